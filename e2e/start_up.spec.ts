@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { resetFake, storeSession } from './fake';
+
+test.beforeEach(async ({ request }) => {
+  await resetFake(request);
+});
+
+test('a fresh start shows the login page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('LoginPage').first()).toBeVisible();
+});
+
+test('a start with a stored staff session shows the home shell', async ({ page }) => {
+  await storeSession(page, { account: 'CK001', identity: '1', role: 'D' });
+  await page.goto('/');
+  await expect(page.getByText('MainViewPage').first()).toBeVisible();
+});
+
+test('a start at another address still begins at the root view', async ({ page }) => {
+  await page.goto('/case/123');
+  await expect(page.getByText('LoginPage').first()).toBeVisible();
+});
+
+test('an unreadable stored user starts signed out', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('qarvo_user_box:USER_TOKEN', JSON.stringify('t'));
+    localStorage.setItem('qarvo_user_box:USER_INFO', JSON.stringify('{not json'));
+  });
+  await page.goto('/');
+  await expect(page.getByText('LoginPage').first()).toBeVisible();
+});

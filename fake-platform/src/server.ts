@@ -1,0 +1,245 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Json } from './envelope';
+import { defaultPorts, type EnvName, type Ports } from './ports';
+import type { Fault, RecordedRequest } from './request_record';
+import { routes as defaultRoutes } from './routes/index';
+import { isFullReply, type RouteTable } from './routes/route';
+import { FakeState } from './state';
+
+const APP_HEADERS = [
+  'Authorization',
+  'User-Token',
+  'deviceID',
+  'AppVersion',
+  'AppName',
+  'accept-language',
+  'Content-Type',
+];
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+const PAGES_DIR = resolve(new URL('../pages', import.meta.url).pathname);
+
+export interface FakePlatformOptions {
+  ports?: Ports;
+  /** A built app to serve (compressed) on the app port. */
+  appDir?: string;
+  routes?: RouteTable;
+  host?: string;
+}
+
+/** The local stand-in of the open platform: API, web pages, and the built app. */
+export class FakePlatform {
+  readonly requests: RecordedRequest[] = [];
+  readonly state = new FakeState();
+  private faults: Fault[] = [];
+  private readonly servers: Server[] = [];
+  readonly ports: Ports;
+  private readonly routes: RouteTable;
+  private readonly host: string;
+
+  constructor(private readonly options: FakePlatformOptions = {}) {
+    this.ports = options.ports ?? defaultPorts;
+    this.routes = options.routes ?? defaultRoutes;
+    this.host = options.host ?? '127.0.0.1';
+  }
+
+  async start(): Promise<void> {
+    const listeners: Array<[number, (req: IncomingMessage, res: ServerResponse) => void]> = [];
+    for (const env of ['pro', 'test', 'uat'] as EnvName[]) {
+      listeners.push([this.ports.api[env], (req, res) => void this.handleApi(env, req, res)]);
+      listeners.push([this.ports.h5[env], (req, res) => this.serveStatic(PAGES_DIR, req, res, false)]);
+    }
+    const appDir = this.options.appDir;
+    if (appDir) listeners.push([this.ports.app, (req, res) => this.serveStatic(appDir, req, res, true)]);
+    await Promise.all(
+      listeners.map(
+        ([port, handler]) =>
+          new Promise<void>((done, fail) => {
+            const server = createServer(handler);
+            server.once('error', fail);
+            server.listen(port, this.host, () => done());
+            this.servers.push(server);
+          }),
+      ),
+    );
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all(this.servers.map((s) => new Promise((done) => s.close(done))));
+    this.servers.length = 0;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.faults = [];
+    this.state.reset();
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  apiBase(env: EnvName = 'pro'): string {
+    return `http://${this.host}:${this.ports.api[env]}`;
+  }
+
+  private takeFault(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  private cors(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', APP_HEADERS.join(', '));
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.setHeader('Vary', 'Origin');
+  }
+
+  private async handleApi(env: EnvName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    this.cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://fake');
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__fake/')) {
+      this.control(url.pathname, raw, res);
+      return;
+    }
+    const record: RecordedRequest = {
+      env,
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')]),
+      ),
+      body: decodeBody(req.headers['content-type'] ?? '', raw),
+      at: Date.now(),
+    };
+    this.requests.push(record);
+    const fault = this.takeFault(url.pathname);
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (res.destroyed) return;
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
+      const body = fault.rawBody ?? JSON.stringify(fault.body ?? { message: '' });
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' }).end(body);
+      return;
+    }
+    const handler = this.routes[url.pathname];
+    if (!handler) {
+      sendJson(res, 404, { message: `no such path: ${url.pathname}` });
+      return;
+    }
+    const result = handler(record, this.state);
+    if (isFullReply(result)) {
+      const body = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
+      res
+        .writeHead(result.status, { 'Content-Type': result.contentType ?? 'application/json; charset=utf-8' })
+        .end(body);
+      return;
+    }
+    sendJson(res, 200, result);
+  }
+
+  /** Tests steer the fake over HTTP: read what was sent, plan faults, start again. */
+  private control(path: string, raw: string, res: ServerResponse): void {
+    switch (path) {
+      case '/__fake/requests':
+        sendJson(res, 200, this.requests as unknown as Json);
+        return;
+      case '/__fake/reset':
+        this.reset();
+        sendJson(res, 200, { reset: true });
+        return;
+      case '/__fake/fault':
+        this.addFault(JSON.parse(raw) as Fault);
+        sendJson(res, 200, { planned: true });
+        return;
+      default:
+        sendJson(res, 404, { message: `no such control: ${path}` });
+    }
+  }
+
+  private serveStatic(root: string, req: IncomingMessage, res: ServerResponse, spa: boolean): void {
+    const dir = resolve(root);
+    const url = new URL(req.url ?? '/', 'http://fake');
+    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = join(dir, relative);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const index = join(file, 'index.html');
+      if (existsSync(index)) file = index;
+      else if (spa) file = join(dir, 'index.html');
+      else {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
+    }
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const content = readFileSync(file);
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type);
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers).end(gzip ? gzipSync(content) : content);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: Json): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function decodeBody(contentType: string, raw: string): Json {
+  if (raw === '') return null;
+  if (contentType.includes('application/json')) {
+    try {
+      return JSON.parse(raw) as Json;
+    } catch {
+      return raw;
+    }
+  }
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (contentType.includes('multipart/form-data') && boundary) {
+    const fields: { [key: string]: Json } = {};
+    for (const part of raw.split(`--${boundary[1] ?? boundary[2]}`)) {
+      const m = /name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n$/.exec(part);
+      if (m) fields[m[1]] = m[2];
+    }
+    return fields;
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
+  return raw;
+}

@@ -1,0 +1,21 @@
+/**
+ * Values the build chooses (base addresses, keys, secrets). They come from `VITE_*` variables at
+ * build time; none of them is written in the source.
+ */
+export const BuildSettings = {
+  openUrlTest: import.meta.env.VITE_OPEN_URL_TEST ?? '',
+  openUrlPro: import.meta.env.VITE_OPEN_URL_PRO ?? '',
+  openUrlUat: import.meta.env.VITE_OPEN_URL_UAT ?? '',
+  openUrlH5Test: import.meta.env.VITE_OPEN_URL_H5_TEST ?? '',
+  openUrlH5Pro: import.meta.env.VITE_OPEN_URL_H5_PRO ?? '',
+  openUrlH5Uat: import.meta.env.VITE_OPEN_URL_H5_UAT ?? '',
+  tokenAppKey: import.meta.env.VITE_TOKEN_APP_KEY ?? '',
+  tokenAppSecretTest: import.meta.env.VITE_TOKEN_APP_SECRET_TEST ?? '',
+  tokenAppSecret: import.meta.env.VITE_TOKEN_APP_SECRET ?? '',
+  pushAppKeyTest: import.meta.env.VITE_PUSH_APP_KEY_TEST ?? '',
+  pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+  rsaPublicKey: import.meta.env.VITE_RSA_PUBLIC_KEY ?? '',
+  rsaPrivateKey: import.meta.env.VITE_RSA_PRIVATE_KEY ?? '',
+  /** The installed version, from package.json. */
+  appVersion: __APP_VERSION__,
+};

@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { CacheManager } from './common/cache/cache_manager';
+import { lockPortrait } from './platform/orientation';
+import { AppState } from './theme/app_state';
+import { purpleTheme } from './theme/purple_theme';
+import { setUpToolkit } from './theme/toolkit_setup';
+import { LogUtil } from './utils/log_util';
+import './theme/global.css';
+
+async function openBoxes(): Promise<void> {
+  try {
+    await CacheManager.init();
+  } catch (e) {
+    // A store that refuses to open must not leave a blank screen at every start: run on
+    // memory-only boxes, which means signed out, and say why.
+    LogUtil.get().e(`key-value store unavailable, starting signed out: ${String(e)}`);
+    CacheManager.initInMemory();
+  }
+}
+
+async function main(): Promise<void> {
+  await openBoxes();
+  setUpToolkit();
+  await lockPortrait();
+  const appState = new AppState(purpleTheme);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<MyApp appState={appState} />);
+}
+
+void main();

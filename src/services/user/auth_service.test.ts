@@ -1,0 +1,65 @@
+import { CacheManager } from '../../common/cache/cache_manager';
+import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
+import { UserInfo } from '../../model/user/user_info';
+import { AuthService } from './auth_service';
+
+const staff = UserInfo.empty().copyWith({ account: 'CK001', loginFlag: true, identity: '1', role: 'D' });
+const assist = UserInfo.empty().copyWith({ account: 'XK001', loginFlag: true, identity: '2' });
+
+describe('AuthService.isLogin', () => {
+  it.each([
+    ['no token', null, null, null, false],
+    ['token, no user', 't', null, null, false],
+    ['token and staff user', 't', staff, null, true],
+    ['token and assist user with marker', 't', assist, 'assist', true],
+    ['token and assist user without marker', 't', assist, null, false],
+    ['staff user without token', null, staff, null, false],
+  ])('%s', (_name, token, user, marker, expected) => {
+    if (token) void AuthService.saveToken(token);
+    if (user) void AuthService.saveUserInfo(user);
+    if (marker) void AuthService.saveAssist(marker);
+    expect(AuthService.isLogin()).toBe(expected);
+  });
+
+  it('counts an unreadable stored user as signed out rather than failing', async () => {
+    await AuthService.saveToken('t');
+    await CacheManager.open().save('USER_INFO', '{not json');
+    expect(AuthService.isLogin()).toBe(false);
+    expect(() => AuthService.getUserInfoSync()).toThrow();
+  });
+});
+
+describe('AuthService session', () => {
+  it('ends the session but keeps the access token, marker and drafts', async () => {
+    void AuthService.saveToken('t');
+    void AuthService.saveUserInfo(assist);
+    void AuthService.saveAssist('assist');
+    void AuthService.saveAccessToken('a');
+    void AuthService.savePayInfo('R1pay', PaymentQueryDto.fromJson({ payeeName: '张三' }));
+    await AuthService.loginOut();
+    expect(AuthService.isLogin()).toBe(false);
+    expect(await AuthService.getToken()).toBeUndefined();
+    expect(AuthService.getUserInfoSync()).toEqual(UserInfo.empty());
+    expect(await AuthService.getAccessToken()).toBe('a');
+    expect(AuthService.getAssistSync()).toBe('assist');
+    expect((await AuthService.getPayInfo('R1pay')).toJson()).toEqual({ payeeName: '张三' });
+  });
+
+  it('deletes a token saved as empty and gives empty drafts for unknown claims', async () => {
+    await AuthService.saveToken('t');
+    await AuthService.saveToken('');
+    expect(await AuthService.getToken()).toBeUndefined();
+    expect(AuthService.getTokenSync()).toBe('');
+    expect((await AuthService.getPayInfo('none')).toJson()).toEqual({});
+    expect((await AuthService.getProSurveyInfo('noneproSurvey')).toJson()).toEqual({});
+  });
+
+  it('stores the user in the key order of its record and reads back an old record with a password', async () => {
+    await AuthService.saveUserInfo(staff);
+    expect(CacheManager.open().box().get('USER_INFO')).toBe(
+      '{"account":"CK001","password":"","loginFlag":true,"identity":"1","role":"D","userName":"","userCode":"","comCode":""}',
+    );
+    await CacheManager.open().save('USER_INFO', '{"account":"a","password":"secret","loginFlag":true,"identity":"1"}');
+    expect(AuthService.getUserInfoSync().account).toBe('a');
+  });
+});

@@ -1,0 +1,123 @@
+import { CacheManager } from '../../common/cache/cache_manager';
+import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
+import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
+import { UserInfo } from '../../model/user/user_info';
+import { decodeJsonMap, encodeJson, type JsonMap } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
+
+const USER_TOKEN = 'USER_TOKEN';
+const USER_INFO = 'USER_INFO';
+const ACCESS_TOKEN = 'ACCESS_TOKEN';
+const ASSIST = 'ASSIST';
+const SURVEY_MINE_INFO_KEY = 'SURVEY_MINE_INFO_KEY';
+
+/** A record the session store keeps as JSON text. */
+interface JsonRecord {
+  toJson(): JsonMap;
+}
+
+const userBox = () => CacheManager.open();
+
+function text(key: string): string {
+  const v = userBox().box().get(key);
+  return typeof v === 'string' ? v : '';
+}
+
+/** An empty text deletes the key, so "no token" is never stored as "". */
+function saveOrDelete(key: string, value: string): Promise<void> {
+  return value === '' ? userBox().delete(key) : userBox().save(key, value);
+}
+
+function readRecord<T>(key: string, fromJson: (json: JsonMap) => T, empty: () => T): T {
+  const stored = text(key);
+  return stored === '' ? empty() : fromJson(decodeJsonMap(stored));
+}
+
+/**
+ * The session on the device. Callers often start a write without awaiting it; the boxes make the
+ * value readable by every later read, and a refused write rejects the returned promise.
+ */
+export const AuthService = {
+  async getToken(): Promise<string | undefined> {
+    return userBox().get<string>(USER_TOKEN);
+  },
+
+  getTokenSync(): string {
+    return text(USER_TOKEN);
+  },
+
+  async saveToken(token: string): Promise<void> {
+    return saveOrDelete(USER_TOKEN, token);
+  },
+
+  async getAccessToken(): Promise<string | undefined> {
+    return userBox().get<string>(ACCESS_TOKEN);
+  },
+
+  async saveAccessToken(token: string): Promise<void> {
+    return saveOrDelete(ACCESS_TOKEN, token);
+  },
+
+  async getUserInfo(): Promise<UserInfo> {
+    return AuthService.getUserInfoSync();
+  },
+
+  getUserInfoSync(): UserInfo {
+    return readRecord(USER_INFO, UserInfo.fromJson, UserInfo.empty);
+  },
+
+  async saveUserInfo(user: UserInfo): Promise<void> {
+    return userBox().save(USER_INFO, encodeJson(user.toJson()));
+  },
+
+  getAssistSync(): string {
+    return text(ASSIST);
+  },
+
+  async saveAssist(marker: string): Promise<void> {
+    return saveOrDelete(ASSIST, marker);
+  },
+
+  async saveSurveyMineInfo(info: JsonRecord): Promise<void> {
+    return userBox().save(SURVEY_MINE_INFO_KEY, encodeJson(info.toJson()));
+  },
+
+  async getPayInfo(key: string): Promise<PaymentQueryDto> {
+    return readRecord(key, PaymentQueryDto.fromJson, () => new PaymentQueryDto());
+  },
+
+  async savePayInfo(key: string, info: PaymentQueryDto): Promise<void> {
+    return userBox().save(key, encodeJson(info.toJson()));
+  },
+
+  async getProSurveyInfo(key: string): Promise<PropertySurveyBaseInfo> {
+    return readRecord(key, PropertySurveyBaseInfo.fromJson, () => new PropertySurveyBaseInfo());
+  },
+
+  async saveProSurveyInfo(key: string, info: PropertySurveyBaseInfo): Promise<void> {
+    return userBox().save(key, encodeJson(info.toJson()));
+  },
+
+  /**
+   * Whether someone is signed in. An assist surveyor counts only once his device binding stored
+   * the marker. A stored user that cannot be read counts as nobody signed in, so the login page
+   * shows instead of a blank screen at every start.
+   */
+  isLogin(): boolean {
+    if (AuthService.getTokenSync() === '') return false;
+    let user: UserInfo;
+    try {
+      user = AuthService.getUserInfoSync();
+    } catch (e) {
+      LogUtil.get().w(`stored user record is unreadable, starting signed out: ${String(e)}`);
+      return false;
+    }
+    if (user.identity === '') return false;
+    if (user.identity === '1') return true;
+    return AuthService.getAssistSync() !== '';
+  },
+
+  async loginOut(): Promise<void> {
+    await Promise.all([userBox().delete(USER_TOKEN), userBox().delete(USER_INFO)]);
+  },
+};

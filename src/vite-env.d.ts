@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_OPEN_URL_TEST?: string;
+  readonly VITE_OPEN_URL_PRO?: string;
+  readonly VITE_OPEN_URL_UAT?: string;
+  readonly VITE_OPEN_URL_H5_TEST?: string;
+  readonly VITE_OPEN_URL_H5_PRO?: string;
+  readonly VITE_OPEN_URL_H5_UAT?: string;
+  readonly VITE_TOKEN_APP_KEY?: string;
+  readonly VITE_TOKEN_APP_SECRET_TEST?: string;
+  readonly VITE_TOKEN_APP_SECRET?: string;
+  readonly VITE_PUSH_APP_KEY_TEST?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_RSA_PUBLIC_KEY?: string;
+  readonly VITE_RSA_PRIVATE_KEY?: string;
+}
+
+declare const __APP_VERSION__: string;

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig(({ command }) => {
+  // The development server and the unit tests talk to the local fake platform; a setting given in
+  // the environment always wins, and a production build takes only what it is given.
+  if (command === 'serve' || process.env.FAKE_PLATFORM_BUILD === '1') {
+    const defaults = parseEnv(readFileSync(new URL('fake-platform/app.env', import.meta.url), 'utf8'));
+    for (const [key, value] of Object.entries(defaults)) process.env[key] ??= value;
+  }
+  return {
+    plugins: [react()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'fake-platform/src/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      css: false,
+    },
+  };
+});
