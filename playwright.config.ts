@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { portOffset } from './scripts/build_fake.mjs';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 // The browser is the Chromium at CHROMIUM_PATH or on PATH; nothing is downloaded.
@@ -15,7 +16,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    baseURL: 'http://127.0.0.1:8080',
+    baseURL: `http://127.0.0.1:${8080 + portOffset}`,
     trace: 'off',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -30,8 +31,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx fake-platform/src/main.ts --app dist-e2e',
-    url: 'http://127.0.0.1:9000/__fake/requests',
+    command: `npx tsx fake-platform/src/main.ts --app dist-e2e-${portOffset}`,
+    url: `http://127.0.0.1:${9000 + portOffset}/__fake/requests`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -1,7 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Steering and reading the fake platform from a browser test. */
-export const FAKE_API = 'http://127.0.0.1:9000';
+export const FAKE_API = `http://127.0.0.1:${9000 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
+
+/** The fake platform's base for another environment (test, UAT) of this run. */
+export function fakeApi(env: 'pro' | 'test' | 'uat'): string {
+  const port = { pro: 9000, test: 9001, uat: 9002 }[env] + Number(process.env.FAKE_PORT_OFFSET ?? 0);
+  return `http://127.0.0.1:${port}`;
+}
 
 export interface SeenRequest {
   env: 'pro' | 'test' | 'uat';

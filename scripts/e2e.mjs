@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { buildForFakePlatform } from './build_fake.mjs';
+import { buildForFakePlatform, portOffset } from './build_fake.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
@@ -11,7 +11,7 @@ if (!chromium) {
   process.exit(1);
 }
 // The browser tests run a build of their own, with the test-only hooks of mode "e2e".
-buildForFakePlatform(['--mode', 'e2e', '--outDir', 'dist-e2e']);
+buildForFakePlatform(['--mode', 'e2e', '--outDir', `dist-e2e-${portOffset}`]);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -12,3 +12,9 @@ export const defaultPorts: Ports = {
   h5: { pro: 9100, test: 9101, uat: 9102 },
   app: 8080,
 };
+
+/** The same layout shifted, so that several test runs can share one machine. */
+export function portsWithOffset(offset: number): Ports {
+  const shift = (r: Record<EnvName, number>) => ({ pro: r.pro + offset, test: r.test + offset, uat: r.uat + offset });
+  return { api: shift(defaultPorts.api), h5: shift(defaultPorts.h5), app: defaultPorts.app + offset };
+}
