@@ -7,18 +7,18 @@ test.beforeEach(async ({ request }) => {
 
 test('a fresh start shows the login page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('LoginPage').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 });
 
 test('a start with a stored staff session shows the home shell', async ({ page }) => {
   await storeSession(page, { account: 'CK001', identity: '1', role: 'D' });
   await page.goto('/');
-  await expect(page.getByText('MainViewPage').first()).toBeVisible();
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
 });
 
 test('a start at another address still begins at the root view', async ({ page }) => {
   await page.goto('/case/123');
-  await expect(page.getByText('LoginPage').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 });
 
 test('an unreadable stored user starts signed out', async ({ page }) => {
@@ -27,5 +27,5 @@ test('an unreadable stored user starts signed out', async ({ page }) => {
     localStorage.setItem('qarvo_user_box:USER_INFO', JSON.stringify('{not json'));
   });
   await page.goto('/');
-  await expect(page.getByText('LoginPage').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 });

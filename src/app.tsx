@@ -1,21 +1,27 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useState } from 'react';
-import { PlaceholderPage } from './pages/placeholder_page';
+import { lazy, useState } from 'react';
+import { PageStackView } from './common/router/page_stack_view';
 import { AuthService } from './services/user/auth_service';
 import type { AppState } from './theme/app_state';
 import { AppStateContext } from './theme/app_state_context';
 
+// Each first page is loaded only when it is the one shown.
+const HomeShell = lazy(() => import('./pages/home_shell').then((m) => ({ default: m.HomeShell })));
+const LoginPage = lazy(() => import('./pages/user/login_page').then((m) => ({ default: m.LoginPage })));
+
 /** The first page is chosen once, from the stored session; signing in and out navigate. */
 function firstPage() {
-  return AuthService.isLogin() ? <PlaceholderPage name="MainViewPage" /> : <PlaceholderPage name="LoginPage" />;
+  return AuthService.isLogin() ? <HomeShell /> : <LoginPage />;
 }
 
 export function MyApp({ appState }: { appState: AppState }) {
   const [first] = useState(firstPage);
   return (
     <AppStateContext.Provider value={appState}>
-      <ConfigProvider locale={zhCN}>{first}</ConfigProvider>
+      <ConfigProvider locale={zhCN}>
+        <PageStackView first={first} />
+      </ConfigProvider>
     </AppStateContext.Provider>
   );
 }

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { CacheManager } from './common/cache/cache_manager';
+import { PageStack } from './common/router/page_stack';
+import { RouterUtil } from './common/router/router_util';
+import { registerService } from './platform/location';
 import { lockPortrait } from './platform/orientation';
 import { AppState } from './theme/app_state';
 import { purpleTheme } from './theme/purple_theme';
@@ -21,12 +24,20 @@ async function openBoxes(): Promise<void> {
 
 async function main(): Promise<void> {
   await openBoxes();
+  RouterUtil.intitRoutes();
   setUpToolkit();
   await lockPortrait();
   const appState = new AppState(purpleTheme);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
+  if (import.meta.env.MODE === 'e2e') (await import('./test/e2e_hooks')).installE2eHooks();
+  // A component demo as the stack's first page, in development and browser-test builds only.
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) {
+    const demo = await (await import('./pages/dev/demo_pages')).requestedDemoPage(window.location.search);
+    if (demo) PageStack.start(demo);
+  }
   createRoot(container).render(<MyApp appState={appState} />);
+  registerService();
 }
 
 void main();

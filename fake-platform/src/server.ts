@@ -147,7 +147,7 @@ export class FakePlatform {
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' }).end(body);
       return;
     }
-    const handler = this.routes[url.pathname];
+    const handler = this.routes[url.pathname] ?? underPrefix(this.routes, url.pathname);
     if (!handler) {
       sendJson(res, 404, { message: `no such path: ${url.pathname}` });
       return;
@@ -155,8 +155,12 @@ export class FakePlatform {
     const result = handler(record, this.state);
     if (isFullReply(result)) {
       const body = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
+      // The length is sent so that a download can report its progress against a total.
       res
-        .writeHead(result.status, { 'Content-Type': result.contentType ?? 'application/json; charset=utf-8' })
+        .writeHead(result.status, {
+          'Content-Type': result.contentType ?? 'application/json; charset=utf-8',
+          'Content-Length': String(Buffer.byteLength(body)),
+        })
         .end(body);
       return;
     }
@@ -207,6 +211,14 @@ export class FakePlatform {
     if (gzip) headers['Content-Encoding'] = 'gzip';
     res.writeHead(200, headers).end(gzip ? gzipSync(content) : content);
   }
+}
+
+/** A path ending in "/" also answers the paths under it (an id or a token appended to the address). */
+function underPrefix(routes: RouteTable, path: string): RouteTable[string] | undefined {
+  const key = Object.keys(routes)
+    .filter((k) => k.endsWith('/') && path.startsWith(k))
+    .sort((a, b) => b.length - a.length)[0];
+  return key === undefined ? undefined : routes[key];
 }
 
 function sendJson(res: ServerResponse, status: number, body: Json): void {

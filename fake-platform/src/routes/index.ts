@@ -1,4 +1,19 @@
+import { commonRoutes } from './common';
+import { configRoutes } from './config';
+import { loginRoutes } from './login';
 import type { RouteTable } from './route';
+import { tokenRoutes } from './token';
+import { upgradeRoutes } from './upgrade';
+import { userRoutes } from './user';
+import { workTableRoutes } from './work_table';
 
 /** Every path the fake platform answers; each area adds its own table here. */
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  ...workTableRoutes,
+  ...loginRoutes,
+  ...upgradeRoutes,
+  ...configRoutes,
+  ...tokenRoutes,
+  ...userRoutes,
+  ...commonRoutes,
+};

@@ -1,1 +1,13 @@
-export {};
+export { DatePickerI18n } from './date_picker_i18n';
+export { DatePickerTitleWidget, type DatePickerTitleWidgetProps } from './date_picker_title_widget';
+export { DatePickerWidget } from './date_picker_widget';
+export { DateTimeFormatter } from './date_time_formatter';
+export { DATETIME_PICKER_LOCALE_DEFAULT, DateTimePickerLocale } from './date_time_picker_locale';
+export { DateTimePickerMode } from './date_time_picker_mode';
+export { DateTimePickerTheme, type PickerTextStyle } from './date_time_picker_theme';
+export { DateTimePickerWidget } from './date_time_picker_widget';
+export type { PickerPresenter } from './picker_presenter';
+export type { DateTimePickerViewProps } from './picker_view';
+export { QarvoDatePicker, type ShowDatePickerOptions } from './qarvo_date_picker';
+export { QarvoDateTimePickerWidget } from './qarvo_datetime_picker_widget';
+export { TimePickerWidget } from './time_picker_widget';

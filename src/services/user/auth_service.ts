@@ -2,6 +2,7 @@ import { CacheManager } from '../../common/cache/cache_manager';
 import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
 import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
+import { deleteAliasInBackground } from '../../platform/push';
 import { decodeJsonMap, encodeJson, type JsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 
@@ -117,7 +118,13 @@ export const AuthService = {
     return AuthService.getAssistSync() !== '';
   },
 
+  /**
+   * Ends the session on the device. Every sign-out, the forced ones included (an expired login, a
+   * refused assist session), also takes the push alias off this device, so that it stops
+   * receiving the signed-out user's invitations; that is not waited for.
+   */
   async loginOut(): Promise<void> {
+    deleteAliasInBackground();
     await Promise.all([userBox().delete(USER_TOKEN), userBox().delete(USER_INFO)]);
   },
 };

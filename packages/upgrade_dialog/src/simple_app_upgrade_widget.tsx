@@ -1,0 +1,202 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { downloadApk } from './apk_download';
+import { AppUpgradeChannel } from './app_upgrade_channel';
+import { DownloadStatus } from './app_upgrade_info';
+
+const DIVIDER = '#E4E4E4';
+
+/** A button with none of the browser's own look: the dialog draws it. */
+const PLAIN_BUTTON: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  width: '100%',
+};
+
+export interface SimpleAppUpgradeWidgetProps {
+  title: string;
+  contents: string[];
+  contentStyle?: CSSProperties;
+  progressBarColor?: string;
+  okText: string;
+  okTextStyle?: CSSProperties;
+  /** The accept button's gradient, top left to bottom right. */
+  okBackgroundColors: [string, string];
+  cancelText: string;
+  cancelTextStyle?: CSSProperties;
+  downloadUrl: string | null;
+  borderRadius: number;
+  force: boolean;
+  /** Closes the dialog that holds this content. */
+  close: () => void;
+}
+
+/** The offer of a new version, then the download of it with its progress. */
+export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
+  const { force, borderRadius, close } = props;
+  const [progress, setProgress] = useState(0);
+  const [showInfo, setShowInfo] = useState(true);
+  // Read by the download's callbacks, which outlive the render that started them.
+  const status = useRef(DownloadStatus.none);
+  const cancelToken = useRef<AbortController | null>(null);
+
+  // A download still running when the dialog goes away is stopped with it.
+  useEffect(() => () => cancelToken.current?.abort(), []);
+
+  async function _downloadApk(url: string, path: string) {
+    if (status.current !== DownloadStatus.none && status.current !== DownloadStatus.error) {
+      console.log(`当前下载状态：${status.current},不能重复下载。`);
+      return;
+    }
+    status.current = DownloadStatus.start;
+    const token = new AbortController();
+    cancelToken.current = token;
+    try {
+      await downloadApk(url, path, token.signal, (received, total) => {
+        setProgress(total === -1 ? 0.01 : received / total);
+      });
+    } catch (e) {
+      console.log(e);
+      setProgress(0);
+      status.current = DownloadStatus.error;
+      // Back to the offer, so that a failed download can be started again (and, when the
+      // update is optional, declined) instead of leaving a dialog nobody can close.
+      setShowInfo(true);
+      return;
+    }
+    // Completion is the end of the download, so a package whose size was never reported
+    // is installed too, and exactly once.
+    setProgress(1);
+    status.current = DownloadStatus.done;
+    close();
+    try {
+      await AppUpgradeChannel.installAppForAndroid(path);
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  async function _clickOk() {
+    const url = props.downloadUrl;
+    if (url) {
+      setShowInfo(false);
+      try {
+        const dir = await AppUpgradeChannel.apkDownloadPath();
+        await _downloadApk(url, `${dir}/temp.apk`);
+      } catch (e) {
+        console.log(e);
+        setShowInfo(true);
+      }
+    } else {
+      try {
+        await AppUpgradeChannel.toMarket();
+      } catch (e) {
+        console.log(e);
+      }
+    }
+  }
+
+  function _clickCancelDownload() {
+    cancelToken.current?.abort();
+    close();
+  }
+
+  if (!showInfo) {
+    return (
+      <div>
+        <div style={{ height: 32 }} />
+        <div style={{ color: '#333333', fontSize: 16, textAlign: 'center' }}>正为您下载安装...</div>
+        <div style={{ height: 42 }} />
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+          style={{ height: 21, margin: '0 30px', borderRadius: 10, background: DIVIDER, overflow: 'hidden' }}
+        >
+          <div
+            style={{
+              height: '100%',
+              width: `${progress * 100}%`,
+              background: props.progressBarColor,
+              borderRadius: 10,
+            }}
+          />
+        </div>
+        <div style={{ height: 42 }} />
+        {!force && (
+          <>
+            <div style={{ height: 1, background: DIVIDER }} />
+            <button
+              type="button"
+              onClick={_clickCancelDownload}
+              style={{
+                ...PLAIN_BUTTON,
+                height: 54,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#999999',
+                fontSize: 18,
+              }}
+            >
+              取消下载
+            </button>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  const [from, to] = props.okBackgroundColors;
+  const button: CSSProperties = {
+    ...PLAIN_BUTTON,
+    height: 45,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <div>
+      <div style={{ fontSize: 22, padding: '20px 0 30px', textAlign: 'center' }}>{props.title}</div>
+      <div style={{ height: 200, overflowY: 'auto', padding: '0 25px', marginBottom: 30 }}>
+        {props.contents.map((line, i) => (
+          // Lines may repeat; their place is what tells them apart.
+          <div key={i} style={props.contentStyle}>
+            {line}
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 1, background: DIVIDER }} />
+      <div style={{ display: 'flex' }}>
+        {!force && (
+          <button
+            type="button"
+            onClick={close}
+            style={{ ...button, flex: 1, borderBottomLeftRadius: borderRadius, ...props.cancelTextStyle }}
+          >
+            {props.cancelText}
+          </button>
+        )}
+        {!force && to.toUpperCase() === '#FFFFFF' && <div style={{ width: 1, height: 45, background: DIVIDER }} />}
+        <button
+          type="button"
+          onClick={_clickOk}
+          style={{
+            ...button,
+            flex: 1,
+            background: `linear-gradient(to bottom right, ${from}, ${to})`,
+            borderBottomRightRadius: borderRadius,
+            borderBottomLeftRadius: force ? borderRadius : 0,
+            ...props.okTextStyle,
+          }}
+        >
+          {props.okText}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { AxiosError } from 'axios';
+import { FormatError, isJsonMap, type JsonMap, type JsonValue } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
+
+/** A failed request: its kind (`code`) and, when the server answered, `response` with status and decoded body. */
+export type NetError = AxiosError<JsonValue>;
+
+/**
+ * The callbacks of one request. The type argument names the model the caller will read the reply into; the
+ * helper itself hands over the decoded body (a map or list for a JSON reply, else the reply text).
+ */
+export interface HttpResponse<_T = unknown> {
+  error?: (error: NetError) => void;
+  success: (data: JsonValue) => void;
+}
+
+/** The caller's error callback, or one log line: a failure nobody handles must not reject a page's promise. */
+export function handOnFailure(response: HttpResponse, error: NetError): void {
+  if (response.error) {
+    response.error(error);
+    return;
+  }
+  LogUtil.get().w(`请求失败: ${String(error)} ${error.config?.url ?? ''}`);
+}
+
+/** The decoded body of a call whose reply must be a JSON object; anything else is a malformed reply. */
+export function replyMap(body: JsonValue): JsonMap {
+  if (!isJsonMap(body)) throw new FormatError('the reply is not a JSON object');
+  return body;
+}

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { appExit } from '../../platform/app_exit';
+import { LogUtil } from '../../utils/log_util';
+import { appHistoryEntries, syncHistory } from './stack_history';
+
+/** How an entry comes in: pages slide in from the right; the login-expiry replacement rises from the bottom. */
+export type Transition = 'right' | 'bottom' | 'none';
+
+/** Answers one back press while its entry is on top. */
+export type BackHandler = () => void | Promise<void>;
+
+export interface StackEntry {
+  readonly id: number;
+  /** The navigation text of a routed page; null for a page object or an overlay. */
+  readonly name: string | null;
+  /** A page covers everything beneath it; an overlay (dialog, bottom panel) leaves the page under it in view. */
+  readonly kind: 'page' | 'overlay';
+  readonly node: ReactNode;
+  readonly transition: Transition;
+}
+
+interface LiveEntry extends StackEntry {
+  /** Registered by the entry's content; the latest one answers. */
+  readonly backHandlers: BackHandler[];
+  readonly settle: (value: unknown) => void;
+}
+
+export interface PushOptions {
+  /** The navigation text, for routed pages (pop-until tests it). */
+  name?: string | null;
+  kind?: 'page' | 'overlay';
+  transition?: Transition;
+  /** The new entry takes the place of the top one. */
+  replace?: boolean;
+  /** The new entry takes the place of every entry. */
+  clearStack?: boolean;
+  /** Answers the back key when the content registers no handler of its own. */
+  backHandler?: BackHandler;
+}
+
+let entries: readonly LiveEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+/** `value` is handed to the closed entries; only a single close passes one. */
+function commit(next: readonly LiveEntry[], removed: readonly LiveEntry[], value?: unknown): void {
+  entries = next;
+  for (const listener of listeners) listener();
+  syncHistory();
+  for (const gone of removed) gone.settle(value);
+}
+
+/**
+ * The application's one navigator: a stack of entries that all stay mounted, only the top page
+ * (and the overlays above it) in view, so a page keeps what was typed into it while a sub-page or
+ * a picker is over it. Each push answers with the value its entry was closed with.
+ */
+export const PageStack = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  entries(): readonly StackEntry[] {
+    return entries;
+  },
+
+  /** Puts the first page at the bottom, once; a stack that already has pages stays as it is. */
+  start(first: ReactNode): void {
+    if (entries.length > 0) return;
+    entries = [
+      makeEntry(
+        () => first,
+        { name: '/', transition: 'none' },
+        () => undefined,
+      ),
+    ];
+  },
+
+  push<T>(node: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return pushEntry<T>(() => node, options);
+  },
+
+  canPop(): boolean {
+    return entries.length > 1;
+  },
+
+  /** Closes the top entry, handing `value` to whoever pushed it. The last page is never closed. */
+  pop(value?: unknown): void {
+    if (!PageStack.canPop()) {
+      LogUtil.get().w('pop ignored: the navigator holds only its first page');
+      return;
+    }
+    commit(entries.slice(0, -1), entries.slice(-1), value);
+  },
+
+  /** Closes entries from the top until one whose navigation text starts with `prefix`; the first page stays. */
+  popUntil(prefix: string): void {
+    let keep = entries.length;
+    while (keep > 1 && !entries[keep - 1].name?.startsWith(prefix)) keep--;
+    if (keep < entries.length) commit(entries.slice(0, keep), entries.slice(keep));
+  },
+
+  /** Closes one entry wherever it stands (a dialog closing itself after something was pushed over it). */
+  remove(id: number, value?: unknown): void {
+    const gone = entries.find((e) => e.id === id);
+    if (!gone || entries.length === 1) return;
+    commit(
+      entries.filter((e) => e !== gone),
+      [gone],
+      value,
+    );
+  },
+
+  /** Registers what answers the back key while entry `id` is on top; returns the unregistration. */
+  addBackHandler(id: number, handler: BackHandler): () => void {
+    const entry = entries.find((e) => e.id === id);
+    if (!entry) return () => undefined;
+    entry.backHandlers.push(handler);
+    return () => {
+      const at = entry.backHandlers.lastIndexOf(handler);
+      if (at >= 0) entry.backHandlers.splice(at, 1);
+    };
+  },
+
+  /**
+   * One press of the back key: the top entry's handler answers; an entry without one closes when
+   * something is beneath it and otherwise leaves the application, as the platform does.
+   */
+  async handleBack(): Promise<void> {
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    try {
+      if (handler) await handler();
+      else if (PageStack.canPop()) PageStack.pop();
+      else PageStack.exitApp();
+    } catch (e) {
+      LogUtil.get().e(`back handler failed: ${String(e)}`);
+    }
+  },
+
+  /** Leaves the application (the back key at the bottom). */
+  exitApp(): void {
+    appExit().exit(appHistoryEntries());
+  },
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    const removed = entries;
+    entries = [];
+    for (const listener of listeners) listener();
+    for (const gone of removed) gone.settle(undefined);
+  },
+};
+
+function makeEntry(make: (id: number) => ReactNode, options: PushOptions, settle: (value: unknown) => void): LiveEntry {
+  const id = nextId++;
+  return {
+    id,
+    name: options.name ?? null,
+    kind: options.kind ?? 'page',
+    node: make(id),
+    transition: options.transition ?? 'right',
+    backHandlers: options.backHandler ? [options.backHandler] : [],
+    settle,
+  };
+}
+
+/** `make` receives the new entry's id, for content that closes its own entry. */
+function pushEntry<T>(make: (id: number) => ReactNode, options: PushOptions): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const entry = makeEntry(make, options, (value) => resolve(value as T | undefined));
+    const kept = options.clearStack ? [] : options.replace ? entries.slice(0, -1) : entries;
+    commit([...kept, entry], entries.slice(kept.length));
+  });
+}
+
+/**
+ * Shows a dialog or a bottom panel as an entry of the stack, so the back key closes it (or, with
+ * `backCloses: false`, leaves it open). `render` gets the function that closes it with a value;
+ * the promise answers that value, or undefined when the entry was dismissed.
+ */
+export function showOverlay<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options?: { backCloses?: boolean },
+): Promise<T | undefined> {
+  const backCloses = options?.backCloses ?? true;
+  return pushEntry<T>(
+    (id) => {
+      const close = (value?: T) => PageStack.remove(id, value);
+      return render(close);
+    },
+    {
+      kind: 'overlay',
+      transition: 'none',
+      backHandler: () => {
+        // Only ever asked while the overlay is on top.
+        if (backCloses) PageStack.pop();
+      },
+    },
+  );
+}

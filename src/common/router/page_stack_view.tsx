@@ -1,0 +1,71 @@
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type BackHandler, PageStack, type StackEntry } from './page_stack';
+import { bindHistory } from './stack_history';
+import './page_stack.css';
+
+const StackEntryContext = createContext<number | null>(null);
+
+/**
+ * Answers the back key while the calling component's entry is on top. The handler may change
+ * from render to render; the latest one is used.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const id = useContext(StackEntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (id === null) return;
+    return PageStack.addBackHandler(id, () => latest.current());
+  }, [id]);
+}
+
+function className(entry: StackEntry, index: number, count: number, firstShown: number): string {
+  const names = ['page-stack-entry', `page-stack-${entry.kind}`, `page-stack-in-${entry.transition}`];
+  if (index < firstShown) names.push('page-stack-covered');
+  if (index < count - 1) names.push('page-stack-beneath');
+  return names.join(' ');
+}
+
+/**
+ * The navigator on screen: every entry stays mounted; those beneath the top page are hidden and
+ * take no input, so their state (and what was typed into them) survives until they are closed.
+ */
+export function PageStackView({ first }: { first: ReactNode }) {
+  useState(() => PageStack.start(first));
+  const entries = useSyncExternalStore(PageStack.subscribe, PageStack.entries);
+  useEffect(
+    () =>
+      bindHistory({
+        depth: () => PageStack.entries().length,
+        onBack: () => void PageStack.handleBack(),
+      }),
+    [],
+  );
+  let firstShown = entries.length - 1;
+  while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown--;
+  return (
+    <div className="page-stack">
+      {entries.map((entry, i) => (
+        <div
+          key={entry.id}
+          className={className(entry, i, entries.length, firstShown)}
+          inert={i < entries.length - 1}
+          aria-hidden={i < firstShown}
+        >
+          <StackEntryContext.Provider value={entry.id}>
+            <Suspense fallback={null}>{entry.node}</Suspense>
+          </StackEntryContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+/**
+ * The route table. Every screen reached by path is listed here, in this order, with the kind of
+ * argument it takes:
+ * - `none`: the page gets no props;
+ * - `text`: the page gets `parms: string` (`ParmStatefulWidget`), the text after the path exactly
+ *   as it stands in the navigation text, still URI-encoded (the empty text when nothing follows);
+ * - `object`: the page gets `parms: JsonMap | null` (`ObjectStatefulWidget`), the argument
+ *   URI-decoded once and read as JSON, numbers kept as written.
+ * Each page is loaded on demand. A screen that is not built yet is a placeholder titled with its
+ * name; to put the real screen in, replace its `placeholder(...)` with the import, e.g.
+ *   none('/login/', () => import('../../pages/login/login_page').then((m) => ({ default: m.LoginPage }))),
+ */
+import { type ComponentType, lazy } from 'react';
+import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
+import { placeholder } from './placeholder_route';
+import { RouterItem } from './router_item';
+
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
+
+const none = (path: string, load: Load<object>) => new RouterItem(path, { kind: 'none', page: lazy(load) });
+const text = (path: string, load: Load<ParmStatefulWidget>) => new RouterItem(path, { kind: 'text', page: lazy(load) });
+const object = (path: string, load: Load<ObjectStatefulWidget>, title: string | null = null) =>
+  new RouterItem(path, { kind: 'object', page: lazy(load) }, title);
+
+export function buildRouteTable(): RouterItem[] {
+  return [
+    none('/', () => import('../../pages/home_shell').then((m) => ({ default: m.HomeShell }))),
+    object(
+      '/open-url/',
+      () => import('../../pages/common/web_view_host_page').then((m) => ({ default: m.WebViewHostPage })),
+      '网页浏览',
+    ),
+    none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
+    none('/exploration/', () => placeholder('ExplorationTaskListPage')),
+    none('/survey/', () => placeholder('SurveyTaskListPage')),
+    none('/mine/', () => import('../../pages/user/user_info_page').then((m) => ({ default: m.UserInfoPage }))),
+    object('/equipment/', () => import('../../pages/user/equipment_page').then((m) => ({ default: m.EquipmentPage }))),
+    text('UploadCertificateHomePage/', () => placeholder('UploadCertificateHomePage')),
+    text('/AssistSurveyRecordPage/', () => placeholder('AssistSurveyRecordPage')),
+    object('/AssistSurveyTasksAuditPage/', () => placeholder('AssistSurveyTasksAuditPage')),
+    object('/AssistSurveyTasksDetailsPage/', () => placeholder('AssistSurveyTasksDealPage')),
+    object('/SurveyTasksPage/', () => placeholder('SurveyTasksPage')),
+    none('/AccidentScenePhotoSamplePage/', () => placeholder('AccidentScenePhotoSamplePage')),
+    none('/AccidentScenePhotoPage/', () => placeholder('AccidentScenePhotoPage')),
+    none('/LossPartsPhotoSamplePage/', () => placeholder('LossPartsPhotoSamplePage')),
+    none('/LossPartsPhotoPage/', () => placeholder('LossPartsPhotoPage')),
+    object('/payment/', () => placeholder('PaymentPage')),
+    text('/case/', () => placeholder('SurveyCaseHandlePage')),
+    text('/caseDetail/', () => placeholder('CaseDetailInfoPage')),
+    none('/CUSTOMER_CERTIFICATE_PHOTO_PAGE/', () => placeholder('CertificatePhotoPage')),
+    none('/PersonDatumPhotoPage/', () => placeholder('PersonDatumPhotoPage')),
+    none('/VideoShotPhotoPage/', () => placeholder('VideoShotPhotoPage')),
+    none('/OtherDatumPhotoPage/', () => placeholder('OtherDatumPhotoPage')),
+    text('/UploadedDatumPhotoPage/', () => placeholder('AlreadyUploadPhotoPage')),
+    none('/SupplementPhotoPage/', () => placeholder('SupplementPhotoPage')),
+    none('/UploadSubmitSuccessPage/', () => placeholder('UploadSubmitSuccessPage')),
+    none('/UploadSubmitFailurePage/', () => placeholder('UploadSubmitFailurePage')),
+    none('/UploadCertificatePhotoAlbum/', () => placeholder('UploadCertificatePhotoAlbum')),
+    object('/dispatching/', () => placeholder('DispatchingSurveyPage')),
+    none('/dispatching_success/', () => placeholder('DispatchingItemPage')),
+    text('/caseProgress/', () => placeholder('CaseProgressPage')),
+    object('/carLoss/', () => placeholder('CarLossPage')),
+    object('/peopleLoss/', () => placeholder('PeopleLossPage')),
+    none('/addPart/', () => placeholder('CarAddPartsPage')),
+    object('/propertyLoss/', () => placeholder('PropertyLossPage')),
+    text('/property_case_detail/', () => placeholder('PropertyCaseDetailInfoPage')),
+    text('/property_case/', () => placeholder('PropertySurveyCaseHandlePage')),
+    text('/property_single_upload/', () => placeholder('PropertyUploadCertificateHomePage')),
+    text('/property_accident_scene/', () => placeholder('PropertyAccidentScenePhotoPage')),
+    text('/property_loss_photo/', () => placeholder('PropertyLossPhotoPage')),
+    text('/property_certificate/', () => placeholder('PropertyCertificatePhotoPage')),
+    text('/property_person_photo/', () => placeholder('PropertyPersonPhotoPage')),
+    text('/property_other_photo/', () => placeholder('PropertyOtherPhotoPage')),
+    none('/property_upload_success/', () => placeholder('PropertyUploadSubmitSuccessPage')),
+    none('/property_upload_fail/', () => placeholder('PropertyUploadSubmitFailurePage')),
+    text('/property_already_upload/', () => placeholder('PropertyAlreadyUploadPhotoPage')),
+    object('/property_survey_task/', () => placeholder('PropertySurveyTasksPage')),
+    text('/property_case_process/', () => placeholder('PropertyCaseProgressPage')),
+    none('/property_case_list/', () => placeholder('PropertyTaskListPage')),
+    none('/video_connect_page/', () => placeholder('VideoConnectPage')),
+    none('/pricing_task_list_page/', () => placeholder('PricingTaskListPage')),
+    none('/people_survey_task_list_page/', () => placeholder('PeopleSurveyTaskListPage')),
+    text('/people_survey_task_detail_page/', () => placeholder('PeopleSurveyTaskDetailPage')),
+    none('/injured_track_task_list_page/', () => placeholder('InjuredTrackTaskListPage')),
+    text('/people_check_track_task_detail_page/', () => placeholder('PeopleCheckTrackTaskDetailPage')),
+    none('/injured_check_task_list_page/', () => placeholder('InjuredCheckTaskListPage')),
+    text('/people_check_determin_task_detail_page/', () => placeholder('PeopleCheckDeterminTaskDetailPage')),
+    object('/image_list_page/', () => placeholder('ImageListPage')),
+    text('/electronic_docunments/', () => placeholder('ElectronicDocumentsPage')),
+    none('/change_env/', () =>
+      import('../../pages/user/change_env_widget').then((m) => ({ default: m.ChangeEnvWidget })),
+    ),
+    text('/update_pwd/', () =>
+      import('../../pages/user/user_password_update_page').then((m) => ({ default: m.UserReplayPasswordBPage })),
+    ),
+    text('/electronic_main/', () => placeholder('ElectronicMain')),
+    text('/mediation_agreement/', () => placeholder('MediationAgreement')),
+    text('/claim_application/', () => placeholder('ClaimApplicationPage')),
+    text('/power_of_attorney/', () => placeholder('PowerOfAttorneyPage')),
+    none('/assist_reset_pwd/', () =>
+      import('../../pages/user/assist_reset_password').then((m) => ({ default: m.AssistResetPasswordPage })),
+    ),
+  ];
+}

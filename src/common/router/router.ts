@@ -1,0 +1,55 @@
+import { LogUtil } from '../../utils/log_util';
+
+/** What a matched navigation text fills in: the "parms" parameter, as it stood in the text. */
+export type RouteParams = Record<string, string[]>;
+
+export type RouteHandlerFunction<R> = (params: RouteParams) => R;
+
+export class RouteNotFoundError extends Error {
+  override name = 'RouteNotFoundError';
+}
+
+interface Definition<R> {
+  pieces: string[];
+  handler: RouteHandlerFunction<R>;
+}
+
+/** The pieces of a pattern or a navigation text: cut at each "/", a leading "/" dropped. */
+function pieces(text: string): string[] {
+  return (text.startsWith('/') ? text.slice(1) : text).split('/');
+}
+
+/**
+ * The route tree. A pattern is a path followed by ":name" parameters; a navigation text matches
+ * when every piece equals the pattern's piece at the same place, a parameter piece taking any
+ * text (also the empty one). Parameters are not URI-decoded.
+ */
+export class Router<R> {
+  private readonly definitions: Definition<R>[] = [];
+
+  define(pattern: string, handler: RouteHandlerFunction<R>): void {
+    const at = this.definitions.findIndex((d) => d.pieces.join('/') === pieces(pattern).join('/'));
+    const definition = { pieces: pieces(pattern), handler };
+    if (at >= 0) this.definitions[at] = definition;
+    else this.definitions.push(definition);
+  }
+
+  /** The handler's result for the text; a text that no route matches throws `RouteNotFoundError`. */
+  match(text: string): R {
+    const wanted = pieces(text);
+    for (const { pieces: pattern, handler } of this.definitions) {
+      if (pattern.length !== wanted.length) continue;
+      const params: RouteParams = {};
+      const fits = pattern.every((piece, i) => {
+        if (piece.startsWith(':')) {
+          params[piece.slice(1)] = [wanted[i]];
+          return true;
+        }
+        return piece === wanted[i];
+      });
+      if (fits) return handler(params);
+    }
+    LogUtil.get().w(`No registered route was found to handle '${text}'`);
+    throw new RouteNotFoundError(`No registered route was found to handle '${text}'`);
+  }
+}

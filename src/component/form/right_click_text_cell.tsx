@@ -1,0 +1,55 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { RequiredTitle } from './required_title';
+import { type TextController, useControllerText } from './text_controller';
+import './form.css';
+
+export interface RightClickTextCellProps {
+  /** Holds the chosen value's text; the picker opened by `onTap` writes into it. */
+  controller: TextController;
+  onTap: () => void;
+  title: string;
+  enable?: boolean;
+  /** Hint word "请选择" instead of "请输入". */
+  selectTitle?: boolean;
+  required?: boolean;
+  maxLine?: number;
+  /** Greatest height of the value in pixels. */
+  maxHeight?: number;
+  padding?: CSSProperties['padding'];
+}
+
+/** The tap-to-pick row: title at the left, the chosen value and a chevron at the right. */
+export function RightClickTextCell({
+  controller,
+  onTap,
+  title,
+  enable = true,
+  selectTitle = false,
+  required = false,
+  maxLine = 1,
+  maxHeight = 30,
+  padding = '10px 15px',
+}: RightClickTextCellProps) {
+  const text = useControllerText(controller);
+  return (
+    <div
+      className={enable ? 'form-row form-row--tappable' : 'form-row'}
+      style={{ padding }}
+      role={enable ? 'button' : undefined}
+      onClick={enable ? onTap : undefined}
+    >
+      <RequiredTitle title={title} required={required} />
+      <div className="form-shown-value" style={{ WebkitLineClamp: maxLine, maxHeight }}>
+        {text !== ''
+          ? text
+          : enable && <span className="form-hint">{`${selectTitle ? '请选择' : '请输入'}${title}`}</span>}
+      </div>
+      {enable && (
+        <span className="form-right-item" data-testid="cell-chevron">
+          <RightOutline />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { PhoneFill } from 'antd-mobile-icons';
+import type { MouseEvent } from 'react';
+import { Alert } from '../../utils/alert';
+import './form.css';
+
+/** A number with no digit in it is nothing a dialler could call. */
+function canDial(phone: string): boolean {
+  return /\d/.test(phone);
+}
+
+/** A read-only row whose number opens the phone's dialler when tapped. */
+export function RightPhoneCell({ title, phone }: { title: string; phone: string }) {
+  const onTap = (e: MouseEvent) => {
+    if (canDial(phone)) return;
+    e.preventDefault();
+    void Alert('电话拨打失败');
+  };
+  return (
+    <div className="form-row">
+      <span className="form-title">{title}</span>
+      <span className="form-phone">
+        <PhoneFill fontSize={14} />
+        {phone !== '' && (
+          <a href={`tel:${encodeURIComponent(phone)}`} onClick={onTap}>
+            {phone}
+          </a>
+        )}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
+import { EditableText } from './editable_text';
+import { type TextController, useControllerText } from './text_controller';
+import './form.css';
+
+export interface TextFieldCellProps {
+  title: string;
+  controller: TextController;
+  enable: boolean;
+  /** Most characters; further input is refused. */
+  length: number;
+}
+
+/** A titled remark box of four lines with a character limit; disabled, the text alone. */
+export function TextFieldCell({ title, controller, enable, length }: TextFieldCellProps) {
+  const limit = useMemo(() => [new MaxLengthLimitingTextFormatter(length)], [length]);
+  return (
+    <div className="form-block">
+      <div className="form-block-title">{title}</div>
+      {enable ? (
+        <EditableText className="form-box" controller={controller} lines={4} formatters={limit} />
+      ) : (
+        <ShownText controller={controller} />
+      )}
+    </div>
+  );
+}
+
+/** The text of a disabled box, following its controller. */
+export function ShownText({ controller }: { controller: TextController }) {
+  return <div className="form-block-text">{useControllerText(controller)}</div>;
+}

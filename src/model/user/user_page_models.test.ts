@@ -1,0 +1,72 @@
+import { decodeJsonMap, encodeJson, FormatError } from '../../utils/json_analytic';
+import { AssistUserInfo } from './assist_user_info';
+import { SurveyMineInfo, SurveyMineInfoResult } from './survey_mine_info';
+
+describe('SurveyMineInfo', () => {
+  it('writes its 22 keys in the server order, absent ones as null', () => {
+    const info = SurveyMineInfo.fromJson(decodeJsonMap('{"comName":"上海分公司","userCode":"CK001"}'));
+    const json = info.toJson();
+    expect(Object.keys(json)).toEqual([
+      'address',
+      'agentFlag',
+      'comCode',
+      'email',
+      'isCarChecker',
+      'loginSystem',
+      'makeCom',
+      'mobile',
+      'newUserCode',
+      'phone',
+      'postcode',
+      'professionalNum',
+      'teamType',
+      'userCode',
+      'userFlag',
+      'userName',
+      'userType',
+      'usereName',
+      'validStatus',
+      'virtualMan',
+      'identifyNo',
+      'comName',
+    ]);
+    expect(json.userCode).toBe('CK001');
+    expect(json.address).toBeNull();
+  });
+
+  it('reads "data" only when present, and refuses a number where a text belongs', () => {
+    expect(SurveyMineInfoResult.fromJson(decodeJsonMap('{"rtnCode":"0000","data":null}')).data).toBeNull();
+    expect(Object.keys(SurveyMineInfoResult.fromJson(decodeJsonMap('{"rtnCode":"0000"}')).toJson())).toEqual([
+      'rtnCode',
+      'rtnMsg',
+    ]);
+    expect(() => SurveyMineInfoResult.fromJson(decodeJsonMap('{"data":{"mobile":138}}'))).toThrow(FormatError);
+  });
+});
+
+describe('AssistUserInfo', () => {
+  const reply = `{"rtnCode":"0000","result":{
+    "assistUserDto":{"assistCode":"XK001","isHaveUser":1,"deviceType":1,"standardFee":150.0,"limitFee":500,"deletedFlag":0},
+    "assistUserAreaDtos":[{"id":"1","city":"深圳市","deletedFlag":0}],
+    "assistDeviceAndroidDto":{"model":"2211133C"}}}`;
+
+  it('reads the nested records and writes numbers as the server wrote them', () => {
+    const info = AssistUserInfo.fromJson(decodeJsonMap(reply));
+    expect(info.result?.assistUserDto?.assistCode).toBe('XK001');
+    expect(info.result?.assistUserAreaDtos?.[0].city).toBe('深圳市');
+    expect(info.result?.assistDeviceAndroidDto?.model).toBe('2211133C');
+    expect(info.result?.assistDeviceIosDto).toBeNull();
+    const written = encodeJson(info.toJson());
+    expect(written).toContain('"standardFee":150.0');
+    expect(written).toContain('"limitFee":500');
+    expect(written).not.toContain('assistDeviceIosDto');
+  });
+
+  it.each([
+    ['a fraction where a whole number belongs', '{"result":{"assistUserDto":{"isHaveUser":1.5}}}'],
+    ['a text where a number belongs', '{"result":{"assistUserDto":{"standardFee":"150"}}}'],
+    ['an area list that is no list', '{"result":{"assistUserAreaDtos":{}}}'],
+  ])('refuses %s', (_, text) => {
+    expect(() => AssistUserInfo.fromJson(decodeJsonMap(text))).toThrow(FormatError);
+  });
+});

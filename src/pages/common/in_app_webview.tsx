@@ -1,0 +1,55 @@
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { PageStack } from '../../common/router/page_stack';
+import { RouterUtil } from '../../common/router/router_util';
+import { useScriptMessages } from './script_messages';
+
+/**
+ * A server web page as the content of a page of its own (the workbench's task lists) or as the
+ * body of a tab (the claims cockpit). Until the page has loaded once, a bar with `title` and a
+ * loading row stand above it; after that the page has the whole screen.
+ */
+export function InAppWebview({ url, title }: { url: string; title: string }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // In the cockpit tab the home shell is the only page, and there is nothing to close.
+  const canClose = useSyncExternalStore(PageStack.subscribe, PageStack.canPop);
+
+  useScriptMessages(frame, (message) => {
+    // The page asks to be closed; the last page (the home shell) is never closed.
+    if (message.channel === 'appGoBack') RouterUtil.pop();
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      {isLoading && (
+        <>
+          <NavBar backIcon={canClose} back={canClose ? '' : null} onBack={() => RouterUtil.pop()}>
+            {title}
+          </NavBar>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 10,
+              padding: 10,
+              color: '#999999',
+              fontSize: 14,
+            }}
+          >
+            <SpinLoading color="#999999" style={{ '--size': '14px' }} />
+            <span>加载中...</span>
+          </div>
+        </>
+      )}
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        onLoad={() => setIsLoading(false)}
+        style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
+      />
+    </div>
+  );
+}

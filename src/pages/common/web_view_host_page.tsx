@@ -1,0 +1,82 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '../../common/event/event_bus';
+import { DiagnosisReturnDataEvent } from '../../common/event/events';
+import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
+import { RouterUtil } from '../../common/router/router_util';
+import { WebViewPage } from '../../model/common/web_view_page';
+import { DiagnosisList } from '../../model/injury/diagnosis_list';
+import { urlLauncher } from '../../platform/url_launcher';
+import { decodeJsonMap } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
+import { useScriptMessages } from './script_messages';
+
+const OFFICE_DOCUMENTS = ['.doc', '.docx', '.xlsx', '.xls'];
+
+/**
+ * Whether an address is handed to the system instead of being shown here: other schemes (a phone
+ * number, another app) and office documents, which a web view cannot show. The extension test is
+ * case-sensitive, as the server writes its document links.
+ */
+export function opensOutside(url: string): boolean {
+  return !url.startsWith('http') || OFFICE_DOCUMENTS.some((ext) => url.endsWith(ext));
+}
+
+function readPage(parms: ObjectStatefulWidget['parms']): WebViewPage | null {
+  try {
+    return parms ? WebViewPage.fromJson(parms) : null;
+  } catch (e) {
+    LogUtil.get().e(`web page argument unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+/**
+ * A server web page under a bar of ours: the agreement texts and the outside diagnosis list. The
+ * page lives in a frame of another origin, which tells the app neither its title nor its history:
+ * the bar shows the given title or "青禾保险", and the back arrow always closes the screen.
+ */
+export function WebViewHostPage({ parms }: ObjectStatefulWidget) {
+  const [page] = useState(() => readPage(parms));
+  // The route already decoded its argument once; the address inside is loaded as it was given,
+  // so an encoded "&", "#" or "+" in a query value stays encoded.
+  const url = page?.url ?? '';
+  const outside = url !== '' && opensOutside(url);
+  useEffect(() => {
+    if (outside) urlLauncher().launch(url);
+  }, [outside, url]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The last selection the page posted; it is handed on only when the user leaves.
+  const jsMessage = useRef('');
+
+  useScriptMessages(frame, (message) => {
+    if (message.channel === 'refreshTaskList' && typeof message.data === 'string') jsMessage.current = message.data;
+  });
+
+  function handOnSelection() {
+    if (jsMessage.current === '') return;
+    try {
+      const list = DiagnosisList.fromJson(decodeJsonMap(jsMessage.current));
+      eventBus.fire(new DiagnosisReturnDataEvent(list));
+    } catch (e) {
+      LogUtil.get().w(`selection of the web page dropped: ${String(e)}`);
+    }
+  }
+
+  const title = page?.title ? page.title : '青禾保险';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <NavBar
+        onBack={() => {
+          handOnSelection();
+          RouterUtil.pop();
+        }}
+      >
+        {title}
+      </NavBar>
+      {url !== '' && !outside && (
+        <iframe ref={frame} src={url} title={title} style={{ flex: 1, width: '100%', border: 0, display: 'block' }} />
+      )}
+    </div>
+  );
+}

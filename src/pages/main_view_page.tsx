@@ -1,0 +1,113 @@
+import { TabBar } from 'antd-mobile';
+import { AppOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
+import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
+import { placeholder } from '../common/router/placeholder_route';
+import { UserInfo } from '../model/user/user_info';
+import { notificationPermission } from '../platform/notification_permission';
+import { MessageManager } from '../services/common/message_manager';
+import { AuthService } from '../services/user/auth_service';
+import { LogUtil } from '../utils/log_util';
+
+// The tab pages, each loaded when it is first shown.
+const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })));
+const CockPitPage = lazy(() => import('./task_list/cock_pit_page').then((m) => ({ default: m.CockPitPage })));
+const UserInfoPage = lazy(() => import('./user/user_info_page').then((m) => ({ default: m.UserInfoPage })));
+const PropertyTaskListPage = lazy(() => placeholder('任务列表'));
+const ExplorationTaskListPage = lazy(() => placeholder('协勘任务处理'));
+
+/** Staff whose role gives them the workbench, the cockpit and push. */
+function isWorkbenchStaff(user: UserInfo): boolean {
+  return user.identity === '1' && (user.role === 'ALL' || user.role === 'D');
+}
+
+interface TabPage {
+  name: string;
+  Page: ComponentType;
+}
+
+const TASK_CENTER: TabPage = { name: 'TaskCenterPage', Page: TaskCenterPage };
+const COCK_PIT: TabPage = { name: 'CockPitPage', Page: CockPitPage };
+const USER_INFO: TabPage = { name: 'UserInfoPage', Page: UserInfoPage };
+const PROPERTY_TASK_LIST: TabPage = { name: 'PropertyTaskListPage', Page: PropertyTaskListPage };
+const EXPLORATION_TASK_LIST: TabPage = { name: 'ExplorationTaskListPage', Page: ExplorationTaskListPage };
+
+/** The tab pages of a user, in tab order. */
+function _pageShow(user: UserInfo): TabPage[] {
+  if (isWorkbenchStaff(user)) return [TASK_CENTER, COCK_PIT, USER_INFO];
+  if (user.identity === '1') return [PROPERTY_TASK_LIST, USER_INFO];
+  return [EXPLORATION_TASK_LIST, USER_INFO];
+}
+
+const ICON_STYLE = { fontSize: 22 };
+
+/**
+ * The home shell: the tab pages of the signed-in user over a bottom bar. A tab page is made when
+ * it is first shown and then stays, keeping its state while another tab is in view; there is no
+ * swiping between them.
+ */
+export function MainViewPage() {
+  const [user, setUser] = useState(UserInfo.empty);
+  const [pages, setPages] = useState<TabPage[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => {
+    notificationPermission()
+      .request()
+      .catch((e: unknown) => LogUtil.get().w(`notification permission not asked: ${String(e)}`));
+    let live = true;
+    AuthService.getUserInfo()
+      .then((stored) => {
+        if (!live) return;
+        setUser(stored);
+        if (isWorkbenchStaff(stored)) {
+          MessageManager.init().catch((e: unknown) => LogUtil.get().e(`push not started: ${String(e)}`));
+        }
+        setPages(_pageShow(stored));
+      })
+      .catch((e: unknown) => LogUtil.get().e(`signed-in user unreadable: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  function _itemTapped(index: number) {
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    setShown((before) => new Set(before).add(index));
+  }
+
+  const items = [{ key: '0', title: '工作台', icon: <AppOutline style={ICON_STYLE} /> }];
+  if (user.role === 'ALL' || user.role === 'D') {
+    items.push({ key: '1', title: '驾驶舱', icon: <HistogramOutline style={ICON_STYLE} /> });
+  }
+  items.push({ key: String(items.length), title: '我的', icon: <UserOutline style={ICON_STYLE} /> });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {pages.map(({ name, Page }, i) =>
+          shown.has(i) ? (
+            <div key={name} hidden={i !== currentIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      {/* The bar waits for the stored user, so that a tap never lands on a tab that is about to move. */}
+      {pages.length > 0 && (
+        <TabBar
+          activeKey={String(currentIndex)}
+          onChange={(key) => _itemTapped(Number(key))}
+          style={{ borderTop: '1px solid #EEEEEE', '--adm-color-text-secondary': '#000000' } as CSSProperties}
+        >
+          {items.map((item) => (
+            <TabBar.Item key={item.key} title={item.title} icon={item.icon} />
+          ))}
+        </TabBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
+import type { UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api';
+import { AuthService } from '../../services/user/auth_service';
+import { UserInfoService } from '../../services/user/user_info_service';
+import { Alert } from '../../utils/alert';
+import { safeStr } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
+import { InAppWebview } from '../common/in_app_webview';
+
+/**
+ * The claims cockpit: the server's web workbench for the signed-in user. Its address is composed
+ * once; the web view then stays, with its own history, while other tabs are shown.
+ */
+export function CockPitPage() {
+  const [url, setUrl] = useState<string | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const attempt = useRef<Promise<void> | null>(null);
+  const composed = useRef(false);
+  const alive = useRef(true);
+
+  /**
+   * Composes the address, unless it is composed or being composed. An attempt that could not
+   * compose it (the user details failed, a token was missing) is tried again the next time the
+   * tab is shown, so the tab does not stay empty for the rest of the session.
+   */
+  function tryCompose() {
+    if (composed.current || attempt.current) return;
+    attempt.current = pushCockPitH5()
+      .catch((e: unknown) => LogUtil.get().w(`cockpit address not composed: ${String(e)}`))
+      .finally(() => {
+        attempt.current = null;
+      });
+  }
+
+  async function pushCockPitH5(): Promise<void> {
+    let user = await AuthService.getUserInfo();
+    const accessToken = await AuthService.getAccessToken();
+    const token = await AuthService.getToken();
+    if (user.userName === '') user = await fillUserDetails(user);
+    if (!alive.current || !token || !accessToken) return;
+    composed.current = true;
+    setUrl(Api.H5_WORK_BENCH(token, accessToken, user.userCode, user.comCode));
+  }
+
+  /** A refusal is shown and the codes the user record holds are used. */
+  async function fillUserDetails(user: UserInfo): Promise<UserInfo> {
+    const body = await UserInfoService.surveyUserInfo();
+    if (safeStr(body.rtnCode) !== '0000') {
+      const message = safeStr(body.rtnMsg);
+      if (message !== '') void Alert(message);
+      return user;
+    }
+    const data = SurveyMineInfoResult.fromJson(body).data;
+    const filled = user.copyWith({
+      userName: data?.userName ?? '',
+      userCode: data?.userCode ?? '',
+      comCode: data?.comCode ?? '',
+    });
+    void AuthService.saveUserInfo(filled);
+    return filled;
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first attempt runs once, when the page is made.
+  useEffect(() => {
+    alive.current = true;
+    tryCompose();
+    // The home shell keeps the tab while others are shown; coming into view is the tab being shown.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((seen) => {
+            if (seen.some((entry) => entry.isIntersecting)) tryCompose();
+          });
+    if (root.current) observer?.observe(root.current);
+    return () => {
+      alive.current = false;
+      observer?.disconnect();
+    };
+  }, []);
+
+  return (
+    <div ref={root} className="cock-pit-page" style={{ height: '100%' }}>
+      {url !== null && <InAppWebview url={url} title="理赔驾驶舱" />}
+    </div>
+  );
+}

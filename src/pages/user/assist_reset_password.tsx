@@ -1,0 +1,231 @@
+import { NavBar } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CacheManager } from '../../common/cache/cache_manager';
+import { RouterUtil } from '../../common/router/router_util';
+import { dismissKeyboard } from '../../component/form/focus_handle';
+import { useTextController } from '../../component/form/text_controller';
+import {
+  FormTextField,
+  type FormTextFieldProps,
+  useFormHandle,
+  ValidatedForm,
+  type Validator,
+} from '../../component/form/validated_form';
+import { UpdateAccountPassword } from '../../model/user/update_assist_pwd';
+import { UserInfoService } from '../../services/user/user_info_service';
+import { Alert } from '../../utils/alert';
+import { FormVaildUtil } from '../../utils/form_vaild_util';
+import { LogUtil } from '../../utils/log_util';
+import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
+import { RegexUtil } from '../../utils/regex_util';
+import { UpploadFormattter } from '../../utils/uppload_formattter';
+import { CaptchaCode } from '../../widget/captcha_code';
+import { PASSWORD_RULES } from './password_rules';
+import './user_pages.css';
+
+const required =
+  (message: string): Validator =>
+  (text) =>
+    text.trim() === '' ? message : null;
+
+const CODE_CHECKS: Validator[] = [
+  required('验证码不能为空'),
+  (text) => (text.length < 6 ? '验证码应为6位数字' : null),
+  (text) => (/^\d+$/.test(text) ? null : '验证码应为6位数字'),
+];
+const ACCOUNT_INPUT = [new UpploadFormattter()];
+const CODE_INPUT = [new MaxLengthLimitingTextFormatter(6)];
+const PASSWORD_INPUT = [new MaxLengthLimitingTextFormatter(20)];
+
+/** The code identifier of the last text message asked for a phone number outlives the page, in the cache box. */
+const codeIds = () => CacheManager.openCache();
+
+function Row({
+  label,
+  name,
+  controller,
+  trailing,
+  ...field
+}: { label: string; trailing?: ReactNode } & Omit<FormTextFieldProps, 'className'>) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 15px',
+        borderBottom: '0.5px solid #EEEEEE',
+      }}
+    >
+      <span style={{ flex: 'none', width: 110, fontSize: 14, color: '#333333' }}>{label}</span>
+      <FormTextField
+        name={name}
+        controller={controller}
+        className="form-value assist-reset-field"
+        style={{ fontSize: 14, textAlign: 'left' }}
+        {...field}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+/**
+ * An assist surveyor who forgot his password sets a new one with a code texted to the phone
+ * bound to his account, then signs in on the login page beneath.
+ */
+export function AssistResetPasswordPage() {
+  const form = useFormHandle();
+  const account = useTextController();
+  const phone = useTextController();
+  const code = useTextController();
+  const password = useTextController();
+  const [shown, setShown] = useState(false);
+  // A new key puts the code button back to idle when no message went out.
+  const [codeButton, setCodeButton] = useState(0);
+  const captchaId = useRef<string | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Only a message that went out counts: it starts the countdown and leaves its code identifier. */
+  async function sendSms() {
+    const number = phone.text;
+    let sent = false;
+    await UserInfoService.sendSmsNew(number, (reply) => {
+      if (reply.rtnCode !== '0000') {
+        if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        return;
+      }
+      sent = true;
+      captchaId.current = reply.captchaId;
+      void codeIds().save(number, reply.captchaId ?? '');
+      void Alert('您的设置密码的验证码已经发送，请您注意查收');
+    });
+    if (!sent && alive.current) setCodeButton((n) => n + 1);
+  }
+
+  async function confirm() {
+    dismissKeyboard();
+    if (!FormVaildUtil.singleVaild(form)) return;
+    const values = form.values();
+    const newPassword = values.password ?? '';
+    if (!RegexUtil.isLegalPassword(newPassword)) {
+      void Alert('密码强度过低，根据监管要求，请重置密码');
+      return;
+    }
+    const number = values.phone ?? '';
+    const id = captchaId.current ?? (await codeIds().get<string>(number)) ?? null;
+    const request = new UpdateAccountPassword(
+      id,
+      (values.captchaVal ?? '').substring(0, 6),
+      newPassword,
+      number,
+      values.userCode ?? '',
+    );
+    await UserInfoService.setAssistPwd(request, (reply) => {
+      if ((reply.rtnCode ?? '9999') !== '0000') {
+        void Alert(reply.rtnMsg || '设置失败');
+        return;
+      }
+      void codeIds().delete(number);
+      void Alert('修改成功,请重新登录');
+      if (alive.current) RouterUtil.pop();
+    });
+  }
+
+  const Eye = shown ? EyeOutline : EyeInvisibleOutline;
+  return (
+    <div className="assist-reset-password-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
+      <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
+        修改密码
+      </NavBar>
+      <ValidatedForm form={form}>
+        <div style={{ margin: 15, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>
+          <Row
+            label="当前账号"
+            name="userCode"
+            controller={account}
+            placeholder="请输入账号"
+            formatters={ACCOUNT_INPUT}
+            validators={[required('账号不能为空')]}
+          />
+          <Row
+            label="当前绑定手机号"
+            name="phone"
+            controller={phone}
+            placeholder="请输入手机号"
+            keyboardType="phone"
+            validators={[required('手机号不能为空')]}
+          />
+          <Row
+            label="验证码"
+            name="captchaVal"
+            controller={code}
+            placeholder="请输入验证码"
+            keyboardType="number"
+            formatters={CODE_INPUT}
+            validators={CODE_CHECKS}
+            trailing={
+              <CaptchaCode
+                key={codeButton}
+                seconds={60}
+                controller={phone}
+                onSend={() => {
+                  sendSms().catch((e: unknown) => LogUtil.get().w(`code not sent: ${String(e)}`));
+                }}
+              />
+            }
+          />
+          <Row
+            label="设置密码"
+            name="password"
+            controller={password}
+            placeholder="请输入新密码"
+            formatters={PASSWORD_INPUT}
+            hideText={!shown}
+            trailing={
+              <button
+                type="button"
+                aria-label={shown ? '隐藏密码' : '显示密码'}
+                onClick={() => setShown(!shown)}
+                style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+              >
+                <Eye style={{ fontSize: 20, color: '#999999', display: 'block' }} />
+              </button>
+            }
+          />
+        </div>
+      </ValidatedForm>
+      <div style={{ margin: '0 15px', color: '#999999', fontSize: 12, lineHeight: 1.6 }}>
+        {PASSWORD_RULES.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+      <div style={{ padding: '30px 15px' }}>
+        <button
+          type="button"
+          onClick={() => confirm().catch((e: unknown) => LogUtil.get().w(`password not reset: ${String(e)}`))}
+          style={{
+            width: '100%',
+            height: 44,
+            border: 'none',
+            borderRadius: 22,
+            background: '#853FEF',
+            color: '#FFFFFF',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { NavBar } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { RouterUtil } from '../../common/router/router_util';
+import { envStatus, setEnvStatus } from '../../config/env_config';
+import { Api } from '../../services/api';
+import { LogUtil } from '../../utils/log_util';
+import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
+import { signOut } from './sign_out';
+
+type EnvValue = 1 | 2 | 3;
+
+const PURPLE = '#5E2589';
+/** Taps on the title that open the question for production. */
+const TAPS_FOR_PRO = 5;
+
+function envName(status: number): string {
+  if (status === 1) return '测试环境';
+  if (status === 3) return 'UAT环境';
+  return '生产环境';
+}
+
+/**
+ * Moves the running app between the server environments, for testers. Every switch ends the
+ * session and shows the login page, so the next session opens against the new environment.
+ * Production has no button: five taps on the title ask for it.
+ */
+export function ChangeEnvWidget() {
+  const taps = useRef(0);
+  const [, redraw] = useState(0);
+
+  /** Runs to its end also when the page has closed meanwhile: the login page replaces what is shown. */
+  async function changeEnv(value: EnvValue) {
+    await signOut(() => {
+      setEnvStatus(value);
+      redraw((n) => n + 1);
+      LogUtil.get().i(`当前环境的url为${Api.OPEN_URL}`);
+    });
+  }
+
+  function start(value: EnvValue) {
+    changeEnv(value).catch((e: unknown) => LogUtil.get().w(`environment not switched: ${String(e)}`));
+  }
+
+  function tapTitle() {
+    if (taps.current < TAPS_FOR_PRO - 1) {
+      taps.current++;
+      return;
+    }
+    taps.current = 0;
+    // Each callback closes the dialog; the dialog then closes this page too.
+    ShowDiaLogWidget.messageIos(
+      [<span key="question">是否切换至生产环境？</span>],
+      () => RouterUtil.pop(),
+      () => {
+        start(2);
+        RouterUtil.pop();
+      },
+    );
+  }
+
+  function envButton(value: EnvValue) {
+    const current = envStatus === value;
+    return (
+      <button
+        type="button"
+        onClick={() => start(value)}
+        style={{
+          display: 'block',
+          width: 'calc(100% - 20px)',
+          height: 34,
+          margin: 10,
+          borderRadius: 17,
+          border: `1px solid ${PURPLE}`,
+          background: current ? PURPLE : '#FFFFFF',
+          color: current ? '#FFFFFF' : PURPLE,
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        {envName(value)}
+      </button>
+    );
+  }
+
+  return (
+    <div className="change-env-widget" style={{ minHeight: '100%', background: '#FFFFFF' }}>
+      <NavBar onBack={() => RouterUtil.pop()}>
+        <span onClick={tapTitle} style={{ color: '#111111', fontSize: 16, cursor: 'pointer' }}>
+          切换环境
+        </span>
+      </NavBar>
+      <div style={{ marginTop: 10, padding: '0 10px', wordBreak: 'break-all' }}>
+        {`当前环境为${envName(envStatus)},当前的接口域名为:${Api.OPEN_URL}`}
+      </div>
+      {envButton(1)}
+      {envButton(3)}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { RouterUtil } from '../../common/router/router_util';
+import { BuildSettings } from '../../config/build_settings';
+
+const LINK_COLOR = '#5E2589';
+
+/** The agreement texts lie on the insurer's public web server, whatever the environment. */
+const AGREEMENT_DIR = '/cms/uploads/45/internet-static/vdo-claim/html';
+
+export function openUserAgreement(): void {
+  void RouterUtil.navigateToWebWithURL(
+    `${BuildSettings.publicWebUrl}${AGREEMENT_DIR}/lipeiyonghuxieyi.html`,
+    '用户服务协议',
+  );
+}
+
+export function openPrivacyPolicy(): void {
+  void RouterUtil.navigateToWebWithURL(
+    `${BuildSettings.publicWebUrl}${AGREEMENT_DIR}/yinsizhengce.html`,
+    '隐私权相关政策',
+  );
+}
+
+/** "《用户服务协议》和《隐私权相关政策》", each title opening its text. */
+export function AgreementLinks() {
+  return (
+    <>
+      <span style={{ color: LINK_COLOR }} onClick={openUserAgreement}>
+        《用户服务协议》
+      </span>
+      和
+      <span style={{ color: LINK_COLOR }} onClick={openPrivacyPolicy}>
+        《隐私权相关政策》
+      </span>
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+import { RouterUtil } from '../../common/router/router_util';
+import { MessageManager } from '../../services/common/message_manager';
+import { AuthService } from '../../services/user/auth_service';
+import { UserLoginService } from '../../services/user/user_login_service';
+import { LogUtil } from '../../utils/log_util';
+
+/**
+ * Ends the session: on the server of the environment still current, then on the device, then
+ * shows the login page on an empty stack. The device signs out also when the server cannot be
+ * reached, so a user is never kept signed in against his will. `beforeLogin` runs just before
+ * the login page opens.
+ */
+export async function signOut(beforeLogin?: () => void): Promise<void> {
+  const user = await AuthService.getUserInfo();
+  try {
+    await UserLoginService.loginOut(user.identity === '1' ? '8' : '9');
+  } catch (e) {
+    LogUtil.get().w(`server sign-out failed, signing out on the device: ${String(e)}`);
+  }
+  await AuthService.loginOut();
+  MessageManager.deleteAlias();
+  beforeLogin?.();
+  await RouterUtil.navigateTo('/login/', { clearStack: true });
+}

@@ -1,0 +1,215 @@
+import { ActionSheet, NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { isAxiosError } from 'axios';
+import { useEffect, useRef, useState } from 'react';
+import { showOverlay } from '../../common/router/page_stack';
+import { RouterUtil } from '../../common/router/router_util';
+import { BuildSettings } from '../../config/build_settings';
+import { Env } from '../../config/env';
+import { AssistUserInfo } from '../../model/user/assist_user_info';
+import { EquipmentInfo } from '../../model/user/equipment_info';
+import { SurveyMineInfo, SurveyMineInfoResult } from '../../model/user/survey_mine_info';
+import { UserInfo } from '../../model/user/user_info';
+import { DeviceInfoService } from '../../services/common/device_info_service';
+import { AuthService } from '../../services/user/auth_service';
+import { UserInfoService } from '../../services/user/user_info_service';
+import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
+import { TextUtil } from '../../utils/text_util';
+import { checkForUpdates } from '../common/update_check';
+import { openPrivacyPolicy, openUserAgreement } from './login_agreement';
+import { signOut } from './sign_out';
+
+/** 401 answers of the assist lookup that are asked again, over the page's whole life. */
+const ASSIST_RETRIES = 2;
+
+interface Shown {
+  code: string;
+  name: string;
+  identifyNo: string;
+  mobile: string;
+  organisation: string;
+}
+
+const NOTHING_SHOWN: Shown = { code: '', name: '', identifyNo: '', mobile: '', organisation: '' };
+
+function Row({ title, content, onTap }: { title: string; content?: string; onTap?: () => void }) {
+  return (
+    <div
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 15px',
+        background: '#FFFFFF',
+        borderBottom: '0.5px solid #EEEEEE',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <span style={{ flex: 'none', fontSize: 15, color: '#333333' }}>{title}</span>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
+        {content}
+      </span>
+      {onTap && <RightOutline style={{ flex: 'none', marginLeft: 5, fontSize: 14, color: '#999999' }} />}
+    </div>
+  );
+}
+
+/**
+ * "我的": who is signed in, the bound device, the agreements, the update check, the environment
+ * switch (outside production only) and the sign-out. The details are fetched once, when the page
+ * starts; it lives as long as the home shell.
+ */
+export function UserInfoPage() {
+  const [user, setUser] = useState(UserInfo.empty);
+  const [assistRecord, setAssistRecord] = useState(() => new AssistUserInfo());
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  const retries = useRef(0);
+  const alive = useRef(true);
+
+  // The details are fetched once per page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    alive.current = true;
+    getLoginInfo().catch((e: unknown) => LogUtil.get().w(`user details not loaded: ${String(e)}`));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function getLoginInfo() {
+    const stored = await AuthService.getUserInfo();
+    if (!alive.current) return;
+    setUser(stored);
+    await getUserInfo(stored);
+  }
+
+  async function getUserInfo(signedIn: UserInfo) {
+    if (signedIn.identity === '1') await staffInfo();
+    else await assistInfo(signedIn.account);
+  }
+
+  async function staffInfo() {
+    // A failed request has been reported by the network helper (a 401 also ends the session).
+    const reply = SurveyMineInfoResult.fromJson(await UserInfoService.surveyUserInfo());
+    if (!alive.current) return;
+    if (reply.rtnCode !== '0000') {
+      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+      return;
+    }
+    const data = reply.data;
+    setShown({
+      code: data?.userCode ?? '',
+      name: data?.userName ?? '',
+      identifyNo: data?.identifyNo ?? '',
+      mobile: data?.mobile ?? '',
+      organisation: data?.comName ?? '',
+    });
+    void AuthService.saveSurveyMineInfo(data ?? new SurveyMineInfo());
+  }
+
+  async function assistInfo(account: string) {
+    let body: Awaited<ReturnType<typeof UserInfoService.assistUserInfo>>;
+    try {
+      body = await UserInfoService.assistUserInfo(account);
+    } catch (e) {
+      // A reply that cannot be read is no network failure: it ends the lookup without a word.
+      if (!isAxiosError(e)) throw e;
+      if (!alive.current) return;
+      const status = e.response?.status;
+      if (status === 401 && retries.current < ASSIST_RETRIES) {
+        retries.current++;
+        await assistInfo(account);
+        return;
+      }
+      void Alert(`网络错误，请稍候再试(${status ?? 'ERROR'})`);
+      return;
+    }
+    if (!alive.current) return;
+    const reply = AssistUserInfo.fromJson(body);
+    if (reply.rtnCode === '0000') {
+      const dto = reply.result?.assistUserDto;
+      setAssistRecord(reply);
+      setShown({
+        code: dto?.assistCode ?? '',
+        name: dto?.assistName ?? '',
+        identifyNo: dto?.identifyNumber ?? '',
+        mobile: dto?.phone ?? '',
+        organisation: dto?.belongDept ?? '',
+      });
+      return;
+    }
+    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    if (reply.rtnCode === '9870') await AuthService.loginOut();
+  }
+
+  async function deviceInfo() {
+    const id =
+      user.identity === '1'
+        ? await DeviceInfoService.getDeviceID()
+        : (assistRecord.result?.assistDeviceAndroidDto?.model ?? '');
+    const bindTime = assistRecord.result?.assistUserDto?.deviceBindTime ?? '';
+    await RouterUtil.navigateWithObject('/equipment/', new EquipmentInfo(id, bindTime));
+  }
+
+  async function loginOut() {
+    const confirmed = await showOverlay<boolean>((close) => (
+      <ActionSheet
+        visible
+        extra={<span style={{ fontSize: 22, color: '#333333' }}>提示</span>}
+        actions={[{ key: 'out', text: '确认退出', danger: true, onClick: () => close(true) }]}
+        cancelText="取消"
+        onClose={() => close(false)}
+      />
+    ));
+    if (confirmed) await signOut();
+  }
+
+  const report = (what: string) => (e: unknown) => LogUtil.get().w(`${what}: ${String(e)}`);
+  return (
+    <div className="user-info-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
+      <NavBar backIcon={false} back={null} style={{ background: '#FFFFFF' }}>
+        我的
+      </NavBar>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <Row title="员工代码" content={shown.code} />
+      <Row title="员工姓名" content={shown.name} />
+      <Row title="身份证号" content={TextUtil.getNewCardID(shown.identifyNo)} />
+      <Row title="手机号码" content={TextUtil.getNewCardID(shown.mobile)} />
+      <Row title="归属机构" content={shown.organisation} />
+      <Row title="设备管理" onTap={() => void deviceInfo().catch(report('device page not opened'))} />
+      <Row title="用户协议" onTap={openUserAgreement} />
+      <Row title="隐私政策" onTap={openPrivacyPolicy} />
+      <Row
+        title="版本更新"
+        content={`(当前版本${BuildSettings.appVersion})`}
+        onTap={() => void checkForUpdates({ check: true, showToast: true })}
+      />
+      {!Env.isPro() && (
+        <Row
+          title="切换环境"
+          onTap={() => void RouterUtil.navigateTo('/change_env/').catch(report('page not opened'))}
+        />
+      )}
+      <button
+        type="button"
+        onClick={() => void loginOut().catch(report('sign-out failed'))}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 40,
+          marginTop: 10,
+          border: 'none',
+          background: '#FFFFFF',
+          color: '#333333',
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
+        退出登录
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { NavBar } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import type { ParmStatefulWidget } from '../../common/router/page_kinds';
+import { RouterUtil } from '../../common/router/router_util';
+import { useTextController } from '../../component/form/text_controller';
+import { FormTextField, useFormHandle, ValidatedForm } from '../../component/form/validated_form';
+import { ServerConfig } from '../../config/server_config';
+import { AssistSetPwd } from '../../model/user/assist_set_pwd';
+import { UserLoginService } from '../../services/user/user_login_service';
+import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
+import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
+import { RegexUtil } from '../../utils/regex_util';
+import { boxDecoration, lableStyle } from '../../widget/form_input_text';
+import { PASSWORD_RULES } from './password_rules';
+
+const PURPLE = '#5E2589';
+const MAX_20 = [new MaxLengthLimitingTextFormatter(20)];
+
+/** The route hands the account over still URI-encoded. */
+function account(parms: string | undefined): string {
+  try {
+    return decodeURIComponent(parms ?? '');
+  } catch {
+    return parms ?? '';
+  }
+}
+
+function PasswordRow({ name, hint }: { name: string; hint: string }) {
+  const controller = useTextController();
+  const [hidden, setHidden] = useState(true);
+  const Eye = hidden ? EyeInvisibleOutline : EyeOutline;
+  return (
+    <div
+      style={{
+        ...boxDecoration,
+        display: 'flex',
+        alignItems: 'center',
+        height: 62,
+        margin: '0 15px 10px',
+        padding: '0 15px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <FormTextField
+        name={name}
+        controller={controller}
+        className="form-value"
+        style={{ ...lableStyle, textAlign: 'left' }}
+        hideText={hidden}
+        formatters={MAX_20}
+        placeholder={hint}
+        endOnEnter
+      />
+      <button
+        type="button"
+        aria-label={hidden ? '显示密码' : '隐藏密码'}
+        onClick={() => setHidden(!hidden)}
+        style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+      >
+        <Eye style={{ fontSize: 20, color: '#999999', display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Lets an assist surveyor whose password the login refused set a new one by giving the old one.
+ * After a change he signs in again on the login page beneath.
+ */
+export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
+  const form = useFormHandle();
+
+  async function submit() {
+    const values = form.values();
+    const oldPassword = values.oldPassword ?? '';
+    const newPassword = values.newPassword ?? '';
+    const confirmation = values.newNewPassword ?? '';
+    if (newPassword.trim() !== confirmation.trim()) {
+      void Alert('确认密码与新密码录入不一致！');
+      return;
+    }
+    if (oldPassword.trim() === newPassword.trim()) {
+      void Alert('新密码不能与原密码相同！');
+      return;
+    }
+    // An account must never be left with an empty password, so an empty one is not even sent.
+    if (newPassword.trim() === '') {
+      void Alert('请输入新密码');
+      return;
+    }
+    const strict = ServerConfig._getInstance().PASSWORD_FLAG === '1';
+    if (strict && !RegexUtil.isLegalPassword(newPassword)) {
+      void Alert('密码强度过低，根据监管要求，请重置密码');
+      return;
+    }
+    await UserLoginService.updatePwd(new AssistSetPwd(newPassword, oldPassword, account(parms)), (reply) => {
+      if (reply.rtnCode === '0000') {
+        void Alert('密码修改成功，请重新登录');
+        RouterUtil.pop();
+        return;
+      }
+      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    });
+  }
+
+  return (
+    <div className="user-password-update-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
+      <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
+        修改密码
+      </NavBar>
+      <div
+        style={{
+          margin: 15,
+          padding: '10px 12px',
+          borderRadius: 8,
+          background: 'rgba(94, 37, 137, 0.6)',
+          color: '#FFFFFF',
+          fontSize: 14,
+          lineHeight: 1.6,
+        }}
+      >
+        {PASSWORD_RULES.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+      <ValidatedForm form={form}>
+        <PasswordRow name="oldPassword" hint="请输入旧密码" />
+        <PasswordRow name="newPassword" hint="请输入新密码" />
+        <PasswordRow name="newNewPassword" hint="请再次输入新密码" />
+      </ValidatedForm>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 15px' }}>
+        <button
+          type="button"
+          onClick={() => submit().catch((e: unknown) => LogUtil.get().w(`password not changed: ${String(e)}`))}
+          style={{
+            padding: '8px 30px',
+            border: 'none',
+            borderRadius: 20,
+            background: PURPLE,
+            color: '#FFFFFF',
+            fontSize: 18,
+            cursor: 'pointer',
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

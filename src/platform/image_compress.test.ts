@@ -1,0 +1,42 @@
+import { compressWith, fitWithin } from './image_compress';
+
+describe('fitWithin', () => {
+  it.each([
+    ['a 12 MP landscape photo', 4000, 3000, [1920, 1440]],
+    ['a portrait photo', 3000, 4000, [1440, 1920]],
+    ['a picture already inside the box', 800, 600, [800, 600]],
+    ['a long strip', 10000, 10, [1920, 2]],
+    ['a tiny picture', 1, 1, [1, 1]],
+  ])('%s', (_name, w, h, size) => {
+    expect(fitWithin(w, h, 1920, 1920)).toEqual(size);
+  });
+});
+
+describe('compressWith', () => {
+  const bitmap = { width: 4000, height: 3000, close: vi.fn() };
+
+  beforeEach(() => {
+    bitmap.close.mockClear();
+    vi.stubGlobal('createImageBitmap', async () => bitmap);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('encodes at the fitted size and lets go of the decoded picture', async () => {
+    const toJpeg = vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+    const out = await compressWith(new Blob(['x']), { maxWidth: 1000, maxHeight: 1000, quality: 0.7 }, toJpeg);
+    expect(toJpeg).toHaveBeenCalledWith(bitmap, 1000, 750, 0.7);
+    expect([out.width, out.height, out.blob.size]).toEqual([1000, 750, 2]);
+    expect(bitmap.close).toHaveBeenCalled();
+  });
+
+  it('fails when the encoder gives no bytes', async () => {
+    const empty = async () => new Blob([]);
+    await expect(compressWith(new Blob(['x']), { maxWidth: 10, maxHeight: 10, quality: 1 }, empty)).rejects.toThrow(
+      'the compressor gave no bytes',
+    );
+    expect(bitmap.close).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,13 @@
+import { netUtils } from '../../common/net/net_utils';
+import { ServerResultData } from '../../model/common/server_result_data';
+import { isJsonMap } from '../../utils/json_analytic';
+import { Api } from '../api';
+
+export const DataConfigService = {
+  /** The server's configuration list, fetched every time; a reply other than "0000" gives an empty one. */
+  async getConfigResultData(): Promise<ServerResultData> {
+    const reply = await netUtils.postSync(Api.CONFIG_LIST, { configType: '澄理通' }, { showLoading: false });
+    if (!isJsonMap(reply) || reply.rtnCode !== '0000') return new ServerResultData();
+    return ServerResultData.fromJson(reply);
+  },
+};

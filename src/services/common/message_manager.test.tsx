@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import { CacheManager } from '../../common/cache/cache_manager';
+import { PageStack } from '../../common/router/page_stack';
+import { PageStackView } from '../../common/router/page_stack_view';
+import { setEnvStatus } from '../../config/env_config';
+import { UserInfo } from '../../model/user/user_info';
+import { MemoryPushService, setPushService } from '../../platform/push';
+import { pop } from '../../utils/push';
+import { AuthService } from '../user/auth_service';
+import { VideoTools } from '../video/video_tools';
+import { invitationText, MessageManager } from './message_manager';
+
+let push: MemoryPushService;
+
+beforeEach(() => {
+  push = new MemoryPushService();
+  setPushService(push);
+  PageStack.reset();
+  history.replaceState(null, '');
+  VideoTools.isHangUp = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function signIn(account: string): Promise<void> {
+  await AuthService.saveToken('user-token');
+  await AuthService.saveUserInfo(UserInfo.empty().copyWith({ account, identity: '1', role: 'D' }));
+}
+
+describe('invitationText', () => {
+  it.each<[unknown, string]>([
+    ['视频查勘邀请( RP2026001 )', 'RP2026001'],
+    ['邀请(RP1)，请接听(备注)', 'RP1'],
+    ['没有括号的邀请', '没有括号的邀请'],
+    ['反了)RP1(', '反了)RP1('],
+    ['RP1) 只有右括号', 'RP1'],
+    ['只有左括号(RP1', '只有左括号(RP1'],
+    ['()', ''],
+    [12, ''],
+    [undefined, ''],
+  ])('%j gives %j', (alert, text) => {
+    expect(invitationText({ alert })).toBe(text);
+  });
+});
+
+describe('MessageManager', () => {
+  it('starts push, keeps the registration id and sets the alias 5 seconds later', async () => {
+    vi.useFakeTimers();
+    await signIn('CK001');
+    await MessageManager.init();
+    expect(push.handlers).toHaveLength(1);
+    // Every start runs against production.
+    expect(push.setupWith).toMatchObject({ channel: 'qarvo', production: true, debug: false });
+    expect(await CacheManager.open().get('key_registraid')).toBe('memory-registration-id');
+    expect(push.badge).toBe(0);
+    expect(push.authorityRequests).toEqual([{ sound: true, alert: true, badge: false }]);
+
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(push.alias).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.alias).toBe('CK001');
+  });
+
+  it('in the test environment, push is set up as not production and with debugging', async () => {
+    vi.useFakeTimers();
+    setEnvStatus(1);
+    try {
+      await MessageManager.init();
+    } finally {
+      setEnvStatus(2);
+    }
+    expect(push.setupWith).toMatchObject({ production: false, debug: true });
+  });
+
+  it('an empty account sets no alias', async () => {
+    await MessageManager.setUserAlias();
+    expect(push.alias).toBeNull();
+  });
+
+  it('every sign-out takes the alias off the device', async () => {
+    await signIn('CK001');
+    await MessageManager.setUserAlias();
+    await AuthService.loginOut();
+    expect(push.alias).toBeNull();
+  });
+
+  it('an invitation opens the incoming call over the top page; the back key does not close it', async () => {
+    render(<PageStackView first={<p>home</p>} />);
+    await MessageManager.init();
+    let handled: Promise<void> = Promise.resolve();
+    act(() => {
+      handled = push.receive('notification', { alert: '视频查勘邀请(RP1)' });
+    });
+    expect((await screen.findAllByText('ShowVideoPage')).length).toBeGreaterThan(0);
+    await act(() => PageStack.handleBack());
+    expect(screen.getAllByText('ShowVideoPage').length).toBeGreaterThan(0);
+    expect(push.cleared).toBe(0);
+
+    act(() => pop());
+    await handled;
+    expect(screen.queryByText('ShowVideoPage')).toBeNull();
+    expect(push.cleared).toBe(1);
+  });
+
+  it('a second start registers no second set of handlers', async () => {
+    render(<PageStackView first={<p>home</p>} />);
+    await MessageManager.init();
+    await MessageManager.init();
+    expect(push.handlers).toHaveLength(1);
+    act(() => void push.receive('notification', { alert: '视频查勘邀请(RP1)' }));
+    expect(PageStack.entries()).toHaveLength(2);
+  });
+
+  it('an invitation during a call opens nothing', async () => {
+    render(<PageStackView first={<p>home</p>} />);
+    await MessageManager.init();
+    VideoTools.isHangUp = false;
+    await act(() => push.receive('notification', { alert: '视频查勘邀请(RP2)' }));
+    expect(PageStack.entries()).toHaveLength(1);
+  });
+
+  it('an opened notification only resets the badge; a custom message does nothing', async () => {
+    render(<PageStackView first={<p>home</p>} />);
+    await MessageManager.init();
+    push.badge = 3;
+    await push.receive('opened', { alert: '视频查勘邀请(RP1)' });
+    await push.receive('message', { message: 'hello' });
+    expect(push.badge).toBe(0);
+    expect(PageStack.entries()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,97 @@
+import { lazy } from 'react';
+import { CacheManager } from '../../common/cache/cache_manager';
+import { showOverlay } from '../../common/router/page_stack';
+import { placeholder } from '../../common/router/placeholder_route';
+import { ConstConfig } from '../../config/const_config';
+import { Env } from '../../config/env';
+import { deleteAliasInBackground, type PushMessage, type PushService, pushService } from '../../platform/push';
+import { LogUtil } from '../../utils/log_util';
+import { AuthService } from '../user/auth_service';
+import { VideoTools } from '../video/video_tools';
+
+/**
+ * The incoming video call screen, made with the case id of the call. It closes its dialog with
+ * `pop()` and hands over to the connected call by replacing the dialog.
+ */
+const ShowVideoPage = lazy(() => placeholder<{ caseId: string }>('ShowVideoPage'));
+
+const KEY_REGISTRAID = 'key_registraid';
+/** The push service the handlers are registered with. */
+let handlersOf: PushService | null = null;
+const ALIAS_DELAY_MS = 5000;
+
+/**
+ * The case id an invitation carries: the part of the alert between its first "(" and its first
+ * ")", without blanks at either end; the whole alert when that part cannot be cut out.
+ */
+export function invitationText(message: PushMessage): string {
+  const alert = message.alert;
+  if (typeof alert !== 'string') return '';
+  const start = alert.indexOf('(') + 1;
+  const end = alert.indexOf(')');
+  if (end < start) {
+    LogUtil.get().d(`no case id between brackets in the alert: ${alert}`);
+    return alert;
+  }
+  return alert.substring(start, end).trim();
+}
+
+async function onReceiveNotification(message: PushMessage): Promise<void> {
+  LogUtil.get().i(`push notification received: ${JSON.stringify(message)}`);
+  const caseId = invitationText(message);
+  // During a call the notification only stays in the notification area.
+  if (!VideoTools.isHangUp) return;
+  await showOverlay(() => <ShowVideoPage caseId={caseId} />, { backCloses: false });
+  await pushService().clearAllNotifications();
+}
+
+async function onOpenNotification(message: PushMessage): Promise<void> {
+  LogUtil.get().i(`push notification opened: ${JSON.stringify(message)}`);
+  await pushService().setBadge(0);
+}
+
+async function onReceiveMessage(message: PushMessage): Promise<void> {
+  LogUtil.get().i(`push custom message received: ${JSON.stringify(message)}`);
+}
+
+/** Connects the application to the push service: the device's registration, its alias and the invitations to a video call. */
+export const MessageManager = {
+  /** Starts push; the incoming call dialog opens over whatever page is on top. */
+  async init(): Promise<void> {
+    const push = pushService();
+    // The home shell can start more than once in a run (a sign-in after a sign-out); handlers
+    // registered twice would raise every invitation twice.
+    if (handlersOf !== push) {
+      push.addEventHandler({ onReceiveNotification, onOpenNotification, onReceiveMessage });
+      handlersOf = push;
+    }
+    push.setup({ appKey: ConstConfig.JPUSH_APPKEY, channel: 'qarvo', production: Env.isPro(), debug: Env.isTest() });
+    const registrationId = await push.getRegistrationID();
+    LogUtil.get().i(`Jpush registrationID is ${registrationId}`);
+    await CacheManager.open().save(KEY_REGISTRAID, registrationId);
+    setTimeout(() => {
+      MessageManager.setUserAlias().catch((e: unknown) =>
+        LogUtil.get().e(`setting the push alias failed: ${String(e)}`),
+      );
+    }, ALIAS_DELAY_MS);
+    MessageManager.applyPushAuthority();
+  },
+
+  /** Addresses this device by the signed-in account; nothing without an account. */
+  async setUserAlias(): Promise<void> {
+    const account = (await AuthService.getUserInfo()).account;
+    if (account === '') return;
+    LogUtil.get().i(`用户信息usercode: ${account}`);
+    await pushService().setAlias(account);
+  },
+
+  /** Not waited for. */
+  deleteAlias(): void {
+    deleteAliasInBackground();
+  },
+
+  applyPushAuthority(): void {
+    void pushService().setBadge(0);
+    pushService().applyPushAuthority({ sound: true, alert: true, badge: false });
+  },
+};

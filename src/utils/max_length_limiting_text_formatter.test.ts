@@ -1,0 +1,39 @@
+import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter';
+import { caretAt, type TextEditingValue } from './text_input_formatter';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: caretAt(caret) });
+const fifty = new MaxLengthLimitingTextFormatter(50);
+const x50 = 'x'.repeat(50);
+
+describe('MaxLengthLimitingTextFormatter', () => {
+  it('accepts a text up to the limit unchanged', () => {
+    expect(fifty.formatEditUpdate(at('x'.repeat(49)), at(x50, 12))).toEqual(at(x50, 12));
+  });
+
+  it('takes a 51st character typed at the end out again, caret at 50', () => {
+    expect(fifty.formatEditUpdate(at(x50), at(`${x50}y`))).toEqual(at(x50, 50));
+  });
+
+  it('takes a character typed in the middle out again, caret where it was', () => {
+    expect(fifty.formatEditUpdate(at(x50, 10), at(`${'x'.repeat(10)}y${'x'.repeat(40)}`, 11))).toEqual(at(x50, 10));
+  });
+
+  it('keeps as much of a paste as fits, caret after the kept part', () => {
+    const before = 'a'.repeat(48);
+    const pasted = `${'a'.repeat(10)}12345${'a'.repeat(38)}`;
+    expect(fifty.formatEditUpdate(at(before, 10), at(pasted, 15))).toEqual(
+      at(`${'a'.repeat(10)}12${'a'.repeat(38)}`, 12),
+    );
+  });
+
+  it('counts an emoji as one character and never splits it', () => {
+    const three = new MaxLengthLimitingTextFormatter(3);
+    expect(three.formatEditUpdate(at('a😀b'), at('a😀bc'))).toEqual(at('a😀b', 4));
+    expect(three.formatEditUpdate(at('abc'), at('ab😀c', 4))).toEqual(at('abc', 2));
+  });
+
+  it('cuts at the end when the caret stands before the overflow', () => {
+    const three = new MaxLengthLimitingTextFormatter(3);
+    expect(three.formatEditUpdate(at(''), at('abcde', 1))).toEqual(at('bcd', 0));
+  });
+});

@@ -1,0 +1,231 @@
+import { DateTimePickerMode, QarvoDatePicker, type ShowDatePickerOptions } from '@claims/date_picker';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PageStack } from '../common/router/page_stack';
+import { PageStackView } from '../common/router/page_stack_view';
+import { ChipDto } from '../model/common/chip_dto';
+import { setImagePicker } from '../platform/image_picker';
+import { MemoryImagePicker } from '../platform/image_picker_memory';
+import { CommonService } from '../services/ocr/common_service';
+import { Alert } from '../utils/alert';
+import { CupertinoPick, withinTenMegabytes } from './cupertino_pick';
+
+vi.mock('@claims/date_picker', async (original) => ({
+  ...(await original<typeof import('@claims/date_picker')>()),
+  QarvoDatePicker: { showDatePicker: vi.fn(), setPresenter: vi.fn() },
+}));
+vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
+vi.mock('../services/ocr/common_service', () => ({ CommonService: { getDictionary: vi.fn() } }));
+
+// jsdom has no pointer capture; the panel's drag handling asks for it on every press.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+
+const chips = (...codes: string[]) => codes.map((code, i) => new ChipDto(code, code === '' ? '' : `名称${i}`));
+
+beforeEach(() => {
+  PageStack.reset();
+  history.replaceState(null, '');
+  vi.mocked(Alert).mockClear();
+  vi.mocked(CommonService.getDictionary).mockReset();
+  render(<PageStackView first={<p>form</p>} />);
+});
+
+/** Taps a control once the panel has risen far enough to take taps. */
+async function tap(text: string): Promise<void> {
+  const target = await screen.findByText(text);
+  await waitFor(() => {
+    for (let el: Element | null = target; el; el = el.parentElement) {
+      expect(getComputedStyle(el).pointerEvents).not.toBe('none');
+    }
+  });
+  await userEvent.click(target);
+}
+
+/** Turns a wheel to a row (a tap on a row turns the wheel to it). */
+function turnTo(text: string): void {
+  const row = screen.getByText(text).closest('.adm-picker-view-column-item');
+  if (!row) throw new Error(`no wheel row ${text}`);
+  fireEvent.click(row);
+}
+
+/** The row the wheel stands on. */
+function selectedRow(): string | null {
+  return document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent ?? null;
+}
+
+async function openDict(list: ChipDto[], codeType: string, options?: { initCode?: string; upperCode?: string }) {
+  const confirm = vi.fn();
+  await act(() => CupertinoPick.pickSingleDictCode(confirm, list, codeType, options));
+  await screen.findByText('确定');
+  return confirm;
+}
+
+describe('CupertinoPick.pickSingleDictCode', () => {
+  it.each([
+    ['the last entry with the initial code', '01', '名称3', 3],
+    ['row 0 for a code no entry carries', '07', '', 0],
+    ['row 0 without an initial code', undefined, '', 0],
+  ])('starts at %s', async (_name, initCode, row, index) => {
+    const list = chips('', '01', '02', '01');
+    const confirm = await openDict(list, '', { initCode });
+    expect(selectedRow()).toBe(row);
+    await tap('确定');
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(list[index]);
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+  });
+
+  it('fetches the table when it has no entries, for this panel only', async () => {
+    const table = chips('', '1', '2');
+    vi.mocked(CommonService.getDictionary).mockResolvedValue(table);
+    const list: ChipDto[] = [];
+    const confirm = await openDict(list, 'SexCode', { initCode: '', upperCode: 'U' });
+    expect(CommonService.getDictionary).toHaveBeenCalledWith('SexCode', { upperCode: 'U' });
+    expect(list).toEqual([]);
+    expect(selectedRow()).toBe('');
+    turnTo('名称2');
+    await waitFor(() => expect(selectedRow()).toBe('名称2'));
+    await tap('确定');
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(table[2]);
+  });
+
+  it('shows a given list as it is, whatever the code type', async () => {
+    await openDict(chips('a', 'b'), 'SexCode');
+    expect(CommonService.getDictionary).not.toHaveBeenCalled();
+    expect(screen.getByText('名称1')).toBeInTheDocument();
+  });
+
+  it('calls nothing on "取消", on a tap beside the panel or on the back key', async () => {
+    const confirm = await openDict(chips('a', 'b'), '');
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
+
+    await act(() => CupertinoPick.pickSingleDictCode(confirm, chips('a'), ''));
+    await screen.findByText('确定');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    await act(() => CupertinoPick.pickSingleDictCode(confirm, chips('a'), ''));
+    await screen.findByText('确定');
+    await act(() => PageStack.handleBack());
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('does not open when the table cannot be fetched', async () => {
+    vi.mocked(CommonService.getDictionary).mockRejectedValue(new Error('no reply'));
+    const confirm = vi.fn();
+    await expect(CupertinoPick.pickSingleDictCode(confirm, [], 'SexCode')).rejects.toThrow('no reply');
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(PageStack.entries()).toHaveLength(1);
+  });
+});
+
+describe('CupertinoPick.showPopupPicker', () => {
+  it('completes when the panel has closed, with the row it was confirmed on', async () => {
+    const select = vi.fn();
+    let closed = false;
+    act(() => {
+      void CupertinoPick.showPopupPicker(select, ['甲', '乙', '丙'], { scrollController: { initialItem: 1 } }).then(
+        () => (closed = true),
+      );
+    });
+    await screen.findByText('确定');
+    expect(selectedRow()).toBe('乙');
+    expect(closed).toBe(false);
+    await tap('确定');
+    await waitFor(() => expect(closed).toBe(true));
+    expect(select).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('hands nothing over from a wheel without rows', async () => {
+    const select = vi.fn();
+    act(() => void CupertinoPick.showPopupPicker(select, []));
+    await tap('确定');
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    expect(select).not.toHaveBeenCalled();
+  });
+});
+
+describe('CupertinoPick.pickImage', () => {
+  const file = (size: number) => {
+    const f = new File([], 'photo.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(f, 'size', { value: size });
+    return f;
+  };
+
+  it.each([
+    [10_485_760, true],
+    [10_485_761, false],
+    [0, true],
+  ])('a picture of %i bytes is within 10 MB: %s', (size, within) => {
+    expect(withinTenMegabytes(size)).toBe(within);
+  });
+
+  it.each([
+    ['拍照', 'camera'],
+    ['选取照片', 'gallery'],
+  ])('"%s" hands over the one picture and closes the sheet', async (action, source) => {
+    const photo = file(10_485_760);
+    const picker = new MemoryImagePicker([photo]);
+    setImagePicker(picker);
+    const picked = vi.fn();
+    act(() => CupertinoPick.pickImage(picked));
+    await tap(action);
+    await waitFor(() => expect(picked).toHaveBeenCalledExactlyOnceWith([photo]));
+    expect(picker.asked).toEqual([source]);
+    await waitFor(() => expect(screen.queryByText('选取照片')).toBeNull());
+    expect(Alert).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picture above 10 MB with a toast', async () => {
+    setImagePicker(new MemoryImagePicker([file(10_485_761)]));
+    const picked = vi.fn();
+    act(() => CupertinoPick.pickImage(picked));
+    await tap('拍照');
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('图片大小超过10M，请重新选择'));
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+    expect(picked).not.toHaveBeenCalled();
+  });
+
+  it('calls nothing when the user backs out of the camera, or cancels the sheet', async () => {
+    setImagePicker(new MemoryImagePicker([null]));
+    const picked = vi.fn();
+    act(() => CupertinoPick.pickImage(picked));
+    await tap('拍照');
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+
+    act(() => CupertinoPick.pickImage(picked));
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+    expect(picked).not.toHaveBeenCalled();
+    expect(PageStack.entries()).toHaveLength(1);
+  });
+});
+
+describe('CupertinoPick.pickDateFormat', () => {
+  function shown(): ShowDatePickerOptions {
+    return vi.mocked(QarvoDatePicker.showDatePicker).mock.lastCall![0]!;
+  }
+
+  it.each([
+    ['yyyy-MM-dd', DateTimePickerMode.date],
+    [undefined, DateTimePickerMode.date],
+    ['HH:mm:ss', DateTimePickerMode.qarvodatetime],
+    ['yyyy-MM-dd hh:mm', DateTimePickerMode.qarvodatetime],
+  ])('opens the format %s in the mode %s, with the limits as given', (dateFormat, mode) => {
+    const max = new Date(2030, 0, 1);
+    CupertinoPick.pickDateFormat(vi.fn(), { dateFormat, maxDateTime: max });
+    expect(shown()).toMatchObject({ pickerMode: mode, maxDateTime: max, minDateTime: undefined });
+    expect(shown().pickerTheme).toMatchObject({ pickerHeight: 210, titleHeight: 44, itemHeight: 36 });
+  });
+
+  it('hands the confirmed date over, and nothing on cancel', () => {
+    const confirm = vi.fn();
+    CupertinoPick.pickDateFormat(confirm);
+    shown().onCancel?.();
+    expect(confirm).not.toHaveBeenCalled();
+    const day = new Date(2024, 2, 5);
+    shown().onConfirm?.(day, [0, 2, 4]);
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(day);
+  });
+});

@@ -1,0 +1,171 @@
+import { DateTimePickerMode, DateTimePickerTheme } from '@claims/date_picker';
+import { ActionSheet, PickerView } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { showOverlay } from '../common/router/page_stack';
+import type { ChipDto } from '../model/common/chip_dto';
+import { type ImageSource, imagePicker } from '../platform/image_picker';
+import { CommonService } from '../services/ocr/common_service';
+import { Alert } from '../utils/alert';
+import { numText } from '../utils/json_analytic';
+import { LogUtil } from '../utils/log_util';
+import { NumUtil } from '../utils/num_util';
+import { BottomPickerPanel } from './bottom_picker_panel';
+import { QarvoDatePicker } from './qarvo_date_picker_setup';
+
+/** Where a wheel starts. */
+export interface WheelPosition {
+  initialItem: number;
+}
+
+const BYTES_PER_MB = 1048576;
+
+/** Whether a picture of `size` bytes is at most 10 MB, compared exactly. */
+export function withinTenMegabytes(size: number): boolean {
+  return NumUtil.thanOrEqualDecStr(numText(NumUtil.divide(size, BYTES_PER_MB)), '10');
+}
+
+function PopupPicker({
+  rows,
+  initialItem,
+  onConfirm,
+  onCancel,
+}: {
+  rows: ReactNode[];
+  initialItem: number;
+  onConfirm: (index: number) => void;
+  onCancel: () => void;
+}) {
+  const [selected, setSelected] = useState(initialItem);
+  const column = rows.map((label, i) => ({ label, value: String(i) }));
+  return (
+    <BottomPickerPanel height={264} titleWidth={400} onCancel={onCancel} onConfirm={() => onConfirm(selected)}>
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <PickerView
+        columns={[column]}
+        value={[String(selected)]}
+        onChange={(value) => setSelected(Number(value[0] ?? 0))}
+        style={{ '--height': '200px', '--item-height': '30px', background: '#FFFFFF' }}
+      />
+    </BottomPickerPanel>
+  );
+}
+
+function ImageActionSheet({ onAction, onCancel }: { onAction: (source: ImageSource) => void; onCancel: () => void }) {
+  // Shown after the first paint, so that the sheet slides up rather than appearing in place.
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return (
+    <ActionSheet
+      visible={visible}
+      getContainer={null}
+      actions={[
+        { key: 'camera', text: '拍照' },
+        { key: 'gallery', text: '选取照片' },
+      ]}
+      cancelText="取消"
+      closeOnAction={false}
+      onAction={(action) => onAction(action.key === 'camera' ? 'camera' : 'gallery')}
+      onClose={onCancel}
+    />
+  );
+}
+
+/** The bottom panels every form chooses with. None returns the choice; a cancelled panel calls nothing. */
+export const CupertinoPick = {
+  /**
+   * One entry of a code table on a wheel. An empty `list` with a code type fetches the table (with
+   * its daily cache) for this panel only. Completes as soon as the panel is open.
+   */
+  async pickSingleDictCode(
+    confirm: (chip: ChipDto) => void,
+    list: ChipDto[],
+    codeType: string,
+    { initCode, upperCode }: { initCode?: string; upperCode?: string } = {},
+  ): Promise<void> {
+    const entries =
+      list.length === 0 && codeType !== '' ? await CommonService.getDictionary(codeType, { upperCode }) : list;
+    let initialItem = 0;
+    if (initCode !== undefined) {
+      // The last entry with the code wins, as the wheel has always started there.
+      for (const [i, entry] of entries.entries()) if (entry.chipCode === initCode) initialItem = i;
+    }
+    const rows = entries.map((entry) => entry.chipName);
+    void CupertinoPick.showPopupPicker((index) => confirm(entries[index]), rows, {
+      scrollController: { initialItem },
+    });
+  },
+
+  /** The wheel panel; `select` receives the selected row on "确定". Completes when the panel has closed. */
+  async showPopupPicker(
+    select: (index: number) => void,
+    rows: ReactNode[],
+    { scrollController }: { scrollController?: WheelPosition } = {},
+  ): Promise<void> {
+    await showOverlay<void>((close) => (
+      <PopupPicker
+        rows={rows}
+        initialItem={scrollController?.initialItem ?? 0}
+        onCancel={() => close()}
+        onConfirm={(index) => {
+          // A wheel without rows has nothing to hand over.
+          if (index < rows.length) select(index);
+          close();
+        }}
+      />
+    ));
+  },
+
+  /** One photo from the camera or the album; pictures above 10 MB are refused. Does not wait. */
+  pickImage(picked: (files: File[]) => void): void {
+    void showOverlay<void>((close) => (
+      <ImageActionSheet
+        onCancel={() => close()}
+        onAction={(source) => {
+          // Asked straight from the tap: a browser opens a file chooser only inside a user gesture.
+          void imagePicker()
+            .pickImage(source)
+            .then(async (file) => {
+              if (file) {
+                if (withinTenMegabytes(file.size)) picked([file]);
+                else await Alert('图片大小超过10M，请重新选择');
+              }
+              close();
+            });
+        }}
+      />
+    ));
+  },
+
+  /** A date through the date picker; an hour letter in `dateFormat` picks the date-and-time wheels. */
+  pickDateFormat(
+    confirm: (dateTime: Date) => void,
+    {
+      dateFormat = 'yyyy-MM-dd',
+      maxDateTime,
+      minDateTime,
+    }: { dateFormat?: string; maxDateTime?: Date; minDateTime?: Date } = {},
+  ): void {
+    const blue = { color: '#2196F3', fontSize: 16 };
+    const pickerTheme = new DateTimePickerTheme({
+      backgroundColor: '#FFFFFF',
+      cancel: <span style={blue}>取消</span>,
+      confirm: <span style={blue}>确认</span>,
+      showTitle: true,
+      pickerHeight: 210,
+      titleHeight: 44,
+      itemHeight: 36,
+      itemTextStyle: { color: '#000046', fontSize: 16 },
+    });
+    QarvoDatePicker.showDatePicker({
+      maxDateTime,
+      minDateTime,
+      pickerMode: /[Hh]/.test(dateFormat) ? DateTimePickerMode.qarvodatetime : DateTimePickerMode.date,
+      pickerTheme,
+      onCancel: () => LogUtil.get().d('onCancel'),
+      onConfirm: (dateTime) => {
+        LogUtil.get().d(`当前选择了：${dateTime.getFullYear()}年${dateTime.getMonth() + 1}月${dateTime.getDate()}日`);
+        confirm(dateTime);
+      },
+    });
+  },
+};

@@ -1,0 +1,81 @@
+import { type CSSProperties, useMemo } from 'react';
+import type { FocusHandle } from '../component/form/focus_handle';
+import type { TextController } from '../component/form/text_controller';
+import { FormTextField, type Validator } from '../component/form/validated_form';
+import { MaxLengthLimitingTextFormatter } from '../utils/max_length_limiting_text_formatter';
+import type { TextInputFormatter } from '../utils/text_input_formatter';
+import '../component/form/form.css';
+
+export const lableStyle: CSSProperties = { fontSize: 14, color: '#333333' };
+export const hintStyle: CSSProperties = { fontSize: 14, color: '#999999' };
+/** The white rounded strip of every sign-in field. */
+export const boxDecoration: CSSProperties = { background: '#FFFFFF', borderRadius: 8 };
+
+export interface FormInputTextProps {
+  /** May be empty. */
+  label: string;
+  hint: string;
+  /** Each gives an error text, or nothing; the enclosing form runs them. */
+  validators: readonly Validator[];
+  controller: TextController;
+  /** True makes the field read-only: its text can be seen and selected, not changed. */
+  enable?: boolean;
+  hideText?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** "number": the digit pad with a point and no sign; anything else the text keyboard. */
+  keyType?: string;
+  /** Most characters; no counter is shown. */
+  maxLength?: number;
+  nameFocusNode?: FocusHandle;
+  /** Absent or empty: the text stands at the right end; any other value: at the left. */
+  textAlign?: string;
+}
+
+/** A labelled text field on a white rounded strip that takes part in the enclosing form's validation. */
+export function FormInputText({
+  label,
+  hint,
+  validators,
+  controller,
+  enable = false,
+  hideText = false,
+  inputFormatters,
+  keyType,
+  maxLength = 50,
+  nameFocusNode,
+  textAlign,
+}: FormInputTextProps) {
+  const formatters = useMemo(
+    () => [...(inputFormatters ?? []), new MaxLengthLimitingTextFormatter(maxLength)],
+    [inputFormatters, maxLength],
+  );
+  return (
+    <div
+      style={{
+        ...boxDecoration,
+        display: 'flex',
+        alignItems: 'center',
+        height: 42,
+        padding: '0 10px',
+        marginBottom: 2,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ ...lableStyle, flex: 'none', marginRight: 20 }}>{label}</span>
+      <FormTextField
+        name=""
+        validators={validators}
+        controller={controller}
+        className="form-value"
+        style={{ ...lableStyle, maxHeight: 'none', textAlign: textAlign ? 'left' : 'right' }}
+        readOnly={enable}
+        hideText={hideText}
+        formatters={formatters}
+        keyboardType={keyType === 'number' ? 'number' : 'text'}
+        placeholder={hint}
+        focusHandle={nameFocusNode}
+        endOnEnter
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { PublicTabWidget } from './public_tab_widget';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  );
+}
+
+describe('PublicTabWidget', () => {
+  it('marks the tapped tab and keeps every page with its state', async () => {
+    render(
+      <PublicTabWidget
+        titles={['保单信息', '历史案件']}
+        pages={[<Counter key="a" name="a" />, <Counter key="b" name="b" />]}
+        isScrollable={false}
+      />,
+    );
+    const [first, second] = screen.getAllByRole('tab');
+    expect(first).toHaveAttribute('aria-selected', 'true');
+    expect(first.querySelector('.bottom-radius-line-indicator')).not.toBeNull();
+
+    await userEvent.click(screen.getByText('a 0'));
+    await userEvent.click(second);
+    expect(second).toHaveAttribute('aria-selected', 'true');
+    expect(first).toHaveAttribute('aria-selected', 'false');
+    expect(second.querySelector('.bottom-radius-line-indicator')).not.toBeNull();
+    expect(first.querySelector('.bottom-radius-line-indicator')).toBeNull();
+    expect(within(second).getByText('历史案件')).toHaveStyle({ fontWeight: 'bold', color: '#333333' });
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, '1 1 0%'],
+    [true, '0 0 auto'],
+  ])('with isScrollable %s gives each tab the flex %s', (isScrollable, flex) => {
+    render(<PublicTabWidget titles={['一', '二']} pages={['1', '2']} isScrollable={isScrollable} />);
+    for (const tab of screen.getAllByRole('tab')) expect(tab.style.flex).toBe(flex);
+  });
+
+  it('moves the mark when the pages are swiped', () => {
+    const { container } = render(<PublicTabWidget titles={['一', '二']} pages={['1', '2']} isScrollable={false} />);
+    const body = screen.getAllByRole('tabpanel')[0].parentElement as HTMLDivElement;
+    Object.defineProperty(body, 'clientWidth', { value: 390 });
+    body.scrollLeft = 390;
+    fireEvent.scroll(body);
+    expect(container.querySelectorAll('[aria-selected="true"]')[0]).toHaveTextContent('二');
+  });
+});

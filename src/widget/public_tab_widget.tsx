@@ -1,0 +1,157 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+const MARK_COLOR = '#6655B7';
+
+export interface PublicTabWidgetProps {
+  /** The tab labels, in order. */
+  titles: string[];
+  /** One page per title, in the same order. */
+  pages: ReactNode[];
+  /** The strip scrolls sideways with each tab as wide as its label; otherwise the tabs share the width. */
+  isScrollable: boolean;
+}
+
+/**
+ * A tab strip over its pages, which can also be swiped. Every page stays mounted, so a page keeps
+ * its state while another tab is shown.
+ */
+export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidgetProps) {
+  // The number of tabs is fixed when the strip is first shown.
+  const [count] = useState(titles.length);
+  const [index, setIndex] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  // While a tap scrolls the pages, the passing pages must not move the mark.
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [index]);
+
+  function select(i: number) {
+    setIndex(i);
+    const el = body.current;
+    if (!el?.scrollTo || el.clientWidth === 0) return;
+    target.current = i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  }
+
+  function onScroll() {
+    const el = body.current;
+    if (!el || el.clientWidth === 0) return;
+    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    if (target.current !== null) {
+      if (shown !== target.current) return;
+      target.current = null;
+    }
+    setIndex(shown);
+  }
+
+  return (
+    <div className="public-tab-widget" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          height: 50,
+          flex: 'none',
+          background: '#FFFFFF',
+          overflowX: isScrollable ? 'auto' : 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {titles.slice(0, count).map((title, i) => (
+          <button
+            key={title}
+            ref={(el) => {
+              tabs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => select(i)}
+            style={{
+              flex: isScrollable ? 'none' : 1,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              textAlign: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                position: 'relative',
+                display: 'inline-block',
+                padding: '15px 14px 12px',
+                fontSize: 16,
+                lineHeight: '23px',
+                fontWeight: i === index ? 'bold' : 'normal',
+                color: i === index ? '#333333' : '#999999',
+                transition: 'color 0.2s',
+              }}
+            >
+              {title}
+              {i === index && (
+                <BottomRadiusLineIndicator color={MARK_COLOR} height={3} inset={10} radii={[5, 5, 0, 0]} />
+              )}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div
+        ref={body}
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          flex: 1,
+          minHeight: 0,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {pages.slice(0, count).map((page, i) => (
+          <div
+            key={titles[i]}
+            role="tabpanel"
+            style={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The selected mark: a bar 3 high along the label's bottom edge, 10 in from each side, top corners rounded. */
+function BottomRadiusLineIndicator({
+  color,
+  height,
+  inset,
+  radii,
+}: {
+  color: string;
+  height: number;
+  /** On each side. */
+  inset: number;
+  /** Top-left, top-right, bottom-left, bottom-right. */
+  radii: [number, number, number, number];
+}) {
+  const [topLeft, topRight, bottomLeft, bottomRight] = radii;
+  return (
+    <i
+      className="bottom-radius-line-indicator"
+      style={{
+        position: 'absolute',
+        left: inset,
+        right: inset,
+        bottom: 0,
+        height,
+        background: color,
+        borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,
+      }}
+    />
+  );
+}

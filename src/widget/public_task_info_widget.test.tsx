@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PublicTaskInfoWidget, TaskBriefInfo } from './public_task_info_widget';
+
+const info = new TaskBriefInfo('RDAA202400001', 'assets/images/loss/list_not_processed.png');
+
+describe('PublicTaskInfoWidget', () => {
+  it('shows the title, the status badge and the rows, and hands a tap to its caller', async () => {
+    const onTap = vi.fn();
+    render(<PublicTaskInfoWidget info={info} child={<p>伤者姓名</p>} onTap={onTap} />);
+    expect(screen.getByText('RDAA202400001')).toBeInTheDocument();
+    expect(document.querySelector('img')).toHaveAttribute('src', 'assets/images/loss/list_not_processed.png');
+    await userEvent.click(screen.getByText('伤者姓名'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the task is selected when nobody takes the tap', async () => {
+    render(<PublicTaskInfoWidget info={info} child={<p>伤者姓名</p>} />);
+    await userEvent.click(screen.getByText('RDAA202400001'));
+    expect(await screen.findByText('当前任务被选中')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,41 @@
+import { FileOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { Alert } from '../utils/alert';
+
+/** The heading of a task card: the task's number and the badge of its status. */
+export class TaskBriefInfo {
+  constructor(
+    /** The lists pass the report number. */
+    readonly title: string,
+    /** The image of the status badge, chosen by the list. */
+    readonly statusImage: string,
+  ) {}
+}
+
+export interface PublicTaskInfoWidgetProps {
+  info: TaskBriefInfo;
+  /** The task's detail rows. */
+  child: ReactNode;
+  onTap?: () => void;
+}
+
+/** The card of one task in a task list. */
+export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidgetProps) {
+  return (
+    <div
+      className="public-task-info-widget"
+      onClick={() => (onTap ? onTap() : Alert('当前任务被选中'))}
+      style={{ margin: '0 15px 10px', background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, paddingLeft: 10 }}>
+        <FileOutline style={{ width: 21, height: 24, color: '#6655B7', flex: 'none' }} />
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000000' }}>
+          {info.title}
+        </span>
+        <img src={info.statusImage} alt="" width={71} height={32} style={{ flex: 'none' }} />
+      </div>
+      <div style={{ height: 1, marginTop: 10, background: '#EEEEEE' }} />
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+
+export interface PublicTextInfoWidgetProps {
+  /** The value, at the right of the title. */
+  content: string;
+  title: string;
+  titleColor?: string;
+  contentColor?: string;
+  /** Where the content stands within its space; callers usually choose the end. */
+  contentAlign?: CSSProperties['textAlign'];
+  padding?: CSSProperties['padding'];
+}
+
+/** A read-only row of a title and its content; a long content wraps. */
+export function PublicTextInfoWidget({
+  content,
+  title,
+  titleColor = '#000000',
+  contentColor = '#000000',
+  contentAlign = 'start',
+  padding = 10,
+}: PublicTextInfoWidgetProps) {
+  return (
+    <div
+      className="public-text-info-widget"
+      style={{ display: 'flex', alignItems: 'flex-start', padding, background: '#FFFFFF', fontSize: 14 }}
+    >
+      <span style={{ flex: 'none', color: titleColor }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, color: contentColor, textAlign: contentAlign, overflowWrap: 'anywhere' }}>
+        {content}
+      </span>
+    </div>
+  );
+}
