@@ -45,7 +45,7 @@ export async function storeSession(
     userCode?: string;
     comCode?: string;
   },
-  options: { token?: string; assist?: boolean } = {},
+  options: { token?: string; accessToken?: string; assist?: boolean } = {},
 ): Promise<void> {
   const record = {
     account: user.account,
@@ -61,6 +61,10 @@ export async function storeSession(
     'qarvo_user_box:USER_TOKEN': JSON.stringify(options.token ?? 'user-token-1'),
     'qarvo_user_box:USER_INFO': JSON.stringify(JSON.stringify(record)),
   };
+  // A login fetches the access token; without this option the session has none stored.
+  if (options.accessToken !== undefined) {
+    entries['qarvo_user_box:ACCESS_TOKEN'] = JSON.stringify(options.accessToken);
+  }
   if (options.assist) entries['qarvo_user_box:ASSIST'] = JSON.stringify('assist');
   await page.addInitScript((items) => {
     if (sessionStorage.getItem('__seeded')) return;

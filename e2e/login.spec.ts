@@ -1,30 +1,13 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { planFault, resetFake, seenRequests } from './fake';
+import { consented, signIn, tickAgreement } from './login_steps';
 
 const LOGIN = '/temp/api/v1/insurance/public/commonLogin';
 const ASSIST_LOGIN = '/temp/api/v1/insurance/public/account/loginCommonForApp';
 const LOGIN_ROLE = '/temp/api/v1/insurance/nonAutoMobile/app/queryUserRoleType';
 const DEVICE_INFO = '/api/v1/insurance/autoMobile/assistUser/saveAndBindDevice';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** The consent given on an earlier start, as the data box keeps it. */
-async function consented(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qarvo_data_box:key_rquest_privacy', 'false'));
-}
-
-/** Ticks the agreement box (its input is hidden under its round picture). */
-async function tick(page: Page) {
-  await page.locator('label', { has: page.getByRole('checkbox') }).click();
-}
-
-async function signIn(page: Page, panel: '查勘' | '协勘', account: string, password: string) {
-  if (panel === '协勘') await page.getByText('协勘', { exact: true }).click();
-  await page.getByPlaceholder(panel === '查勘' ? '请输入您的查勘号' : '请输入您的协勘号').fill(account);
-  await page.getByPlaceholder('请输入您的密码').fill(password);
-  await tick(page);
-  await page.getByRole('button', { name: '登录' }).click();
-}
 
 /** The bottom bar's labels, in order. */
 async function tabTitles(page: Page): Promise<string[]> {
@@ -141,7 +124,7 @@ test.describe('staff', () => {
     await page.goto('/');
     await page.getByPlaceholder('请输入您的查勘号').fill('CK001');
     await page.getByPlaceholder('请输入您的密码').fill('Claims@2024');
-    await tick(page);
+    await tickAgreement(page);
     const login = page.getByRole('button', { name: '登录' });
     await login.click();
     await login.click({ force: true });

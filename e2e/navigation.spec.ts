@@ -8,11 +8,16 @@ type Hooks = {
     navigatorKey: { currentState: { pushReplacementNamed(text: string): Promise<void> } | null };
     navigateTo(text: string, options?: { clearStack?: boolean; replace?: boolean }): Promise<unknown>;
     navigateWithParameter(path: string, parameter: string): Promise<unknown>;
+    navigateToWebWithURL(url: string, title: string): Promise<unknown>;
   };
+  PageStack: { exitApp(): void };
+  showOverlay(render: (close: () => void) => null): Promise<unknown>;
   showLoading(): void;
   closeLoading(): void;
   stackNames(): Array<string | null>;
 };
+
+const WEB_PAGES = `http://127.0.0.1:${9100 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
 
 function navigate(page: Page, text: string, options?: { clearStack?: boolean }): Promise<void> {
   return page.evaluate(
@@ -102,3 +107,77 @@ test("the home shell's loading overlay covers the page above it and goes with th
   await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.closeLoading());
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
 });
+
+/** The web page screen over the motor task list, its page having moved on inside its frame (as the server's pages do). */
+async function webPageThatMovedOn(page: Page): Promise<void> {
+  await openAfterAnotherPage(page);
+  await navigate(page, '/survey/', { clearStack: true });
+  await page.evaluate(
+    (url) => void (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigateToWebWithURL(url, '诊断列表'),
+    `${WEB_PAGES}/#/list`,
+  );
+  await expect(page.frameLocator('iframe').locator('#route')).toHaveText('/list');
+  const frame = page.frames().find((f) => f.url().startsWith(WEB_PAGES));
+  for (const route of ['/detail/1', '/detail/2']) {
+    const before = await page.evaluate(() => history.length);
+    await frame?.evaluate((r) => {
+      location.hash = `#${r}`;
+    }, route);
+    // The frame's step, then the app's own entry back on top of it.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
+  }
+  await expect.poll(() => stack(page)).toEqual(['/survey/', expect.stringMatching(/^\/open-url\//)]);
+}
+
+/** After the web page screen has gone, the history still follows the stack and the bottom still asks before leaving. */
+async function historyStillFollowsTheStack(page: Page): Promise<void> {
+  await navigate(page, '/caseDetail/RP001');
+  await expect.poll(() => stack(page)).toEqual(['/survey/', '/caseDetail/RP001']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(`${FAKE_API}/__fake/requests`);
+}
+
+test('the back key closes a web page screen, however far its page moved on inside its frame', async ({ page }) => {
+  await webPageThatMovedOn(page);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await historyStillFollowsTheStack(page);
+});
+
+test("the bar's back arrow over a page that moved on inside its frame leaves the history in step", async ({ page }) => {
+  await webPageThatMovedOn(page);
+  await page.locator('.adm-nav-bar-back').last().click();
+  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await historyStillFollowsTheStack(page);
+});
+
+for (const order of ['close, then exit', 'exit, then close'] as const) {
+  test(`leaving while a dialog closes leaves the application (${order})`, async ({ page }) => {
+    await openAfterAnotherPage(page);
+    await navigate(page, '/survey/', { clearStack: true });
+    await page.evaluate(() => {
+      const e2e = (window as unknown as { __e2e: Hooks; closeDialog: () => void }).__e2e;
+      void e2e.showOverlay((close) => {
+        (window as unknown as { closeDialog: () => void }).closeDialog = close;
+        return null;
+      });
+    });
+    await expect.poll(() => stack(page)).toEqual(['/survey/', null]);
+    await page.evaluate((first) => {
+      const w = window as unknown as { __e2e: Hooks; closeDialog: () => void };
+      if (first === 'close, then exit') {
+        w.closeDialog();
+        w.__e2e.PageStack.exitApp();
+      } else {
+        w.__e2e.PageStack.exitApp();
+        w.closeDialog();
+      }
+    }, order);
+    await expect(page).toHaveURL(`${FAKE_API}/__fake/requests`);
+  });
+}

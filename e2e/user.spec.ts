@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fakeApi, resetFake, seenRequests, storeSession } from './fake';
+import { consented, signIn } from './login_steps';
 
 const LOGIN = '/temp/api/v1/insurance/public/commonLogin';
 const LOGIN_OUT = '/temp/api/v1/public/account/loginOut/user-token-CK001';
 const SET_PWD = '/temp/api/v1/insurance/public/account/setPasswordForApp';
 const SEND_SMS = '/temp/api/v1/public/notification/sendSms';
 const RESET = '/api/v1/insurance/public/user/retrievePassword';
-
-/** The consent given on an earlier start, so that the login page asks nothing. */
-async function consented(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qarvo_data_box:key_rquest_privacy', 'false'));
-}
 
 async function staffSession(page: Page) {
   await consented(page);
@@ -102,10 +98,7 @@ test.describe('environment switch', () => {
     const [signOut] = await seenRequests(request, LOGIN_OUT);
     expect(signOut.env).toBe('test');
 
-    await page.getByPlaceholder('请输入您的查勘号').fill('CK001');
-    await page.getByPlaceholder('请输入您的密码').fill('Claims@2024');
-    await page.locator('label', { has: page.getByRole('checkbox') }).click();
-    await loginPage(page).click();
+    await signIn(page, '查勘', 'CK001', 'Claims@2024');
     await expect(page.locator('.adm-tab-bar')).toBeVisible();
     const [login] = await seenRequests(request, LOGIN);
     expect(login.env).toBe('uat');
@@ -118,11 +111,7 @@ test.describe('passwords', () => {
   test('an expired assist password is changed after each refusal', async ({ page, request }) => {
     await consented(page);
     await page.goto('/');
-    await page.getByText('协勘', { exact: true }).click();
-    await page.getByPlaceholder('请输入您的协勘号').fill('XK003');
-    await page.getByPlaceholder('请输入您的密码').fill('Assist@2024');
-    await page.locator('label', { has: page.getByRole('checkbox') }).click();
-    await loginPage(page).click();
+    await signIn(page, '协勘', 'XK003', 'Assist@2024');
     await expect(page.locator('.user-password-update-page')).toBeVisible();
 
     const oldField = page.getByPlaceholder('请输入旧密码');

@@ -3,16 +3,16 @@ import { resetFake, seenRequests, storeSession } from './fake';
 
 const WEB_PAGES = `http://127.0.0.1:${9100 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
 
+const USER_DETAILS = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
+const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
+
+/** A session as a staff login leaves it: the user record has no name and no codes yet. */
 async function signIn(page: Page) {
   await storeSession(
     page,
-    { account: 'CK001', identity: '1', role: 'D', userName: '张三', userCode: 'U001', comCode: '3101' },
-    { token: 'user-token-1' },
+    { account: 'CK001', identity: '1', role: 'D' },
+    { token: 'user-token-CK001', accessToken: 'access-token-1' },
   );
-  // The access token is fetched after a login; a stored session carries the one of its last login.
-  await page.addInitScript(() => {
-    localStorage.setItem('qarvo_user_box:ACCESS_TOKEN', JSON.stringify('access-token-1'));
-  });
 }
 
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
@@ -31,7 +31,15 @@ test('the workbench shows the seeded counts, opens a web task list and the cockp
   await expect(card(page, '车险定损任务').getByRole('button', { name: /^退回/ })).toContainText('2');
   await expect(card(page, '财产定损').locator('.task-total')).toHaveText('6');
   await expect(card(page, '财产核损').getByText('立即查看')).toHaveCount(0);
-  expect(await seenRequests(request, '/api/v1/insurance/public/publicFunc/query/worktable')).toHaveLength(1);
+  // The nameless user was filled from the server's record and stored before the counts were asked for.
+  const paths = (await seenRequests(request)).map((r) => r.path).filter((p) => p === USER_DETAILS || p === WORK_TABLE);
+  expect(paths).toEqual([USER_DETAILS, WORK_TABLE]);
+  const stored = await page.evaluate(() => localStorage.getItem('qarvo_user_box:USER_INFO'));
+  expect(JSON.parse(JSON.parse(stored ?? '""'))).toMatchObject({
+    userName: '张伟',
+    userCode: 'CK001',
+    comCode: '31010000',
+  });
 
   await page.getByRole('tab', { name: '人伤平台' }).click();
   await expect(card(page, '人伤查勘任务').locator('.task-total')).toHaveText('8');
@@ -42,36 +50,39 @@ test('the workbench shows the seeded counts, opens a web task list and the cockp
   const list = page.locator('iframe[title="车险查勘任务"]');
   await expect(list).toHaveAttribute(
     'src',
-    `${WEB_PAGES}/#/surveyAssessmentPlat/surveyAssessmentTask?token=user-token-1&userToken=access-token-1&userCode=U001&statusType=2&comCode=3101`,
+    `${WEB_PAGES}/#/surveyAssessmentPlat/surveyAssessmentTask?token=user-token-CK001&userToken=access-token-1&userCode=CK001&statusType=2&comCode=31010000`,
   );
   const frame = page.frameLocator('iframe[title="车险查勘任务"]');
   await expect(frame.locator('#route')).toHaveText('/surveyAssessmentPlat/surveyAssessmentTask');
   await expect(frame.locator('.query-key')).toHaveText([
-    'token=user-token-1',
+    'token=user-token-CK001',
     'userToken=access-token-1',
-    'userCode=U001',
+    'userCode=CK001',
     'statusType=2',
-    'comCode=3101',
+    'comCode=31010000',
   ]);
 
   await frame.getByRole('button', { name: 'appGoBack' }).click();
   await expect(list).toHaveCount(0);
   await expect(card(page, '车险查勘任务').locator('.task-total')).toHaveText('12');
   // Closing a list does not reload the counts.
-  expect(await seenRequests(request, '/api/v1/insurance/public/publicFunc/query/worktable')).toHaveLength(1);
+  expect(await seenRequests(request, WORK_TABLE)).toHaveLength(1);
 
   await page.getByText('驾驶舱').click();
   const cockpit = page.locator('iframe[title="理赔驾驶舱"]');
   await expect(cockpit).toHaveAttribute(
     'src',
-    `${WEB_PAGES}/#/workbench/index?token=user-token-1&userToken=access-token-1&userCode=U001&comCode=3101`,
+    `${WEB_PAGES}/#/workbench/index?token=user-token-CK001&userToken=access-token-1&userCode=CK001&comCode=31010000`,
   );
   await expect(page.frameLocator('iframe[title="理赔驾驶舱"]').locator('.query-key')).toHaveText([
-    'token=user-token-1',
+    'token=user-token-CK001',
     'userToken=access-token-1',
-    'userCode=U001',
-    'comCode=3101',
+    'userCode=CK001',
+    'comCode=31010000',
   ]);
+
+  // The cockpit read the stored user, who now has a name: no second lookup.
+  expect(await seenRequests(request, USER_DETAILS)).toHaveLength(1);
 
   // The cockpit stays where it was while the workbench is shown.
   await page.getByText('工作台').last().click();
@@ -92,8 +103,8 @@ test('a pull-down loads the counts again', async ({ page, request }) => {
   for (let y = 320; y <= 600; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 600);
 
-  await expect
-    .poll(async () => (await seenRequests(request, '/api/v1/insurance/public/publicFunc/query/worktable')).length)
-    .toBe(2);
+  await expect.poll(async () => (await seenRequests(request, WORK_TABLE)).length).toBe(2);
   await expect(card(page, '车险查勘任务').locator('.task-total')).toHaveText('12');
+  // Once stored with a name, the user is not looked up again.
+  expect(await seenRequests(request, USER_DETAILS)).toHaveLength(1);
 });

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildForFakePlatform } from './build_fake.mjs';
 
-// Reports the gzipped JavaScript that the first page loads: the entry and its static imports.
+// Reports the gzipped JavaScript that the first page loads: the entry, the login page's own chunk
+// (loaded on demand as the first page), and everything both import statically.
 buildForFakePlatform(['--outDir', 'dist-size', '--manifest']);
 const dir = 'dist-size';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
@@ -15,6 +16,7 @@ function walk(key) {
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 walk(entry);
+walk('src/pages/user/login_page.tsx');
 let total = 0;
 for (const key of seen) {
   const file = manifest[key].file;

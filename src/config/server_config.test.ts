@@ -1,11 +1,10 @@
-import type { FakePlatform } from '../../fake-platform/src/server';
 import type { CacheManager as CacheManagerType } from '../common/cache/cache_manager';
-import { received, startFakePlatform } from '../test/fake_platform';
+import { received, setUpFakePlatform } from '../test/fake_platform';
 
 vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 const CONFIG = '/api/v1/public/config/getConfigList';
-let platform: FakePlatform;
+const platform = await setUpFakePlatform(230);
 
 /** A fresh run: the configuration's state lives in its module, and the boxes start empty. */
 async function freshRun() {
@@ -32,20 +31,8 @@ function configReply(entries: Array<[string, string]>) {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-beforeAll(async () => {
-  platform = await startFakePlatform(230);
-});
-
-beforeEach(() => {
-  platform.reset();
-});
-
 afterEach(() => {
   vi.useRealTimers();
-});
-
-afterAll(async () => {
-  await platform.stop();
 });
 
 describe('ServerConfig', () => {

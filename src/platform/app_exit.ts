@@ -16,12 +16,14 @@ export const browserAppExit: AppExit = {
   },
 };
 
-/** For tests: counts the exits. */
+/** For tests: counts the exits and keeps how far the last one stepped back. */
 export class MemoryAppExit implements AppExit {
   exits = 0;
+  historyEntries: number | null = null;
 
-  exit(): void {
+  exit(historyEntries: number): void {
     this.exits++;
+    this.historyEntries = historyEntries;
   }
 }
 

@@ -66,6 +66,47 @@ describe('Api', () => {
     );
   });
 
+  // What the server hands out: tokens of letters, digits, ".", "-" and "_", and codes of digits.
+  const ordinary = [
+    ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJDSzAwMSJ9.x-Y_z', '3f2b8c1e-9d4a-4e7b-a1c2-5d6e7f8a9b0c', '8000123', '32010000'],
+    ['access-token-1', 'user-token-CK001', 'CK001', '3201'],
+  ] as const;
+
+  it.each(ordinary)(
+    'joins the ordinary values %s … of the cockpit address as they are',
+    (token, userToken, userCode, comCode) => {
+      expect(Api.H5_WORK_BENCH(token, userToken, userCode, comCode)).toBe(
+        `${bases.openUrlH5Pro}/#/workbench/index?token=${token}&userToken=${userToken}&userCode=${userCode}&comCode=${comCode}`,
+      );
+    },
+  );
+
+  it.each([
+    ['CAR_SURVEY', '/#/surveyAssessmentPlat/surveyAssessmentTask?'],
+    ['CAR_LOSS', '/#/carLossAssessmentPlat/queryCar?'],
+    ['PERSON_SURVEY', '/#/personLossAssessmentPlat/personSurveyTask?'],
+    ['PERSON_FOLLOW', '/#/personLossAssessmentPlat/humaninjuryResponsibilityTracking?'],
+    ['PERSON_FOLLOW_LOSS', '/#/personLossAssessmentPlat/humaninjuryTrackingLoss?'],
+    ['PERSON_SURVEY_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTasksurveyAudit?'],
+    ['PERSON_FOLLOW_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTaskdutyAudit?'],
+    ['PERSON_EXPLORATION_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTaskresurvey?'],
+    ['PERSON_HURT_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTaskinvalidism?'],
+    ['PERSON_MEDIATE_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTaskmediate?'],
+    ['PERSON_LOSS_REVIEW', '/#/personLossAssessmentPlat/humaninjuryAssessmentTasksettingLoss?'],
+    ['PROPERTY_LOSS', '/#/propertyLossAssessmentPlat/propertyLossAssessmentTask?'],
+    ['PROPERTY_DAMAGE', '/#/propertyLossAssessmentPlat/propertyLossAccoutingTask?'],
+    ['LOSS_REVOKE', '/#/propertyLossAssessmentPlat/assessmentClaimsRejected?'],
+  ])('joins the ordinary values of a %s task list address as they are', (name, fragment) => {
+    const type = WorkTaskType.values.find((t) => t.name === name);
+    for (const [token, userToken, userCode, comCode] of ordinary) {
+      for (const statusType of ['0', '1']) {
+        expect(type && Api.H5_SURVEY_LOSS_TASK(token, userToken, comCode, userCode, statusType, type)).toBe(
+          `${bases.openUrlH5Pro}${fragment}token=${token}&userToken=${userToken}&userCode=${userCode}&statusType=${statusType}&comCode=${comCode}`,
+        );
+      }
+    }
+  });
+
   it('keeps a value with "&", "#" or "+" whole inside its parameter', () => {
     const url = new URL(Api.H5_WORK_BENCH('a+b=', 'x&comCode=evil', 'U#1', 'C1').replace('/#/', '/'));
     expect(Object.fromEntries(url.searchParams)).toEqual({

@@ -1,5 +1,5 @@
 import { closeLoading, showLoading } from '../common/event/loading';
-import { PageStack } from '../common/router/page_stack';
+import { PageStack, showOverlay } from '../common/router/page_stack';
 import { RouterUtil } from '../common/router/router_util';
 import { setEnvStatus } from '../config/env_config';
 import { MessageManager } from '../services/common/message_manager';
@@ -15,6 +15,8 @@ const hooks = {
   AuthService,
   showLoading,
   closeLoading,
+  PageStack,
+  showOverlay,
   /** The navigation texts of the stack's entries, bottom first (null for a page object or a dialog). */
   stackNames: () => PageStack.entries().map((e) => e.name),
 };

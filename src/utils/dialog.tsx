@@ -1,9 +1,10 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog, type DialogProps } from 'antd-mobile';
 import { type ReactNode, useMemo } from 'react';
 import { showOverlay } from '../common/router/page_stack';
 import { EditableText } from '../component/form/editable_text';
 import { type TextController, useControllerText } from '../component/form/text_controller';
 import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter';
+import '../component/form/form.css';
 import './dialog.css';
 
 const GREY = '#999999';
@@ -23,12 +24,28 @@ function Message({ text, imageUrl, centred }: { text: string; imageUrl?: string;
   );
 }
 
+/** What a dialog shows: its content, its buttons (each given the function that closes it), its look. */
+interface DialogParts {
+  content: ReactNode;
+  actions: (close: CloseDialog) => DialogProps['actions'];
+  bodyClassName?: string;
+}
+
 /**
  * A small centred dialog over the page as an entry of the page stack: the back key and a tap
  * outside close it. Answers when it has closed.
  */
-async function openDialog(render: (close: CloseDialog) => ReactNode): Promise<void> {
-  await showOverlay<void>((close) => render(() => close()));
+async function openDialog({ content, actions, bodyClassName }: DialogParts): Promise<void> {
+  await showOverlay<void>((close) => (
+    <Dialog
+      visible
+      closeOnMaskClick
+      onClose={() => close()}
+      bodyClassName={bodyClassName}
+      content={content}
+      actions={actions(() => close())}
+    />
+  ));
 }
 
 /**
@@ -40,20 +57,15 @@ export function showSureDialog(
   message: string,
   { imageUrl }: { imageUrl?: string } = {},
 ): Promise<void> {
-  return openDialog((close) => (
-    <Dialog
-      visible
-      closeOnMaskClick
-      onClose={close}
-      content={<Message text={message} imageUrl={imageUrl} />}
-      actions={[
-        [
-          { key: 'confirm', text: '确定', onClick: () => onConfirm(close) },
-          { key: 'cancel', text: '取消', onClick: close },
-        ],
-      ]}
-    />
-  ));
+  return openDialog({
+    content: <Message text={message} imageUrl={imageUrl} />,
+    actions: (close) => [
+      [
+        { key: 'confirm', text: '确定', onClick: () => onConfirm(close) },
+        { key: 'cancel', text: '取消', onClick: close },
+      ],
+    ],
+  });
 }
 
 /** A message with one button (`buttonText`, "确定" by default); the button closes, then calls `callBack`. */
@@ -61,38 +73,28 @@ export function showAlertDialog(
   message: string,
   { buttonText = '确定', callBack, imageUrl }: { buttonText?: string; callBack?: () => void; imageUrl?: string } = {},
 ): Promise<void> {
-  return openDialog((close) => (
-    <Dialog
-      visible
-      closeOnMaskClick
-      onClose={close}
-      content={<Message text={message} imageUrl={imageUrl} centred />}
-      actions={[
-        {
-          key: 'ok',
-          text: buttonText,
-          onClick: () => {
-            close();
-            callBack?.();
-          },
+  return openDialog({
+    content: <Message text={message} imageUrl={imageUrl} centred />,
+    actions: (close) => [
+      {
+        key: 'ok',
+        text: buttonText,
+        onClick: () => {
+          close();
+          callBack?.();
         },
-      ]}
-    />
-  ));
+      },
+    ],
+  });
 }
 
 /** A server's message with "好的". */
 export function showCommonSureDialog(message: string): Promise<void> {
-  return openDialog((close) => (
-    <Dialog
-      visible
-      closeOnMaskClick
-      onClose={close}
-      bodyClassName="common-sure-dialog"
-      content={<Message text={message} centred />}
-      actions={[{ key: 'ok', text: '好的', onClick: close }]}
-    />
-  ));
+  return openDialog({
+    bodyClassName: 'common-sure-dialog',
+    content: <Message text={message} centred />,
+    actions: (close) => [{ key: 'ok', text: '好的', onClick: close }],
+  });
 }
 
 function InputBox({ controller }: { controller: TextController }) {
@@ -101,7 +103,7 @@ function InputBox({ controller }: { controller: TextController }) {
   return (
     <>
       <EditableText
-        className="input-dialog-box"
+        className="form-box"
         controller={controller}
         lines={6}
         keyboardType="multiline"
@@ -118,18 +120,13 @@ function InputBox({ controller }: { controller: TextController }) {
  * the caller. "立即发送" only calls `onSend`, which reads the controller, sends and closes.
  */
 export function showInputDialog(controller: TextController, onSend: (close: CloseDialog) => void): Promise<void> {
-  return openDialog((close) => (
-    <Dialog
-      visible
-      closeOnMaskClick
-      onClose={close}
-      content={<InputBox controller={controller} />}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', style: { color: GREY }, onClick: close },
-          { key: 'send', text: '立即发送', onClick: () => onSend(close) },
-        ],
-      ]}
-    />
-  ));
+  return openDialog({
+    content: <InputBox controller={controller} />,
+    actions: (close) => [
+      [
+        { key: 'cancel', text: '取消', style: { color: GREY }, onClick: close },
+        { key: 'send', text: '立即发送', onClick: () => onSend(close) },
+      ],
+    ],
+  });
 }

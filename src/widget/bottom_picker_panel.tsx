@@ -13,14 +13,19 @@ export interface BottomPickerPanelProps {
   children: ReactNode;
 }
 
+/** False at the first paint, true right after it: a panel shown so slides up rather than appearing in place. */
+export function useRiseIn(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return visible;
+}
+
 /**
  * A white panel risen from the bottom over a dimmed page: "取消" at the left of its title row,
  * "确定" at the right, the wheels below. A tap on the dimmed page is a cancel.
  */
 export function BottomPickerPanel({ height, titleWidth, onCancel, onConfirm, children }: BottomPickerPanelProps) {
-  // Shown after the first paint, so that the panel slides up rather than appearing in place.
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
+  const visible = useRiseIn();
   return (
     <Popup
       visible={visible}

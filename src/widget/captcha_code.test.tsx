@@ -72,4 +72,16 @@ describe('CaptchaCode counting down', () => {
     render(<CaptchaCode seconds={60} onSend={() => {}} controller={new TextController('13800138000')} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^获取验证码$/);
   });
+
+  it.each([
+    [false, /^获取验证码$/, 0],
+    [true, /^重新发送\(59\)$/, 1],
+  ])('goes back to idle only when the page says the message did not go out (sent: %s)', async (sent, label, timers) => {
+    render(<CaptchaCode seconds={60} onSend={async () => sent} controller={new TextController('13800138000')} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button')).toHaveTextContent(label);
+    expect(vi.getTimerCount()).toBe(timers);
+  });
 });

@@ -6,8 +6,11 @@ import { RegexUtil } from '../utils/regex_util';
 export interface CaptchaCodeProps {
   /** Length of the countdown. */
   seconds: number;
-  /** Asks the page to send the code, once the phone number has passed. */
-  onSend: () => void;
+  /**
+   * Asks the page to send the code, once the phone number has passed. A page that learns whether
+   * the message went out answers with a promise: false puts the button back to idle.
+   */
+  onSend: () => void | Promise<boolean>;
   /** The page's phone-number field. */
   controller: TextController;
 }
@@ -67,8 +70,14 @@ export function CaptchaCode({ seconds, onSend, controller }: CaptchaCodeProps) {
       return;
     }
     show({ count, label: `重新发送(${count})`, available: false });
-    onSend();
+    const sent = onSend();
     timer.current = setInterval(tick, 1000);
+    void sent?.then((ok) => {
+      if (ok || timer.current === null) return;
+      clearInterval(timer.current);
+      timer.current = null;
+      show({ count: seconds, label: '获取验证码', available: true });
+    });
   };
 
   return (

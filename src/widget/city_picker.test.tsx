@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
 import { PageStack } from '../common/router/page_stack';
-import { PageStackView } from '../common/router/page_stack_view';
 import { ChipDto } from '../model/common/chip_dto';
 import { CommonService } from '../services/ocr/common_service';
 import { buildDivisionTree, CityPicker, cityChoiceAt } from './city_picker';
+import { showPageStack, tap, turnTo } from './picker_panel_testing';
 
 vi.mock('../services/ocr/common_service', () => ({ CommonService: { getDictionary: vi.fn() } }));
-
-// jsdom has no pointer capture; the panel's drag handling asks for it on every press.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
 
 const entry = (code: string, name: string, level: number, upperCode?: string) =>
   new ChipDto(code, name, { level, upperCode });
@@ -30,28 +25,10 @@ const table = [
 ];
 
 beforeEach(() => {
-  PageStack.reset();
-  history.replaceState(null, '');
   vi.mocked(CommonService.getDictionary).mockReset();
   vi.mocked(CommonService.getDictionary).mockResolvedValue(table);
-  render(<PageStackView first={<p>form</p>} />);
+  showPageStack();
 });
-
-async function tap(text: string): Promise<void> {
-  const target = await screen.findByText(text);
-  await waitFor(() => {
-    for (let el: Element | null = target; el; el = el.parentElement) {
-      expect(getComputedStyle(el).pointerEvents).not.toBe('none');
-    }
-  });
-  await userEvent.click(target);
-}
-
-function turnTo(text: string, nth = 0): void {
-  const row = screen.getAllByText(text)[nth].closest('.adm-picker-view-column-item');
-  if (!row) throw new Error(`no wheel row ${text}`);
-  fireEvent.click(row);
-}
 
 /** The rows each wheel stands on, left to right. */
 function wheelRows(): string[] {

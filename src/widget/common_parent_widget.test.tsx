@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { PageStack } from '../common/router/page_stack';
 import { PageStackView } from '../common/router/page_stack_view';
-import { MemoryAppExit, setAppExit } from '../platform/app_exit';
+import type { MemoryAppExit } from '../platform/app_exit';
+import { freshNavigator } from '../test/navigator';
 import { Alert } from '../utils/alert';
 import { push } from '../utils/push';
 import { CommonParentWidget } from './common_parent_widget';
@@ -14,10 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
   vi.mocked(Alert).mockClear();
-  PageStack.reset();
-  history.replaceState(null, '');
-  exit = new MemoryAppExit();
-  setAppExit(exit);
+  exit = freshNavigator();
 });
 
 afterEach(() => {

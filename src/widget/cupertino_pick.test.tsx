@@ -1,14 +1,14 @@
 import { DateTimePickerMode, QarvoDatePicker, type ShowDatePickerOptions } from '@claims/date_picker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageStack } from '../common/router/page_stack';
-import { PageStackView } from '../common/router/page_stack_view';
 import { ChipDto } from '../model/common/chip_dto';
 import { setImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker_memory';
 import { CommonService } from '../services/ocr/common_service';
 import { Alert } from '../utils/alert';
 import { CupertinoPick, withinTenMegabytes } from './cupertino_pick';
+import { showPageStack, tap, turnTo } from './picker_panel_testing';
 
 vi.mock('@claims/date_picker', async (original) => ({
   ...(await original<typeof import('@claims/date_picker')>()),
@@ -17,37 +17,13 @@ vi.mock('@claims/date_picker', async (original) => ({
 vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../services/ocr/common_service', () => ({ CommonService: { getDictionary: vi.fn() } }));
 
-// jsdom has no pointer capture; the panel's drag handling asks for it on every press.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-
 const chips = (...codes: string[]) => codes.map((code, i) => new ChipDto(code, code === '' ? '' : `名称${i}`));
 
 beforeEach(() => {
-  PageStack.reset();
-  history.replaceState(null, '');
   vi.mocked(Alert).mockClear();
   vi.mocked(CommonService.getDictionary).mockReset();
-  render(<PageStackView first={<p>form</p>} />);
+  showPageStack();
 });
-
-/** Taps a control once the panel has risen far enough to take taps. */
-async function tap(text: string): Promise<void> {
-  const target = await screen.findByText(text);
-  await waitFor(() => {
-    for (let el: Element | null = target; el; el = el.parentElement) {
-      expect(getComputedStyle(el).pointerEvents).not.toBe('none');
-    }
-  });
-  await userEvent.click(target);
-}
-
-/** Turns a wheel to a row (a tap on a row turns the wheel to it). */
-function turnTo(text: string): void {
-  const row = screen.getByText(text).closest('.adm-picker-view-column-item');
-  if (!row) throw new Error(`no wheel row ${text}`);
-  fireEvent.click(row);
-}
 
 /** The row the wheel stands on. */
 function selectedRow(): string | null {

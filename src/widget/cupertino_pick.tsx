@@ -1,6 +1,6 @@
 import { DateTimePickerMode, DateTimePickerTheme } from '@claims/date_picker';
 import { ActionSheet, PickerView } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { type ImageSource, imagePicker } from '../platform/image_picker';
@@ -9,7 +9,7 @@ import { Alert } from '../utils/alert';
 import { numText } from '../utils/json_analytic';
 import { LogUtil } from '../utils/log_util';
 import { NumUtil } from '../utils/num_util';
-import { BottomPickerPanel } from './bottom_picker_panel';
+import { BottomPickerPanel, useRiseIn } from './bottom_picker_panel';
 import { QarvoDatePicker } from './qarvo_date_picker_setup';
 
 /** Where a wheel starts. */
@@ -51,9 +51,7 @@ function PopupPicker({
 }
 
 function ImageActionSheet({ onAction, onCancel }: { onAction: (source: ImageSource) => void; onCancel: () => void }) {
-  // Shown after the first paint, so that the sheet slides up rather than appearing in place.
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
+  const visible = useRiseIn();
   return (
     <ActionSheet
       visible={visible}

@@ -10,6 +10,13 @@ export const lableStyle: CSSProperties = { fontSize: 14, color: '#333333' };
 export const hintStyle: CSSProperties = { fontSize: 14, color: '#999999' };
 /** The white rounded strip of every sign-in field. */
 export const boxDecoration: CSSProperties = { background: '#FFFFFF', borderRadius: 8 };
+/** A field's strip: the rounded white box with its contents in one centred row. */
+export const fieldStripStyle: CSSProperties = {
+  ...boxDecoration,
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+};
 
 export interface FormInputTextProps {
   /** May be empty. */
@@ -50,17 +57,7 @@ export function FormInputText({
     [inputFormatters, maxLength],
   );
   return (
-    <div
-      style={{
-        ...boxDecoration,
-        display: 'flex',
-        alignItems: 'center',
-        height: 42,
-        padding: '0 10px',
-        marginBottom: 2,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ ...fieldStripStyle, height: 42, padding: '0 10px', marginBottom: 2 }}>
       <span style={{ ...lableStyle, flex: 'none', marginRight: 20 }}>{label}</span>
       <FormTextField
         name=""

@@ -9,6 +9,8 @@ describe('PublicTaskInfoWidget', () => {
     const onTap = vi.fn();
     render(<PublicTaskInfoWidget info={info} child={<p>伤者姓名</p>} onTap={onTap} />);
     expect(screen.getByText('RDAA202400001')).toBeInTheDocument();
+    // Each card stands 10 below the one before it, the first one too.
+    expect(document.querySelector('.public-task-info-widget')).toHaveStyle({ marginTop: '10px', marginBottom: '0px' });
     expect(document.querySelector('img')).toHaveAttribute('src', 'assets/images/loss/list_not_processed.png');
     await userEvent.click(screen.getByText('伤者姓名'));
     expect(onTap).toHaveBeenCalledTimes(1);

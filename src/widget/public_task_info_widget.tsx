@@ -25,7 +25,7 @@ export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidge
     <div
       className="public-task-info-widget"
       onClick={() => (onTap ? onTap() : Alert('当前任务被选中'))}
-      style={{ margin: '0 15px 10px', background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
+      style={{ margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, paddingLeft: 10 }}>
         <FileOutline style={{ width: 21, height: 24, color: '#6655B7', flex: 'none' }} />

@@ -1,7 +1,6 @@
 import { type Json, ok, refuse } from '../envelope';
 import { fixture } from '../fixtures';
-import type { RecordedRequest } from '../request_record';
-import type { FakeState } from '../state';
+import { accountOf, assistPassword, field, setAssistPassword } from './accounts';
 import type { RouteTable } from './route';
 
 interface UserProfiles {
@@ -9,31 +8,8 @@ interface UserProfiles {
   assist: Record<string, { assistUserDto: { [key: string]: Json } } & { [key: string]: Json }>;
 }
 
-interface Accounts {
-  assist: { accountCode: string; password: string }[];
-}
-
 /** The code every text message of the fake carries. */
 export const FAKE_SMS_CODE = '123456';
-
-function field(req: RecordedRequest, key: string): string {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** User tokens are handed out as "user-token-" + account, so a stored session names its account. */
-function accountOf(token: string | undefined): string {
-  return /^user-token-(.+)$/.exec(token ?? '')?.[1] ?? '';
-}
-
-/** The assist password as changed in this run, else the seeded one. */
-function assistPassword(state: FakeState, account: string): string | undefined {
-  const changed = state.values.get(`password:${account}`);
-  if (typeof changed === 'string') return changed;
-  return fixture<Accounts>('login_accounts').assist.find((a) => a.accountCode === account)?.password;
-}
 
 /** The user page's lookups, sign-out, and the assist password change and reset. */
 export const userRoutes: RouteTable = {
@@ -55,7 +31,7 @@ export const userRoutes: RouteTable = {
     const current = assistPassword(state, account);
     if (current === undefined) return refuse('9999', '账号不存在');
     if (current !== field(req, 'oldPassword')) return refuse('9999', '原密码错误');
-    state.values.set(`password:${account}`, field(req, 'newPassword'));
+    setAssistPassword(state, account, field(req, 'newPassword'));
     return ok({ rtnMsg: '修改成功' });
   },
 
@@ -77,7 +53,7 @@ export const userRoutes: RouteTable = {
     if (!assist || assist.assistUserDto.phone !== phone) return refuse('9999', '账号与手机号不匹配');
     const sentTo = state.values.get(`captcha:${field(req, 'captchaId')}`);
     if (sentTo !== phone || field(req, 'captchaVal') !== FAKE_SMS_CODE) return refuse('9999', '验证码错误');
-    state.values.set(`password:${account}`, field(req, 'newPassword'));
+    setAssistPassword(state, account, field(req, 'newPassword'));
     return ok({ rtnMsg: '修改成功' });
   },
 };

@@ -5,43 +5,15 @@ describe('DatePickerI18n', () => {
   it('gives the texts of en_us by default', () => {
     expect(DatePickerI18n.getLocaleCancel()).toBe('Cancel');
     expect(DatePickerI18n.getLocaleDone()).toBe('Done');
-    expect(DatePickerI18n.getLocaleMonths()).toEqual([
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ]);
-    expect(DatePickerI18n.getLocaleMonths(undefined, false)).toEqual([
-      'Jan.',
-      'Feb.',
-      'Mar.',
-      'Apr.',
-      'May',
-      'Jun',
-      'Jul.',
-      'Aug.',
-      'Sep.',
-      'Oct.',
-      'Nov.',
-      'Dec.',
-    ]);
-    expect(DatePickerI18n.getLocaleWeeks()).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
+    expect(DatePickerI18n.getLocaleMonths()).toEqual(
+      'January February March April May June July August September October November December'.split(' '),
+    );
+    expect(DatePickerI18n.getLocaleMonths(undefined, false)).toEqual(
+      'Jan. Feb. Mar. Apr. May Jun Jul. Aug. Sep. Oct. Nov. Dec.'.split(' '),
+    );
+    expect(DatePickerI18n.getLocaleWeeks()).toEqual(
+      'Monday Tuesday Wednesday Thursday Friday Saturday Sunday'.split(' '),
+    );
     expect(DatePickerI18n.getLocaleWeeks(undefined, false)).toEqual(['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun']);
   });
 
@@ -49,20 +21,7 @@ describe('DatePickerI18n', () => {
     const zh = DateTimePickerLocale.zh_cn;
     expect(DatePickerI18n.getLocaleCancel(zh)).toBe('取消');
     expect(DatePickerI18n.getLocaleDone(zh)).toBe('确定');
-    expect(DatePickerI18n.getLocaleMonths(zh)).toEqual([
-      '01',
-      '02',
-      '03',
-      '04',
-      '05',
-      '06',
-      '07',
-      '08',
-      '09',
-      '10',
-      '11',
-      '12',
-    ]);
+    expect(DatePickerI18n.getLocaleMonths(zh)).toEqual('01 02 03 04 05 06 07 08 09 10 11 12'.split(' '));
     expect(DatePickerI18n.getLocaleWeeks(zh)).toEqual([
       '星期一',
       '星期二',

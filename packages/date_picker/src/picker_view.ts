@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { DateTimeFormatter } from './date_time_formatter';
 import type { DateTimePickerLocale } from './date_time_picker_locale';
 import type { DateTimePickerTheme } from './date_time_picker_theme';
 import { boundsOf, type DateUnit, type PickerBounds, selectRow, type TimeUnit, type WheelState } from './picker_range';
@@ -40,7 +41,28 @@ export function unitOfItem<K extends string>(item: string, letters: readonly (re
   return unit;
 }
 
-interface Selection<K extends string> {
+/** One wheel of a view: its unit, its format item, and how a value is written with that item. */
+export interface WheelColumnSpec<K extends string> {
+  readonly unit: K;
+  readonly format: string;
+  readonly formatValue: (value: number, format: string) => string;
+  /** Share of the row's width; 1 when absent. */
+  readonly flex?: number;
+}
+
+/** One wheel per format item that names a unit, each row written with its item. */
+export function itemColumns<K extends string>(
+  items: readonly string[],
+  letters: readonly (readonly [string, K])[],
+): WheelColumnSpec<K>[] {
+  return items.flatMap((format) => {
+    const unit = unitOfItem(format, letters);
+    return unit ? [{ unit, format, formatValue: DateTimeFormatter.formatDateTime }] : [];
+  });
+}
+
+/** How a view keeps its wheels: where they start, and how their ranges follow a turn. */
+export interface Selection<K extends string> {
   start(initialDateTime: Date, bounds: PickerBounds): WheelState<K>;
   settle(values: Readonly<Record<K, number>>, bounds: PickerBounds): WheelState<K>;
 }

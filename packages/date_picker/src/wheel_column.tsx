@@ -1,10 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
-import { DateTimeFormatter } from './date_time_formatter';
 import type { DateTimePickerTheme } from './date_time_picker_theme';
-import type { ValueRange, WheelState } from './picker_range';
-import { unitOfItem } from './picker_view';
+import type { ValueRange } from './picker_range';
 
 const PADDING = 8;
 
@@ -88,36 +86,4 @@ export function WheelColumn<K extends string>(props: WheelColumnProps<K>) {
       <PickerView columns={columns} value={selected} onChange={onChange} style={style} />
     </div>
   );
-}
-
-export interface ItemColumnsProps<K extends string> {
-  /** Format items, left to right. */
-  items: readonly string[];
-  /** Which unit a letter of an item stands for. */
-  letters: readonly (readonly [string, K])[];
-  state: WheelState<K>;
-  pickerTheme: DateTimePickerTheme;
-  onSelect: (unit: K, row: number) => void;
-}
-
-/** One wheel per format item, each showing its values written with that item. */
-export function ItemColumns<K extends string>({ items, letters, state, pickerTheme, onSelect }: ItemColumnsProps<K>) {
-  return items.map((item, i) => {
-    const unit = unitOfItem(item, letters);
-    return (
-      unit && (
-        <WheelColumn
-          // The format, and so the columns, never change while the panel is up.
-          key={i}
-          unit={unit}
-          range={state.ranges[unit]}
-          value={state.values[unit]}
-          format={item}
-          formatValue={DateTimeFormatter.formatDateTime}
-          pickerTheme={pickerTheme}
-          onSelect={onSelect}
-        />
-      )
-    );
-  });
 }

@@ -5,7 +5,7 @@ import { DownloadStatus } from './app_upgrade_info';
 
 const DIVIDER = '#E4E4E4';
 
-/** A button with none of the browser's own look: the dialog draws it. */
+/** A button with none of the browser's own look, its text centred: the dialog draws it. */
 const PLAIN_BUTTON: CSSProperties = {
   border: 'none',
   padding: 0,
@@ -14,6 +14,9 @@ const PLAIN_BUTTON: CSSProperties = {
   font: 'inherit',
   color: 'inherit',
   width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 
 export interface SimpleAppUpgradeWidgetProps {
@@ -133,15 +136,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
             <button
               type="button"
               onClick={_clickCancelDownload}
-              style={{
-                ...PLAIN_BUTTON,
-                height: 54,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#999999',
-                fontSize: 18,
-              }}
+              style={{ ...PLAIN_BUTTON, height: 54, color: '#999999', fontSize: 18 }}
             >
               取消下载
             </button>
@@ -152,13 +147,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   }
 
   const [from, to] = props.okBackgroundColors;
-  const button: CSSProperties = {
-    ...PLAIN_BUTTON,
-    height: 45,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const button: CSSProperties = { ...PLAIN_BUTTON, height: 45 };
   return (
     <div>
       <div style={{ fontSize: 22, padding: '20px 0 30px', textAlign: 'center' }}>{props.title}</div>

@@ -1,6 +1,6 @@
 import { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/user/auth_service';
-import { received, startFakePlatform } from '../../test/fake_platform';
+import { received, setUpFakePlatform } from '../../test/fake_platform';
 import { Alert } from '../../utils/alert';
 import type { JsonValue } from '../../utils/json_analytic';
 import { RouterUtil } from '../router/router_util';
@@ -15,7 +15,7 @@ vi.mock('../router/router_util', () => {
 
 const TASKS = '/test/assist/tasks';
 const TOKEN = '/api/v1/public/token/getAccessToken';
-const platform = await startFakePlatform(210, { [TASKS]: () => ({ rtnCode: '0000', rtnMsg: '成功', total: 0 }) });
+const platform = await setUpFakePlatform(210, { [TASKS]: () => ({ rtnCode: '0000', rtnMsg: '成功', total: 0 }) });
 const url = platform.apiBase('pro') + TASKS;
 
 function callbacks() {
@@ -23,15 +23,10 @@ function callbacks() {
 }
 
 beforeEach(async () => {
-  platform.reset();
   vi.mocked(Alert).mockClear();
   await AuthService.saveToken('user-token-XK001');
   await AuthService.saveUserInfo(UserInfo.empty().copyWith({ account: 'XK001', identity: '2', loginFlag: true }));
   await AuthService.saveAssist('assist');
-});
-
-afterAll(async () => {
-  await platform.stop();
 });
 
 describe('AssistNetUtils.post', () => {

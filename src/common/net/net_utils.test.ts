@@ -4,7 +4,7 @@ import { Api } from '../../services/api';
 import { DeviceInfoService } from '../../services/common/device_info_service';
 import { TokenService } from '../../services/common/token_service';
 import { AuthService } from '../../services/user/auth_service';
-import { received, startFakePlatform } from '../../test/fake_platform';
+import { received, setUpFakePlatform } from '../../test/fake_platform';
 import { Alert } from '../../utils/alert';
 import { isJsonMap, type JsonValue, safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
@@ -30,7 +30,7 @@ const NUMBERS = '/test/numbers';
 const HTML_ERROR = '/test/html-error';
 const PLAIN = '/test/plain';
 
-const platform = await startFakePlatform(200, {
+const platform = await setUpFakePlatform(200, {
   [ECHO]: (req) => ({ rtnCode: '0000', method: req.method, query: req.query, body: req.body }),
   [NUMBERS]: () => ({ status: 200, body: '{"rtnCode":"0000","amount":300.0,"count":300,"big":500000.00}' }),
   [HTML_ERROR]: () => ({ status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }),
@@ -52,16 +52,7 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  platform.reset();
   vi.mocked(Alert).mockClear();
-});
-
-afterEach(() => {
-  setEnvStatus(2);
-});
-
-afterAll(async () => {
-  await platform.stop();
 });
 
 describe('the client of a call', () => {

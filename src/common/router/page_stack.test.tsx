@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { MemoryAppExit, setAppExit } from '../../platform/app_exit';
+import type { MemoryAppExit } from '../../platform/app_exit';
+import { freshNavigator } from '../../test/navigator';
 import { pop, push, pushReplacement } from '../../utils/push';
 import { PageStack, showOverlay } from './page_stack';
 import { PageStackView, useBackHandler } from './page_stack_view';
@@ -9,10 +10,7 @@ import { PageStackView, useBackHandler } from './page_stack_view';
 let exit: MemoryAppExit;
 
 beforeEach(() => {
-  PageStack.reset();
-  history.replaceState(null, '');
-  exit = new MemoryAppExit();
-  setAppExit(exit);
+  exit = freshNavigator();
 });
 
 function Form() {
@@ -130,7 +128,9 @@ describe('the back key', () => {
     expect(screen.queryByText('pushed')).toBeNull();
     expect(exit.exits).toBe(0);
     await act(() => PageStack.handleBack());
-    expect(exit.exits).toBe(1);
+    // Once the close has moved the history back, the exit steps over the first page and the guard.
+    await vi.waitFor(() => expect(exit.exits).toBe(1));
+    expect(exit.historyEntries).toBe(2);
   });
 
   it('goes to the handler of the page on top', async () => {

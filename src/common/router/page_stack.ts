@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appExit } from '../../platform/app_exit';
 import { LogUtil } from '../../utils/log_util';
-import { appHistoryEntries, syncHistory } from './stack_history';
+import { leaveApp, syncHistory } from './stack_history';
 
 /** How an entry comes in: pages slide in from the right; the login-expiry replacement rises from the bottom. */
 export type Transition = 'right' | 'bottom' | 'none';
@@ -140,9 +140,9 @@ export const PageStack = {
     }
   },
 
-  /** Leaves the application (the back key at the bottom). */
+  /** Leaves the application (the back key at the bottom); also right before or after a dialog closes. */
   exitApp(): void {
-    appExit().exit(appHistoryEntries());
+    leaveApp((historyEntries) => appExit().exit(historyEntries));
   },
 
   /** Empties the stack; for tests. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { freshNavigator } from '../../test/navigator';
 import { encodeJson } from '../../utils/json_analytic';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
 import { PageStack } from './page_stack';
@@ -29,8 +30,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  PageStack.reset();
-  history.replaceState(null, '');
+  freshNavigator();
   render(<PageStackView first={<p>first page</p>} />);
 });
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { errorTextStyle } from '../../theme/error_text_style';
 import { EditableText, type EditableTextProps } from './editable_text';
 import { FocusHandle } from './focus_handle';
 
@@ -63,9 +64,6 @@ const FormContext = createContext<FormHandle | null>(null);
 export function ValidatedForm({ form, children }: { form: FormHandle; children: ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
-
-/** A validation message that takes no visible room: forms report their first error as a toast. */
-export const errorTextStyle: CSSProperties = { fontSize: 1, letterSpacing: -12, lineHeight: 0 };
 
 export interface FormTextFieldProps extends EditableTextProps {
   /** The field's name in its form. */

@@ -69,10 +69,6 @@ export class DataDictionarie {
     readonly result: Result[],
   ) {}
 
-  static empty(): DataDictionarie {
-    return new DataDictionarie('', '', []);
-  }
-
   static fromJson(json: JsonMap): DataDictionarie {
     const rtnCode = readStr(json, 'rtnCode');
     const rtnMsg = readStr(json, 'rtnMsg');

@@ -8,9 +8,51 @@ import {
   readNum,
   readStr,
 } from '../../utils/json_analytic';
+import { type DataOf, type FieldReaders, readFields, writeFields } from './record_fields';
+
+/** The bookkeeping the server keeps with each of its records, always its last five keys. */
+class AuditedRecord {
+  deletedFlag: number | null = null;
+  createBy: string | null = null;
+  createTime: string | null = null;
+  updateBy: string | null = null;
+  updateTime: string | null = null;
+}
+
+const AUDIT_FIELDS = {
+  deletedFlag: readInt,
+  createBy: readStr,
+  createTime: readStr,
+  updateBy: readStr,
+  updateTime: readStr,
+} satisfies FieldReaders<AuditedRecord>;
+
+const ASSIST_USER_DTO_FIELDS: FieldReaders<AssistUserDto> = {
+  id: readStr,
+  isHaveUser: readInt,
+  assistCode: readStr,
+  assistName: readStr,
+  passwrod: readStr,
+  identifyNumber: readStr,
+  wechatNumber: readStr,
+  belongDept: readStr,
+  level2ComCode: readStr,
+  level3ComCode: readStr,
+  workPlace: readStr,
+  professionalRanks: readStr,
+  deviceId: readStr,
+  deviceType: readInt,
+  deviceBindTime: readStr,
+  phone: readStr,
+  standardFee: readNum,
+  limitFee: readNum,
+  firstCooperationDate: readStr,
+  bankId: readStr,
+  ...AUDIT_FIELDS,
+};
 
 /** The assist surveyor. The password field is carried as the server sends it and never shown, logged or stored. */
-export class AssistUserDto {
+export class AssistUserDto extends AuditedRecord {
   id: string | null = null;
   isHaveUser: number | null = null;
   assistCode: string | null = null;
@@ -31,116 +73,50 @@ export class AssistUserDto {
   limitFee: LosslessNumber | null = null;
   firstCooperationDate: string | null = null;
   bankId: string | null = null;
-  deletedFlag: number | null = null;
-  createBy: string | null = null;
-  createTime: string | null = null;
-  updateBy: string | null = null;
-  updateTime: string | null = null;
 
   static fromJson(json: JsonMap): AssistUserDto {
-    const v = new AssistUserDto();
-    v.id = readStr(json, 'id');
-    v.isHaveUser = readInt(json, 'isHaveUser');
-    v.assistCode = readStr(json, 'assistCode');
-    v.assistName = readStr(json, 'assistName');
-    v.passwrod = readStr(json, 'passwrod');
-    v.identifyNumber = readStr(json, 'identifyNumber');
-    v.wechatNumber = readStr(json, 'wechatNumber');
-    v.belongDept = readStr(json, 'belongDept');
-    v.level2ComCode = readStr(json, 'level2ComCode');
-    v.level3ComCode = readStr(json, 'level3ComCode');
-    v.workPlace = readStr(json, 'workPlace');
-    v.professionalRanks = readStr(json, 'professionalRanks');
-    v.deviceId = readStr(json, 'deviceId');
-    v.deviceType = readInt(json, 'deviceType');
-    v.deviceBindTime = readStr(json, 'deviceBindTime');
-    v.phone = readStr(json, 'phone');
-    v.standardFee = readNum(json, 'standardFee');
-    v.limitFee = readNum(json, 'limitFee');
-    v.firstCooperationDate = readStr(json, 'firstCooperationDate');
-    v.bankId = readStr(json, 'bankId');
-    v.deletedFlag = readInt(json, 'deletedFlag');
-    v.createBy = readStr(json, 'createBy');
-    v.createTime = readStr(json, 'createTime');
-    v.updateBy = readStr(json, 'updateBy');
-    v.updateTime = readStr(json, 'updateTime');
-    return v;
+    return readFields(new AssistUserDto(), ASSIST_USER_DTO_FIELDS, json);
   }
 
-  toJson(): Record<string, JsonOut> {
-    return {
-      id: this.id,
-      isHaveUser: this.isHaveUser,
-      assistCode: this.assistCode,
-      assistName: this.assistName,
-      passwrod: this.passwrod,
-      identifyNumber: this.identifyNumber,
-      wechatNumber: this.wechatNumber,
-      belongDept: this.belongDept,
-      level2ComCode: this.level2ComCode,
-      level3ComCode: this.level3ComCode,
-      workPlace: this.workPlace,
-      professionalRanks: this.professionalRanks,
-      deviceId: this.deviceId,
-      deviceType: this.deviceType,
-      deviceBindTime: this.deviceBindTime,
-      phone: this.phone,
-      standardFee: this.standardFee,
-      limitFee: this.limitFee,
-      firstCooperationDate: this.firstCooperationDate,
-      bankId: this.bankId,
-      deletedFlag: this.deletedFlag,
-      createBy: this.createBy,
-      createTime: this.createTime,
-      updateBy: this.updateBy,
-      updateTime: this.updateTime,
-    };
+  toJson(): DataOf<AssistUserDto> {
+    return writeFields(this, ASSIST_USER_DTO_FIELDS);
   }
 }
 
+const ASSIST_USER_AREA_DTOS_FIELDS: FieldReaders<AssistUserAreaDtos> = {
+  id: readStr,
+  userId: readStr,
+  province: readStr,
+  city: readStr,
+  area: readStr,
+  ...AUDIT_FIELDS,
+};
+
 /** One area where the assist surveyor works. */
-export class AssistUserAreaDtos {
+export class AssistUserAreaDtos extends AuditedRecord {
   id: string | null = null;
   userId: string | null = null;
   province: string | null = null;
   city: string | null = null;
   area: string | null = null;
-  deletedFlag: number | null = null;
-  createBy: string | null = null;
-  createTime: string | null = null;
-  updateBy: string | null = null;
-  updateTime: string | null = null;
 
   static fromJson(json: JsonMap): AssistUserAreaDtos {
-    const v = new AssistUserAreaDtos();
-    v.id = readStr(json, 'id');
-    v.userId = readStr(json, 'userId');
-    v.province = readStr(json, 'province');
-    v.city = readStr(json, 'city');
-    v.area = readStr(json, 'area');
-    v.deletedFlag = readInt(json, 'deletedFlag');
-    v.createBy = readStr(json, 'createBy');
-    v.createTime = readStr(json, 'createTime');
-    v.updateBy = readStr(json, 'updateBy');
-    v.updateTime = readStr(json, 'updateTime');
-    return v;
+    return readFields(new AssistUserAreaDtos(), ASSIST_USER_AREA_DTOS_FIELDS, json);
   }
 
-  toJson(): Record<string, JsonOut> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      deletedFlag: this.deletedFlag,
-      createBy: this.createBy,
-      createTime: this.createTime,
-      updateBy: this.updateBy,
-      updateTime: this.updateTime,
-    };
+  toJson(): DataOf<AssistUserAreaDtos> {
+    return writeFields(this, ASSIST_USER_AREA_DTOS_FIELDS);
   }
 }
+
+const ASSIST_DEVICE_IOS_DTO_FIELDS: FieldReaders<AssistDeviceIosDto> = {
+  deviceId: readStr,
+  id: readStr,
+  model: readStr,
+  name: readStr,
+  systemName: readStr,
+  systemVersion: readStr,
+};
 
 /** The iPhone bound to the account. */
 export class AssistDeviceIosDto {
@@ -152,27 +128,31 @@ export class AssistDeviceIosDto {
   systemVersion: string | null = null;
 
   static fromJson(json: JsonMap): AssistDeviceIosDto {
-    const v = new AssistDeviceIosDto();
-    v.deviceId = readStr(json, 'deviceId');
-    v.id = readStr(json, 'id');
-    v.model = readStr(json, 'model');
-    v.name = readStr(json, 'name');
-    v.systemName = readStr(json, 'systemName');
-    v.systemVersion = readStr(json, 'systemVersion');
-    return v;
+    return readFields(new AssistDeviceIosDto(), ASSIST_DEVICE_IOS_DTO_FIELDS, json);
   }
 
-  toJson(): Record<string, JsonOut> {
-    return {
-      deviceId: this.deviceId,
-      id: this.id,
-      model: this.model,
-      name: this.name,
-      systemName: this.systemName,
-      systemVersion: this.systemVersion,
-    };
+  toJson(): DataOf<AssistDeviceIosDto> {
+    return writeFields(this, ASSIST_DEVICE_IOS_DTO_FIELDS);
   }
 }
+
+const ASSIST_DEVICE_ANDROID_DTO_FIELDS: FieldReaders<AssistDeviceAndroidDto> = {
+  id: readStr,
+  deviceId: readStr,
+  version: readStr,
+  board: readStr,
+  bootloader: readStr,
+  brand: readStr,
+  device: readStr,
+  display: readStr,
+  fingerprint: readStr,
+  hardware: readStr,
+  host: readStr,
+  model: readStr,
+  manufacturer: readStr,
+  product: readStr,
+  androidId: readStr,
+};
 
 /** The Android phone bound to the account, as the assist lookup reports it. */
 export class AssistDeviceAndroidDto {
@@ -193,43 +173,11 @@ export class AssistDeviceAndroidDto {
   androidId: string | null = null;
 
   static fromJson(json: JsonMap): AssistDeviceAndroidDto {
-    const v = new AssistDeviceAndroidDto();
-    v.id = readStr(json, 'id');
-    v.deviceId = readStr(json, 'deviceId');
-    v.version = readStr(json, 'version');
-    v.board = readStr(json, 'board');
-    v.bootloader = readStr(json, 'bootloader');
-    v.brand = readStr(json, 'brand');
-    v.device = readStr(json, 'device');
-    v.display = readStr(json, 'display');
-    v.fingerprint = readStr(json, 'fingerprint');
-    v.hardware = readStr(json, 'hardware');
-    v.host = readStr(json, 'host');
-    v.model = readStr(json, 'model');
-    v.manufacturer = readStr(json, 'manufacturer');
-    v.product = readStr(json, 'product');
-    v.androidId = readStr(json, 'androidId');
-    return v;
+    return readFields(new AssistDeviceAndroidDto(), ASSIST_DEVICE_ANDROID_DTO_FIELDS, json);
   }
 
-  toJson(): Record<string, JsonOut> {
-    return {
-      id: this.id,
-      deviceId: this.deviceId,
-      version: this.version,
-      board: this.board,
-      bootloader: this.bootloader,
-      brand: this.brand,
-      device: this.device,
-      display: this.display,
-      fingerprint: this.fingerprint,
-      hardware: this.hardware,
-      host: this.host,
-      model: this.model,
-      manufacturer: this.manufacturer,
-      product: this.product,
-      androidId: this.androidId,
-    };
+  toJson(): DataOf<AssistDeviceAndroidDto> {
+    return writeFields(this, ASSIST_DEVICE_ANDROID_DTO_FIELDS);
   }
 }
 

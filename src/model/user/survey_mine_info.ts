@@ -1,30 +1,30 @@
 import { type JsonMap, readMap, readStr } from '../../utils/json_analytic';
+import { type DataOf, type FieldReaders, readFields, writeFields } from './record_fields';
 
-/** The keys in the order the server writes them. */
-const KEYS = [
-  'address',
-  'agentFlag',
-  'comCode',
-  'email',
-  'isCarChecker',
-  'loginSystem',
-  'makeCom',
-  'mobile',
-  'newUserCode',
-  'phone',
-  'postcode',
-  'professionalNum',
-  'teamType',
-  'userCode',
-  'userFlag',
-  'userName',
-  'userType',
-  'usereName',
-  'validStatus',
-  'virtualMan',
-  'identifyNo',
-  'comName',
-] as const;
+const SURVEY_MINE_INFO_FIELDS: FieldReaders<SurveyMineInfo> = {
+  address: readStr,
+  agentFlag: readStr,
+  comCode: readStr,
+  email: readStr,
+  isCarChecker: readStr,
+  loginSystem: readStr,
+  makeCom: readStr,
+  mobile: readStr,
+  newUserCode: readStr,
+  phone: readStr,
+  postcode: readStr,
+  professionalNum: readStr,
+  teamType: readStr,
+  userCode: readStr,
+  userFlag: readStr,
+  userName: readStr,
+  userType: readStr,
+  usereName: readStr,
+  validStatus: readStr,
+  virtualMan: readStr,
+  identifyNo: readStr,
+  comName: readStr,
+};
 
 /** The staff user as the server keeps him; every value a text. */
 export class SurveyMineInfo {
@@ -52,15 +52,11 @@ export class SurveyMineInfo {
   comName: string | null = null;
 
   static fromJson(json: JsonMap): SurveyMineInfo {
-    const info = new SurveyMineInfo();
-    for (const key of KEYS) info[key] = readStr(json, key);
-    return info;
+    return readFields(new SurveyMineInfo(), SURVEY_MINE_INFO_FIELDS, json);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+  toJson(): DataOf<SurveyMineInfo> {
+    return writeFields(this, SURVEY_MINE_INFO_FIELDS);
   }
 }
 

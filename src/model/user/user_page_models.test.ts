@@ -1,35 +1,23 @@
-import { decodeJsonMap, encodeJson, FormatError } from '../../utils/json_analytic';
+import seeded from '../../../fake-platform/fixtures/user_info.json?raw';
+import { decodeJsonMap, encodeJson, FormatError, type JsonMap, readMap } from '../../utils/json_analytic';
 import { AssistUserInfo } from './assist_user_info';
 import { SurveyMineInfo, SurveyMineInfoResult } from './survey_mine_info';
 
+/** A record of the fake platform's seed, whose keys stand in the server's order, as JSON text. */
+function seededRecord(...path: string[]): string {
+  let json: JsonMap | null = decodeJsonMap(seeded);
+  for (const key of path) json = json && readMap(json, key);
+  if (!json) throw new Error(`no seeded record at ${path.join('.')}`);
+  return encodeJson(json);
+}
+
 describe('SurveyMineInfo', () => {
   it('writes its 22 keys in the server order, absent ones as null', () => {
-    const info = SurveyMineInfo.fromJson(decodeJsonMap('{"comName":"上海分公司","userCode":"CK001"}'));
-    const json = info.toJson();
-    expect(Object.keys(json)).toEqual([
-      'address',
-      'agentFlag',
-      'comCode',
-      'email',
-      'isCarChecker',
-      'loginSystem',
-      'makeCom',
-      'mobile',
-      'newUserCode',
-      'phone',
-      'postcode',
-      'professionalNum',
-      'teamType',
-      'userCode',
-      'userFlag',
-      'userName',
-      'userType',
-      'usereName',
-      'validStatus',
-      'virtualMan',
-      'identifyNo',
-      'comName',
-    ]);
+    const full = seededRecord('staff', 'CK001');
+    expect(full.match(/":/g)).toHaveLength(22);
+    expect(encodeJson(SurveyMineInfo.fromJson(decodeJsonMap(full)).toJson())).toBe(full);
+    const json = SurveyMineInfo.fromJson(decodeJsonMap('{"comName":"上海分公司","userCode":"CK001"}')).toJson();
+    expect(Object.keys(json)).toHaveLength(22);
     expect(json.userCode).toBe('CK001');
     expect(json.address).toBeNull();
   });
@@ -60,6 +48,12 @@ describe('AssistUserInfo', () => {
     expect(written).toContain('"standardFee":150.0');
     expect(written).toContain('"limitFee":500');
     expect(written).not.toContain('assistDeviceIosDto');
+  });
+
+  it('writes a complete record back key for key, in the server order', () => {
+    const full = `{"rtnCode":"0000","rtnMsg":"成功","result":${seededRecord('assist', 'XK001')}}`;
+    expect(full.match(/":/g)).toHaveLength(3 + 3 + 25 + 10 + 15);
+    expect(encodeJson(AssistUserInfo.fromJson(decodeJsonMap(full)).toJson())).toBe(full);
   });
 
   it.each([

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
-import type { UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api';
 import { AuthService } from '../../services/user/auth_service';
-import { UserInfoService } from '../../services/user/user_info_service';
-import { Alert } from '../../utils/alert';
-import { safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { InAppWebview } from '../common/in_app_webview';
+import { userWithDetails } from './user_with_details';
 
 /**
  * The claims cockpit: the server's web workbench for the signed-in user. Its address is composed
@@ -35,31 +31,13 @@ export function CockPitPage() {
   }
 
   async function pushCockPitH5(): Promise<void> {
-    let user = await AuthService.getUserInfo();
+    const stored = await AuthService.getUserInfo();
     const accessToken = await AuthService.getAccessToken();
     const token = await AuthService.getToken();
-    if (user.userName === '') user = await fillUserDetails(user);
+    const user = await userWithDetails(stored, { showRefusal: true });
     if (!alive.current || !token || !accessToken) return;
     composed.current = true;
     setUrl(Api.H5_WORK_BENCH(token, accessToken, user.userCode, user.comCode));
-  }
-
-  /** A refusal is shown and the codes the user record holds are used. */
-  async function fillUserDetails(user: UserInfo): Promise<UserInfo> {
-    const body = await UserInfoService.surveyUserInfo();
-    if (safeStr(body.rtnCode) !== '0000') {
-      const message = safeStr(body.rtnMsg);
-      if (message !== '') void Alert(message);
-      return user;
-    }
-    const data = SurveyMineInfoResult.fromJson(body).data;
-    const filled = user.copyWith({
-      userName: data?.userName ?? '',
-      userCode: data?.userCode ?? '',
-      comCode: data?.comCode ?? '',
-    });
-    void AuthService.saveUserInfo(filled);
-    return filled;
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first attempt runs once, when the page is made.

@@ -4,7 +4,7 @@ import { SurveyDataRefreshEvent } from '../../common/event/events';
 import { SurveyData } from '../../model/work/survey_data';
 import { WorkTaskType } from '../../model/work/work_task_type';
 import { setWidth as u } from '../../theme/purple_theme';
-import { WorkTableDataDeal, workTableCount } from './work_table_data_deal';
+import { WorkTableDataDeal, type WorkTaskEntry, workTableCount } from './work_table_data_deal';
 import { commonTask, operationRow, personFollowWidget, personReviewWidget, tiles } from './work_task_widgets';
 
 /**
@@ -39,49 +39,29 @@ export function SurveyTaskWidget() {
     dataDeal.pushH5(taskType, '0', surveyData.current);
   }
 
+  /** A counter card, keyed by its image. */
+  function task(image: string, total: number, row: WorkTaskEntry[], type: WorkTaskType): [string, ReactNode] {
+    return [image, commonTask(image, total, operationRow(row), () => pushH5(type))];
+  }
+
   function vehiclePlatform(): [string, ReactNode][] {
     return [
-      [
-        'car_survey',
-        commonTask('car_survey_bg', dataDeal.carSurveyCount, operationRow(dataDeal.carSurveyItems), () =>
-          pushH5(WorkTaskType.CAR_SURVEY),
-        ),
-      ],
-      [
-        'car_loss',
-        commonTask('car_loss_bg', dataDeal.carLossCount, operationRow(dataDeal.carLossItems), () =>
-          pushH5(WorkTaskType.CAR_LOSS),
-        ),
-      ],
-      [
-        'property_loss',
-        commonTask('property_loss_bg', dataDeal.propertyLossCount, operationRow(dataDeal.propertyLossItems), () =>
-          pushH5(WorkTaskType.PROPERTY_LOSS),
-        ),
-      ],
+      task('car_survey_bg', dataDeal.carSurveyCount, dataDeal.carSurveyItems, WorkTaskType.CAR_SURVEY),
+      task('car_loss_bg', dataDeal.carLossCount, dataDeal.carLossItems, WorkTaskType.CAR_LOSS),
+      task('property_loss_bg', dataDeal.propertyLossCount, dataDeal.propertyLossItems, WorkTaskType.PROPERTY_LOSS),
       // The work table has no property damage total, so this card never offers "立即查看".
-      [
-        'property_damage',
-        commonTask('property_damage_bg', 0, operationRow(dataDeal.propertyDamageItems), () =>
-          pushH5(WorkTaskType.PROPERTY_DAMAGE),
-        ),
-      ],
+      task('property_damage_bg', 0, dataDeal.propertyDamageItems, WorkTaskType.PROPERTY_DAMAGE),
     ];
   }
 
   function personPlatform(): [string, ReactNode][] {
     return [
+      task('person_survey_bg', dataDeal.personSurveyCount, dataDeal.personSurveyItems, WorkTaskType.PERSON_SURVEY),
       [
-        'person_survey',
-        commonTask('person_survey_bg', dataDeal.personSurveyCount, operationRow(dataDeal.personSurveyItems), () =>
-          pushH5(WorkTaskType.PERSON_SURVEY),
-        ),
-      ],
-      [
-        'person_follow',
+        'person_follow_bg',
         personFollowWidget(String(dataDeal.followCount + dataDeal.followLossCount), tiles(dataDeal.personFollowItems)),
       ],
-      ['person_review', personReviewWidget(tiles(dataDeal.personReviewItems))],
+      ['person_review_bg', personReviewWidget(tiles(dataDeal.personReviewItems))],
     ];
   }
 

@@ -5,16 +5,14 @@ import { eventBus } from '../../common/event/event_bus';
 import { SurveyDataRefreshEvent } from '../../common/event/events';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
-import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
-import type { UserInfo } from '../../model/user/user_info';
 import { SurveyData } from '../../model/work/survey_data';
 import type { WorkTable } from '../../model/work/work_table';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { setWidth as u } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
-import { safeStr } from '../../utils/json_analytic';
 import { SurveyTaskWidget } from './survey_task_widget';
+import { userWithDetails } from './user_with_details';
 import { BARE_BUTTON } from './work_task_widgets';
 
 const PLATFORM_TITLES = ['车物平台', '人伤平台'];
@@ -56,15 +54,13 @@ export function TaskCenterPage() {
 
   /** The load; answers whether the counts arrived. */
   async function userInfo(): Promise<boolean> {
-    let user = await AuthService.getUserInfo();
+    const stored = await AuthService.getUserInfo();
     const token = await AuthService.getToken();
     const accessToken = await AuthService.getAccessToken();
     if (!alive.current) return false;
-    if (user.role === 'ALL' || user.role === 'F') setShowPropertyTask(true);
-    if (user.userName === '') {
-      user = await fillUserDetails(user);
-      if (!alive.current) return false;
-    }
+    if (stored.role === 'ALL' || stored.role === 'F') setShowPropertyTask(true);
+    const user = await userWithDetails(stored);
+    if (!alive.current) return false;
     let reply: WorkTable | undefined;
     await UserInfoService.queryTaskTable((table) => {
       reply = table;
@@ -81,20 +77,6 @@ export function TaskCenterPage() {
     surveyData.result = reply.result;
     eventBus.fire(new SurveyDataRefreshEvent(surveyData, ''));
     return true;
-  }
-
-  /** The stored user gains the name and codes of the server's record; a refusal leaves it as it was. */
-  async function fillUserDetails(user: UserInfo): Promise<UserInfo> {
-    const body = await UserInfoService.surveyUserInfo();
-    if (safeStr(body.rtnCode) !== '0000') return user;
-    const data = SurveyMineInfoResult.fromJson(body).data;
-    const filled = user.copyWith({
-      userName: data?.userName ?? '',
-      userCode: data?.userCode ?? '',
-      comCode: data?.comCode ?? '',
-    });
-    void AuthService.saveUserInfo(filled);
-    return filled;
   }
 
   /** A platform tab: the cards switch; tapping the selected tab tells them again. */

@@ -66,22 +66,18 @@ export class WorkTableDataDeal {
     this.propertyDamage(surveyData);
   }
 
+  /** The motor survey row has no "退回". */
   carSurvey(surveyData: SurveyData): void {
-    const count = (key: CountKey) => workTableCount(surveyData.result, 'schedItemList', key);
-    const type = WorkTaskType.CAR_SURVEY;
-    this.carSurveyItems = [
-      this.entry('待处理', 'car_survey_dcl_icon', count('pendingCount'), '0', type, true, surveyData),
-      this.entry('暂存', 'car_survey_zc_icon', count('stagingCount'), '2', type, true, surveyData),
-    ];
+    this.carSurveyItems = this.row('schedItemList', WorkTaskType.CAR_SURVEY, null, surveyData);
   }
 
   carLoss(surveyData: SurveyData): void {
-    this.carLossItems = this.lossRow('certaItemList', WorkTaskType.CAR_LOSS, surveyData);
+    this.carLossItems = this.row('certaItemList', WorkTaskType.CAR_LOSS, '3', surveyData);
   }
 
   personSurvey(surveyData: SurveyData): void {
     this.personSurveyCount = workTableCount(surveyData.result, 'wouckItemList', 'sumCount');
-    this.personSurveyItems = this.lossRow('wouckItemList', WorkTaskType.PERSON_SURVEY, surveyData);
+    this.personSurveyItems = this.row('wouckItemList', WorkTaskType.PERSON_SURVEY, '3', surveyData);
   }
 
   personFollow(surveyData: SurveyData): void {
@@ -110,17 +106,12 @@ export class WorkTableDataDeal {
 
   propertyLoss(surveyData: SurveyData): void {
     this.propertyLossCount = workTableCount(surveyData.result, 'propItemList', 'sumCount');
-    this.propertyLossItems = this.lossRow('propItemList', WorkTaskType.PROPERTY_LOSS, surveyData);
+    this.propertyLossItems = this.row('propItemList', WorkTaskType.PROPERTY_LOSS, '3', surveyData);
   }
 
   /** The work table has no property damage counts; its returned tasks are status type "5". */
   propertyDamage(surveyData: SurveyData): void {
-    const type = WorkTaskType.PROPERTY_DAMAGE;
-    this.propertyDamageItems = [
-      this.entry('待处理', 'car_survey_dcl_icon', 0, '0', type, true, surveyData),
-      this.entry('暂存', 'car_survey_zc_icon', 0, '2', type, true, surveyData),
-      this.entry('退回', 'car_loss_return_icon', 0, '5', type, false, surveyData),
-    ];
+    this.propertyDamageItems = this.row(null, WorkTaskType.PROPERTY_DAMAGE, '5', surveyData);
   }
 
   /**
@@ -141,13 +132,26 @@ export class WorkTableDataDeal {
     void push(<InAppWebview url={url} title={taskType.title} />);
   }
 
-  private lossRow(list: ListKey, type: WorkTaskType, surveyData: SurveyData): WorkTaskEntry[] {
-    const count = (key: CountKey) => workTableCount(surveyData.result, list, key);
-    return [
+  /**
+   * A card's row: "待处理" and "暂存", then "退回" with its status type unless `returned` is null.
+   * Without a list every count is 0.
+   */
+  private row(
+    list: ListKey | null,
+    type: WorkTaskType,
+    returned: string | null,
+    surveyData: SurveyData,
+  ): WorkTaskEntry[] {
+    const count = (key: CountKey) => (list === null ? 0 : workTableCount(surveyData.result, list, key));
+    const row = [
       this.entry('待处理', 'car_survey_dcl_icon', count('pendingCount'), '0', type, true, surveyData),
       this.entry('暂存', 'car_survey_zc_icon', count('stagingCount'), '2', type, true, surveyData),
-      this.entry('退回', 'car_loss_return_icon', count('returnedCount'), '3', type, false, surveyData),
     ];
+    // The returned tasks stand last, with no divider after them.
+    if (returned !== null) {
+      row.push(this.entry('退回', 'car_loss_return_icon', count('returnedCount'), returned, type, false, surveyData));
+    }
+    return row;
   }
 
   private entry(

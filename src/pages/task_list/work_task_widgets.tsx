@@ -67,12 +67,30 @@ function Arrow() {
   return <RightOutline style={{ width: u(12), height: u(12), color: GREY, flex: 'none' }} />;
 }
 
+/** The dark grey bold figures of the cards: totals 24, counts 18. */
+function figure(size: number): CSSProperties {
+  return { color: DARK_GREY, fontSize: u(size), fontWeight: 'bold' };
+}
+
 function countText(count: number): ReactNode {
   return count === 0 ? null : (
-    <span className="task-count" style={{ color: DARK_GREY, fontSize: u(18), fontWeight: 'bold' }}>
+    <span className="task-count" style={figure(18)}>
       {count}
     </span>
   );
+}
+
+/** A block that takes a tap anywhere on it, its empty parts included. */
+function tapArea(onTap: () => void, style: CSSProperties, children: ReactNode, key?: string): ReactNode {
+  return (
+    <button key={key} type="button" onClick={onTap} style={{ ...BARE_BUTTON, ...style }}>
+      {children}
+    </button>
+  );
+}
+
+function gap(width: number): ReactNode {
+  return <div style={{ width: u(width), flex: 'none' }} />;
 }
 
 function cardFrame(imageName: string, height: number, children: ReactNode): ReactNode {
@@ -111,9 +129,11 @@ export function commonTask(imageName: string, total: number, row: ReactNode, onT
 
 /** A card's total above its "立即查看" pill; the whole block takes the tap. */
 export function totalWidget(total: number, onTap: () => void): ReactNode {
-  return (
-    <button type="button" onClick={onTap} style={{ ...BARE_BUTTON, display: 'block', textAlign: 'center' }}>
-      <span className="task-total" style={{ display: 'block', color: DARK_GREY, fontSize: u(24), fontWeight: 'bold' }}>
+  return tapArea(
+    onTap,
+    { display: 'block', textAlign: 'center' },
+    <>
+      <span className="task-total" style={{ display: 'block', ...figure(24) }}>
         {total}
       </span>
       <span
@@ -131,7 +151,7 @@ export function totalWidget(total: number, onTap: () => void): ReactNode {
         立即查看
         <RightOutline style={{ width: u(18), height: u(16), color: '#6655B7' }} />
       </span>
-    </button>
+    </>,
   );
 }
 
@@ -163,30 +183,22 @@ export function commonOperationWidget(
 ): ReactNode {
   return (
     <div key={label} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}>
-      <div style={{ width: u(10), flex: 'none' }} />
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...BARE_BUTTON,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <TaskIcon name={iconName} width={24} height={30} />
-          <span style={{ color: GREY, fontSize: u(12), marginLeft: u(2), whiteSpace: 'nowrap' }}>{label}</span>
-          {/* The gap gives way first where three operations share the strip. */}
-          <span style={{ width: u(20), flex: '0 1 auto' }} />
-          <Arrow />
-        </span>
-        {countText(count)}
-      </button>
-      <div style={{ width: u(10), flex: 'none' }} />
+      {gap(10)}
+      {tapArea(
+        onTap,
+        { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0, height: '100%' },
+        <>
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <TaskIcon name={iconName} width={24} height={30} />
+            <span style={{ color: GREY, fontSize: u(12), marginLeft: u(2), whiteSpace: 'nowrap' }}>{label}</span>
+            {/* The gap gives way first where three operations share the strip. */}
+            <span style={{ width: u(20), flex: '0 1 auto' }} />
+            <Arrow />
+          </span>
+          {countText(count)}
+        </>,
+      )}
+      {gap(10)}
       {showDivide && <div style={{ width: 1, height: u(51), background: LIGHT_GREY, flex: 'none' }} />}
     </div>
   );
@@ -194,32 +206,29 @@ export function commonOperationWidget(
 
 /** One injury tile: icon and label at the left, its count (unless 0) and an arrow at the right. */
 export function personCommonTypeWidget(iconName: string, label: string, count: number, onTap: () => void): ReactNode {
-  return (
-    <button
-      key={label}
-      type="button"
-      onClick={onTap}
-      style={{
-        ...BARE_BUTTON,
-        display: 'flex',
-        alignItems: 'center',
-        // In the review grid a tile takes its cell's size instead.
-        width: u(167),
-        maxWidth: `calc(100% - ${u(7)}px)`,
-        height: u(60),
-        maxHeight: '100%',
-        marginRight: u(7),
-        padding: `0 ${u(10)}px`,
-        boxSizing: 'border-box',
-        borderRadius: u(8),
-        background: '#FFFFFF',
-      }}
-    >
+  return tapArea(
+    onTap,
+    {
+      display: 'flex',
+      alignItems: 'center',
+      // In the review grid a tile takes its cell's size instead.
+      width: u(167),
+      maxWidth: `calc(100% - ${u(7)}px)`,
+      height: u(60),
+      maxHeight: '100%',
+      marginRight: u(7),
+      padding: `0 ${u(10)}px`,
+      boxSizing: 'border-box',
+      borderRadius: u(8),
+      background: '#FFFFFF',
+    },
+    <>
       <TaskIcon name={iconName} width={24} height={24} />
       <span style={{ flex: 1, color: GREY, fontSize: u(12), marginLeft: u(4), whiteSpace: 'nowrap' }}>{label}</span>
       {countText(count)}
       <Arrow />
-    </button>
+    </>,
+    label,
   );
 }
 
@@ -229,17 +238,7 @@ export function personFollowWidget(totalText: string, tiles: ReactNode[]): React
     'person_follow_bg',
     156,
     <>
-      <div
-        className="task-total"
-        style={{
-          position: 'absolute',
-          left: u(268),
-          top: u(25),
-          color: DARK_GREY,
-          fontSize: u(24),
-          fontWeight: 'bold',
-        }}
-      >
+      <div className="task-total" style={{ position: 'absolute', left: u(268), top: u(25), ...figure(24) }}>
         {totalText}
       </div>
       <div
@@ -270,7 +269,7 @@ export function personReviewWidget(tiles: ReactNode[]): ReactNode {
 
 /** The review tiles in two columns on a light peach ground. */
 export function personReviewItem(tiles: ReactNode[]): ReactNode {
-  const cellWidth = (u(347) - u(4) * 2 - 1) / 2;
+  const cellWidth = (u(347) - u(4) - 1) / 2;
   return (
     <div
       style={{
@@ -280,7 +279,7 @@ export function personReviewItem(tiles: ReactNode[]): ReactNode {
         columnGap: 1,
         rowGap: u(7),
         width: u(347),
-        padding: `${u(10)}px ${u(4)}px ${u(4)}px`,
+        padding: `${u(10)}px 0 ${u(4)}px ${u(4)}px`,
         boxSizing: 'border-box',
         background: '#FFF3EA',
         borderRadius: `0 0 ${u(8)}px ${u(8)}px`,

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { RouterUtil } from '../../common/router/router_util';
 import { dismissKeyboard } from '../../component/form/focus_handle';
-import { useTextController } from '../../component/form/text_controller';
+import { type TextController, useTextController } from '../../component/form/text_controller';
 import {
   FormTextField,
   type FormTextFieldProps,
@@ -34,36 +34,60 @@ const CODE_CHECKS: Validator[] = [
   (text) => (text.length < 6 ? '验证码应为6位数字' : null),
   (text) => (/^\d+$/.test(text) ? null : '验证码应为6位数字'),
 ];
-const ACCOUNT_INPUT = [new UpploadFormattter()];
-const CODE_INPUT = [new MaxLengthLimitingTextFormatter(6)];
-const PASSWORD_INPUT = [new MaxLengthLimitingTextFormatter(20)];
+
+type RowSpec = { label: string } & Pick<
+  FormTextFieldProps,
+  'placeholder' | 'keyboardType' | 'formatters' | 'validators'
+>;
+
+/** The form's rows under their field names, in the order the confirmation checks them. */
+const ROWS = {
+  userCode: {
+    label: '当前账号',
+    placeholder: '请输入账号',
+    formatters: [new UpploadFormattter()],
+    validators: [required('账号不能为空')],
+  },
+  phone: {
+    label: '当前绑定手机号',
+    placeholder: '请输入手机号',
+    keyboardType: 'phone',
+    validators: [required('手机号不能为空')],
+  },
+  captchaVal: {
+    label: '验证码',
+    placeholder: '请输入验证码',
+    keyboardType: 'number',
+    formatters: [new MaxLengthLimitingTextFormatter(6)],
+    validators: CODE_CHECKS,
+  },
+  password: { label: '设置密码', placeholder: '请输入新密码', formatters: [new MaxLengthLimitingTextFormatter(20)] },
+} satisfies Record<string, RowSpec>;
 
 /** The code identifier of the last text message asked for a phone number outlives the page, in the cache box. */
 const codeIds = () => CacheManager.openCache();
 
 function Row({
-  label,
   name,
   controller,
+  hideText,
   trailing,
-  ...field
-}: { label: string; trailing?: ReactNode } & Omit<FormTextFieldProps, 'className'>) {
+}: {
+  name: keyof typeof ROWS;
+  controller: TextController;
+  hideText?: boolean;
+  trailing?: ReactNode;
+}) {
+  const { label, ...field }: RowSpec = ROWS[name];
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 50,
-        padding: '0 15px',
-        borderBottom: '0.5px solid #EEEEEE',
-      }}
-    >
+    <div className="user-row">
       <span style={{ flex: 'none', width: 110, fontSize: 14, color: '#333333' }}>{label}</span>
       <FormTextField
         name={name}
         controller={controller}
         className="form-value assist-reset-field"
         style={{ fontSize: 14, textAlign: 'left' }}
+        hideText={hideText}
         {...field}
       />
       {trailing}
@@ -82,8 +106,6 @@ export function AssistResetPasswordPage() {
   const code = useTextController();
   const password = useTextController();
   const [shown, setShown] = useState(false);
-  // A new key puts the code button back to idle when no message went out.
-  const [codeButton, setCodeButton] = useState(0);
   const captchaId = useRef<string | null>(null);
   const alive = useRef(true);
 
@@ -94,8 +116,8 @@ export function AssistResetPasswordPage() {
     };
   }, []);
 
-  /** Only a message that went out counts: it starts the countdown and leaves its code identifier. */
-  async function sendSms() {
+  /** Only a message that went out counts: it keeps the countdown going and leaves its code identifier. */
+  async function sendSms(): Promise<boolean> {
     const number = phone.text;
     let sent = false;
     await UserInfoService.sendSmsNew(number, (reply) => {
@@ -108,7 +130,7 @@ export function AssistResetPasswordPage() {
       void codeIds().save(number, reply.captchaId ?? '');
       void Alert('您的设置密码的验证码已经发送，请您注意查收');
     });
-    if (!sent && alive.current) setCodeButton((n) => n + 1);
+    return sent;
   }
 
   async function confirm() {
@@ -148,47 +170,27 @@ export function AssistResetPasswordPage() {
       </NavBar>
       <ValidatedForm form={form}>
         <div style={{ margin: 15, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>
+          <Row name="userCode" controller={account} />
+          <Row name="phone" controller={phone} />
           <Row
-            label="当前账号"
-            name="userCode"
-            controller={account}
-            placeholder="请输入账号"
-            formatters={ACCOUNT_INPUT}
-            validators={[required('账号不能为空')]}
-          />
-          <Row
-            label="当前绑定手机号"
-            name="phone"
-            controller={phone}
-            placeholder="请输入手机号"
-            keyboardType="phone"
-            validators={[required('手机号不能为空')]}
-          />
-          <Row
-            label="验证码"
             name="captchaVal"
             controller={code}
-            placeholder="请输入验证码"
-            keyboardType="number"
-            formatters={CODE_INPUT}
-            validators={CODE_CHECKS}
             trailing={
               <CaptchaCode
-                key={codeButton}
                 seconds={60}
                 controller={phone}
-                onSend={() => {
-                  sendSms().catch((e: unknown) => LogUtil.get().w(`code not sent: ${String(e)}`));
-                }}
+                onSend={() =>
+                  sendSms().catch((e: unknown) => {
+                    LogUtil.get().w(`code not sent: ${String(e)}`);
+                    return false;
+                  })
+                }
               />
             }
           />
           <Row
-            label="设置密码"
             name="password"
             controller={password}
-            placeholder="请输入新密码"
-            formatters={PASSWORD_INPUT}
             hideText={!shown}
             trailing={
               <button

@@ -149,10 +149,13 @@ describe('LoginPage staff login', () => {
     await start();
     await fillAndLogin('查勘', 'CK001', 'Claims@2024');
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    // The requests are loaded with the first tap; a second request would follow the first at once.
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(login).toHaveBeenCalledTimes(1);
     await act(async () => answer());
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(login).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(2));
   });
 });
 

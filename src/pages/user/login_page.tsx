@@ -7,26 +7,14 @@ import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { type TextController, useTextController } from '../../component/form/text_controller';
 import { BuildSettings } from '../../config/build_settings';
-import { AssistLoginReq } from '../../model/user/assist_login_req';
-import { AssistDeviceAndroidDto, DeviceInfo } from '../../model/user/device_info';
-import { LoginReq } from '../../model/user/login_req';
-import { UserInfo } from '../../model/user/user_info';
-import { deviceInformation } from '../../platform/device_information';
-import { DeviceInfoService } from '../../services/common/device_info_service';
-import { TokenService } from '../../services/common/token_service';
-import { AuthService } from '../../services/user/auth_service';
-import { UserLoginService } from '../../services/user/user_login_service';
 import { setWidth } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
-import { EncodeUtil } from '../../utils/encode_util';
 import { LogUtil } from '../../utils/log_util';
-import { RegexUtil } from '../../utils/regex_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
 import { FormInputText } from '../../widget/form_input_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 import { AgreementLinks } from './login_agreement';
-import { BindDeviceDialog, DisagreeDialog, PrivacyDialog } from './login_dialogs';
-import { staffRole } from './staff_role';
+import { DisagreeDialog, PrivacyDialog } from './login_dialogs';
 
 /** Spelt as stored on the devices in use. */
 export const KEY_REQUEST_PRIVACY = 'key_rquest_privacy';
@@ -35,15 +23,10 @@ const PURPLE = '#6655B7';
 const TICK_COLOR = '#5E2589';
 const ASSIST_ACCOUNT_FORMATTERS = [new UpploadFormattter()];
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.get().e(`${what}: ${String(e)}`);
-
-/** A server refusal is shown as its own message; a reply without one shows nothing. */
-function toastMessage(message: string | null): void {
-  if (message) void Alert(message);
-}
-
 function agree(): void {
-  CacheManager.openData().save(KEY_REQUEST_PRIVACY, false).catch(logFailure('consent not stored'));
+  CacheManager.openData()
+    .save(KEY_REQUEST_PRIVACY, false)
+    .catch((e: unknown) => LogUtil.get().e(`consent not stored: ${String(e)}`));
 }
 
 /** The consent dialog; the back key closes it without consent, so it asks again at the next start. */
@@ -70,10 +53,8 @@ function _showDisagreeWindows(): void {
         close();
       }}
       onLeave={() => {
-        // Leaving first: the history steps back out of the application before the dialog's own
-        // entry is taken away.
-        PageStack.exitApp();
         close();
+        PageStack.exitApp();
       }}
     />
   ));
@@ -89,51 +70,6 @@ async function isShowPrivacy(isLive: () => boolean): Promise<void> {
   if (isLive()) _requestPrivacyWindow();
 }
 
-/** Binds the phone to the assist surveyor who just signed in; `message` is shown when it succeeds. */
-async function bindDevice(message: string, close: () => void): Promise<void> {
-  const deviceId = await DeviceInfoService.getDeviceID();
-  const build = await deviceInformation().androidInfo();
-  const dto = new AssistDeviceAndroidDto(
-    build.androidId,
-    build.board,
-    build.bootloader,
-    build.brand,
-    build.device,
-    deviceId,
-    build.display,
-    build.fingerprint,
-    build.hardware,
-    build.host,
-    build.manufacturer,
-    build.model,
-    build.product,
-    build.version,
-  );
-  await UserLoginService.bindDevice(new DeviceInfo(dto, '1'), (reply) => {
-    if (reply.rtnCode === '0000') {
-      toastMessage(message);
-      AuthService.saveAssist('assist').catch(logFailure('assist marker not stored'));
-      close();
-      void RouterUtil.navigateTo('/', { clearStack: true });
-      return;
-    }
-    AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
-    toastMessage(reply.rtnMsg);
-  });
-}
-
-function _showDiaLog(message: string): void {
-  void showOverlay(
-    (close) => (
-      <BindDeviceDialog
-        onAllow={() => bindDevice(message, close).catch(logFailure('device binding failed'))}
-        onCancel={close}
-      />
-    ),
-    { backCloses: false },
-  );
-}
-
 /** The three checks before any login, in this order; a text of blanks counts as typed. */
 function checkInput(account: string, password: string, agreed: boolean): boolean {
   if (account === '') void Alert('请输入账号');
@@ -141,60 +77,6 @@ function checkInput(account: string, password: string, agreed: boolean): boolean
   else if (!agreed) void Alert('请先阅读用户服务协议与隐私权相关政策');
   else return true;
   return false;
-}
-
-async function staffLogin(account: string, password: string): Promise<void> {
-  let user = null as UserInfo | null;
-  await UserLoginService.login(new LoginReq(account, EncodeUtil.generateMd5(password)), (reply) => {
-    if (reply.rtnCode === '0000' && RegexUtil.isLegalPassword(password)) {
-      AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
-      void TokenService.getAccessToken();
-      user = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '1', role: '' });
-      void Alert(reply.rtnMsg || '登录成功！');
-    } else if (reply.rtnCode === '0000') {
-      void Alert('密码强度过低,根据监管要求,请修改核心密码。');
-    } else if (reply.rtnCode === '9844') {
-      void Alert('密码已过期，请修改核心密码。');
-    } else {
-      toastMessage(reply.rtnMsg);
-    }
-  });
-  const signedIn = user;
-  if (signedIn === null) return;
-  const roles = await UserLoginService.loginRole();
-  if (roles.rtnCode !== '0000') {
-    toastMessage(roles.rtnMsg);
-    return;
-  }
-  AuthService.saveUserInfo(signedIn.copyWith({ role: staffRole(roles.result) })).catch(logFailure('user not stored'));
-  void RouterUtil.navigateTo('/', { clearStack: true });
-}
-
-async function assistLogin(account: string, password: string): Promise<void> {
-  const changePassword = (text: string) => {
-    void Alert(text);
-    void RouterUtil.navigateWithParameter('/update_pwd/', account);
-  };
-  let bindMessage = null as string | null;
-  await UserLoginService.assistLogin(new AssistLoginReq(account, EncodeUtil.generateMd5(password)), (reply) => {
-    if (reply.rtnCode === '0000' && RegexUtil.isLegalPassword(password)) {
-      // He counts as signed in only once this phone is bound: a marker left by an earlier
-      // binding must not let a cancelled or refused one through at the next start.
-      AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
-      AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
-      void TokenService.getAccessToken();
-      const user = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '2' });
-      AuthService.saveUserInfo(user).catch(logFailure('user not stored'));
-      bindMessage = reply.rtnMsg ?? '';
-    } else if (reply.rtnCode === '0000') {
-      changePassword('密码强度过低,根据监管要求,请修改密码。');
-    } else if (reply.rtnCode === '9844') {
-      changePassword('密码已过期，请修改密码。');
-    } else {
-      toastMessage(reply.rtnMsg);
-    }
-  });
-  if (bindMessage !== null) _showDiaLog(bindMessage);
 }
 
 function PanelLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
@@ -257,7 +139,7 @@ export function LoginPage() {
 
   useEffect(() => {
     let live = true;
-    isShowPrivacy(() => live).catch(logFailure('consent state unreadable'));
+    isShowPrivacy(() => live).catch((e: unknown) => LogUtil.get().e(`consent state unreadable: ${String(e)}`));
     return () => {
       live = false;
     };
@@ -271,6 +153,8 @@ export function LoginPage() {
     if (!checkInput(account, password, agreed)) return;
     loggingIn.current = true;
     try {
+      // Loaded at the first login, so that the network client stays out of the page's first load.
+      const { assistLogin, staffLogin } = await import('./login_requests');
       await (staffHidden ? assistLogin(account, password) : staffLogin(account, password));
     } catch (e) {
       // The network helper has shown its toast; the page stays as it was.

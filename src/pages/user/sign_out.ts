@@ -1,5 +1,4 @@
 import { RouterUtil } from '../../common/router/router_util';
-import { MessageManager } from '../../services/common/message_manager';
 import { AuthService } from '../../services/user/auth_service';
 import { UserLoginService } from '../../services/user/user_login_service';
 import { LogUtil } from '../../utils/log_util';
@@ -17,8 +16,8 @@ export async function signOut(beforeLogin?: () => void): Promise<void> {
   } catch (e) {
     LogUtil.get().w(`server sign-out failed, signing out on the device: ${String(e)}`);
   }
+  // Signing out on the device also removes the push alias.
   await AuthService.loginOut();
-  MessageManager.deleteAlias();
   beforeLogin?.();
   await RouterUtil.navigateTo('/login/', { clearStack: true });
 }

@@ -100,6 +100,8 @@ describe('UserInfoPage for staff', () => {
   it('opens the device page with the device id and no bind time', async () => {
     await signIn('CK001', '1');
     showPage();
+    // The page knows who is signed in once its details have come.
+    await waitFor(() => expect(rowContent('员工代码')).toBe('CK001'));
     await userEvent.click(screen.getByText('设备管理'));
     const id = await DeviceInfoService.getDeviceID();
     await waitFor(() =>

@@ -19,6 +19,7 @@ import { TextUtil } from '../../utils/text_util';
 import { checkForUpdates } from '../common/update_check';
 import { openPrivacyPolicy, openUserAgreement } from './login_agreement';
 import { signOut } from './sign_out';
+import './user_pages.css';
 
 /** 401 answers of the assist lookup that are asked again, over the page's whole life. */
 const ASSIST_RETRIES = 2;
@@ -36,17 +37,10 @@ const NOTHING_SHOWN: Shown = { code: '', name: '', identifyNo: '', mobile: '', o
 function Row({ title, content, onTap }: { title: string; content?: string; onTap?: () => void }) {
   return (
     <div
+      className="user-row"
       onClick={onTap}
       role={onTap ? 'button' : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 50,
-        padding: '0 15px',
-        background: '#FFFFFF',
-        borderBottom: '0.5px solid #EEEEEE',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      style={{ background: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
     >
       <span style={{ flex: 'none', fontSize: 15, color: '#333333' }}>{title}</span>
       <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>

@@ -12,7 +12,7 @@ import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { RegexUtil } from '../../utils/regex_util';
-import { boxDecoration, lableStyle } from '../../widget/form_input_text';
+import { fieldStripStyle, lableStyle } from '../../widget/form_input_text';
 import { PASSWORD_RULES } from './password_rules';
 
 const PURPLE = '#5E2589';
@@ -32,17 +32,7 @@ function PasswordRow({ name, hint }: { name: string; hint: string }) {
   const [hidden, setHidden] = useState(true);
   const Eye = hidden ? EyeInvisibleOutline : EyeOutline;
   return (
-    <div
-      style={{
-        ...boxDecoration,
-        display: 'flex',
-        alignItems: 'center',
-        height: 62,
-        margin: '0 15px 10px',
-        padding: '0 15px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ ...fieldStripStyle, height: 62, margin: '0 15px 10px', padding: '0 15px' }}>
       <FormTextField
         name={name}
         controller={controller}

@@ -5,6 +5,7 @@ import { PageStackView } from '../../common/router/page_stack_view';
 import { setEnvStatus } from '../../config/env_config';
 import { UserInfo } from '../../model/user/user_info';
 import { MemoryPushService, setPushService } from '../../platform/push';
+import { freshNavigator } from '../../test/navigator';
 import { pop } from '../../utils/push';
 import { AuthService } from '../user/auth_service';
 import { VideoTools } from '../video/video_tools';
@@ -15,8 +16,7 @@ let push: MemoryPushService;
 beforeEach(() => {
   push = new MemoryPushService();
   setPushService(push);
-  PageStack.reset();
-  history.replaceState(null, '');
+  freshNavigator();
   VideoTools.isHangUp = true;
 });
 

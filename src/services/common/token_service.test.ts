@@ -1,6 +1,6 @@
 import { netUtils } from '../../common/net/net_utils';
 import { setEnvStatus } from '../../config/env_config';
-import { received, startFakePlatform } from '../../test/fake_platform';
+import { received, setUpFakePlatform } from '../../test/fake_platform';
 import { Alert } from '../../utils/alert';
 import { AuthService } from '../user/auth_service';
 import { TokenService } from './token_service';
@@ -8,19 +8,10 @@ import { TokenService } from './token_service';
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 const TOKEN = '/api/v1/public/token/getAccessToken';
-const platform = await startFakePlatform(220);
+const platform = await setUpFakePlatform(220);
 
 beforeEach(() => {
-  platform.reset();
   vi.mocked(Alert).mockClear();
-});
-
-afterEach(() => {
-  setEnvStatus(2);
-});
-
-afterAll(async () => {
-  await platform.stop();
 });
 
 describe('TokenService.getAccessToken', () => {

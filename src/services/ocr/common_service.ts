@@ -1,4 +1,5 @@
 import { CacheManager } from '../../common/cache/cache_manager';
+import { replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionarie } from '../../model/common/data_dictionarie';
@@ -9,25 +10,13 @@ import { compressImage } from '../../platform/image_compress';
 import { Alert } from '../../utils/alert';
 import { blobToBase64 } from '../../utils/blob_util';
 import { DateUtil } from '../../utils/date_util';
-import {
-  decodeJsonMap,
-  encodeJson,
-  FormatError,
-  isJsonMap,
-  type JsonMap,
-  type JsonValue,
-} from '../../utils/json_analytic';
+import { decodeJsonMap, encodeJson, FormatError, isJsonMap, type JsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { Api } from '../api';
 
 function dictionaryKey(codeType: string, upperCode?: string): string {
   return `DataDictionary=${codeType}${upperCode ? `upperCode=${upperCode}` : ''}`;
-}
-
-function replyMap(data: JsonValue): JsonMap {
-  if (!isJsonMap(data)) throw new FormatError('the reply is not a JSON object');
-  return data;
 }
 
 function codeLevel(text: string | null): number {

@@ -1,17 +1,12 @@
+import { replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import { CaptchaResponse } from '../../model/user/captcha';
 import type { UpdateAccountPassword } from '../../model/user/update_assist_pwd';
 import { WorkTable } from '../../model/work/work_table';
-import { encodeJson, FormatError, isJsonMap, type JsonMap, type JsonValue } from '../../utils/json_analytic';
+import { encodeJson, type JsonMap, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { Api } from '../api';
-
-/** Every reply of these calls is an envelope object; anything else is a malformed reply. */
-function replyMap(body: JsonValue): JsonMap {
-  if (!isJsonMap(body)) throw new FormatError('the reply is not a JSON object');
-  return body;
-}
 
 /** The user's own data, the work table's counts, and the assist password reset. */
 export const UserInfoService = {

@@ -1,0 +1,33 @@
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
+import type { UserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/user/auth_service';
+import { UserInfoService } from '../../services/user/user_info_service';
+import { Alert } from '../../utils/alert';
+import { safeStr } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
+
+/**
+ * The signed-in user with his name and codes. A login leaves the record without them, so a
+ * nameless record is filled from the server's record of the staff member and stored. A refusal
+ * leaves the record as it was (shown as a toast when `showRefusal`); a failed request rejects after
+ * the network helper has shown its toast.
+ */
+export async function userWithDetails(user: UserInfo, { showRefusal = false } = {}): Promise<UserInfo> {
+  if (user.userName !== '') return user;
+  const body = await UserInfoService.surveyUserInfo();
+  // Only an accepted reply is decoded: a refusal may carry anything beside its message.
+  if (safeStr(body.rtnCode) !== '0000') {
+    const message = safeStr(body.rtnMsg);
+    if (showRefusal && message !== '') void Alert(message);
+    return user;
+  }
+  const data = SurveyMineInfoResult.fromJson(body).data;
+  const filled = user.copyWith({
+    userName: data?.userName ?? '',
+    userCode: data?.userCode ?? '',
+    comCode: data?.comCode ?? '',
+  });
+  // The page goes on with the filled record; one left unstored is only asked for again next time.
+  AuthService.saveUserInfo(filled).catch((e: unknown) => LogUtil.get().w(`user details not stored: ${String(e)}`));
+  return filled;
+}
