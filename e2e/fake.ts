@@ -1,16 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { type EnvName, portsWithOffset } from '../fake-platform/src/ports';
 
-/** Steering and reading the fake platform from a browser test. */
-export const FAKE_API = `http://127.0.0.1:${9000 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
+/** The fake platform's ports for this run's shift. */
+const ports = portsWithOffset(Number(process.env.FAKE_PORT_OFFSET ?? 0));
 
-/** The fake platform's base for another environment (test, UAT) of this run. */
-export function fakeApi(env: 'pro' | 'test' | 'uat'): string {
-  const port = { pro: 9000, test: 9001, uat: 9002 }[env] + Number(process.env.FAKE_PORT_OFFSET ?? 0);
-  return `http://127.0.0.1:${port}`;
+/** The fake platform's API base for an environment of this run. */
+export function fakeApi(env: EnvName): string {
+  return `http://127.0.0.1:${ports.api[env]}`;
 }
 
+/** Steering and reading the fake platform from a browser test. */
+export const FAKE_API = fakeApi('pro');
+
+/** The fake platform's web pages of production. */
+export const FAKE_WEB_PAGES = `http://127.0.0.1:${ports.h5.pro}`;
+
 export interface SeenRequest {
-  env: 'pro' | 'test' | 'uat';
+  env: EnvName;
   method: string;
   path: string;
   query: Record<string, string>;

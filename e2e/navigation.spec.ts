@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { FAKE_API, resetFake } from './fake';
+import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 
 // The test drives the route table through the hooks of the e2e build and reads the navigator's
 // stack by its route names, whatever the screens on it show.
@@ -16,8 +16,6 @@ type Hooks = {
   closeLoading(): void;
   stackNames(): Array<string | null>;
 };
-
-const WEB_PAGES = `http://127.0.0.1:${9100 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
 
 function navigate(page: Page, text: string, options?: { clearStack?: boolean }): Promise<void> {
   return page.evaluate(
@@ -114,10 +112,10 @@ async function webPageThatMovedOn(page: Page): Promise<void> {
   await navigate(page, '/survey/', { clearStack: true });
   await page.evaluate(
     (url) => void (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigateToWebWithURL(url, '诊断列表'),
-    `${WEB_PAGES}/#/list`,
+    `${FAKE_WEB_PAGES}/#/list`,
   );
   await expect(page.frameLocator('iframe').locator('#route')).toHaveText('/list');
-  const frame = page.frames().find((f) => f.url().startsWith(WEB_PAGES));
+  const frame = page.frames().find((f) => f.url().startsWith(FAKE_WEB_PAGES));
   for (const route of ['/detail/1', '/detail/2']) {
     const before = await page.evaluate(() => history.length);
     await frame?.evaluate((r) => {

@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetFake, seenRequests, storeSession } from './fake';
-
-const WEB_PAGES = `http://127.0.0.1:${9100 + Number(process.env.FAKE_PORT_OFFSET ?? 0)}`;
+import { FAKE_WEB_PAGES, resetFake, seenRequests, storeSession } from './fake';
 
 const USER_DETAILS = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
 const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
@@ -50,7 +48,7 @@ test('the workbench shows the seeded counts, opens a web task list and the cockp
   const list = page.locator('iframe[title="车险查勘任务"]');
   await expect(list).toHaveAttribute(
     'src',
-    `${WEB_PAGES}/#/surveyAssessmentPlat/surveyAssessmentTask?token=user-token-CK001&userToken=access-token-1&userCode=CK001&statusType=2&comCode=31010000`,
+    `${FAKE_WEB_PAGES}/#/surveyAssessmentPlat/surveyAssessmentTask?token=user-token-CK001&userToken=access-token-1&userCode=CK001&statusType=2&comCode=31010000`,
   );
   const frame = page.frameLocator('iframe[title="车险查勘任务"]');
   await expect(frame.locator('#route')).toHaveText('/surveyAssessmentPlat/surveyAssessmentTask');
@@ -72,7 +70,7 @@ test('the workbench shows the seeded counts, opens a web task list and the cockp
   const cockpit = page.locator('iframe[title="理赔驾驶舱"]');
   await expect(cockpit).toHaveAttribute(
     'src',
-    `${WEB_PAGES}/#/workbench/index?token=user-token-CK001&userToken=access-token-1&userCode=CK001&comCode=31010000`,
+    `${FAKE_WEB_PAGES}/#/workbench/index?token=user-token-CK001&userToken=access-token-1&userCode=CK001&comCode=31010000`,
   );
   await expect(page.frameLocator('iframe[title="理赔驾驶舱"]').locator('.query-key')).toHaveText([
     'token=user-token-CK001',

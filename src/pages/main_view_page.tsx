@@ -15,9 +15,14 @@ const UserInfoPage = lazy(() => import('./user/user_info_page').then((m) => ({ d
 const PropertyTaskListPage = lazy(() => placeholder('任务列表'));
 const ExplorationTaskListPage = lazy(() => placeholder('协勘任务处理'));
 
+/** The roles that have the cockpit. */
+function hasCockpit(role: string | null): boolean {
+  return role === 'ALL' || role === 'D';
+}
+
 /** Staff whose role gives them the workbench, the cockpit and push. */
 function isWorkbenchStaff(user: UserInfo): boolean {
-  return user.identity === '1' && (user.role === 'ALL' || user.role === 'D');
+  return user.identity === '1' && hasCockpit(user.role);
 }
 
 interface TabPage {
@@ -78,7 +83,7 @@ export function MainViewPage() {
   }
 
   const items = [{ key: '0', title: '工作台', icon: <AppOutline style={ICON_STYLE} /> }];
-  if (user.role === 'ALL' || user.role === 'D') {
+  if (hasCockpit(user.role)) {
     items.push({ key: '1', title: '驾驶舱', icon: <HistogramOutline style={ICON_STYLE} /> });
   }
   items.push({ key: String(items.length), title: '我的', icon: <UserOutline style={ICON_STYLE} /> });

@@ -1,5 +1,6 @@
 import { CacheManager } from '../common/cache/cache_manager';
 import { LogUtil } from '../utils/log_util';
+import { keptId } from './kept_id';
 
 /** A notification or custom message as the push service hands it over. */
 export type PushMessage = Record<string, unknown>;
@@ -88,14 +89,8 @@ export class BrowserPushService implements PushService {
     );
   }
 
-  async getRegistrationID(): Promise<string> {
-    const kept = await this.box.get<string>(REGISTRATION_ID);
-    if (typeof kept === 'string' && kept !== '') return kept;
-    const made = Array.from(crypto.getRandomValues(new Uint8Array(10)), (b) => b.toString(16).padStart(2, '0')).join(
-      '',
-    );
-    await this.box.save(REGISTRATION_ID, made);
-    return made;
+  getRegistrationID(): Promise<string> {
+    return keptId(this.box, REGISTRATION_ID, 10);
   }
 
   async setAlias(alias: string): Promise<void> {

@@ -3,7 +3,7 @@ import { TextController } from '../component/form/text_controller';
 import { CaptchaCode } from './captcha_code';
 
 function renderCaptcha(phone: string) {
-  const onSend = vi.fn();
+  const onSend = vi.fn(async () => true);
   const view = render(<CaptchaCode seconds={60} onSend={onSend} controller={new TextController(phone)} />);
   const button = () => screen.getByRole('button');
   const tap = () => fireEvent.click(button());
@@ -69,7 +69,7 @@ describe('CaptchaCode counting down', () => {
     wait(5000);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    render(<CaptchaCode seconds={60} onSend={() => {}} controller={new TextController('13800138000')} />);
+    render(<CaptchaCode seconds={60} onSend={async () => true} controller={new TextController('13800138000')} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^获取验证码$/);
   });
 

@@ -7,10 +7,10 @@ export interface CaptchaCodeProps {
   /** Length of the countdown. */
   seconds: number;
   /**
-   * Asks the page to send the code, once the phone number has passed. A page that learns whether
-   * the message went out answers with a promise: false puts the button back to idle.
+   * Asks the page to send the code, once the phone number has passed, and learns whether the
+   * message went out: false puts the button back to idle.
    */
-  onSend: () => void | Promise<boolean>;
+  onSend: () => Promise<boolean>;
   /** The page's phone-number field. */
   controller: TextController;
 }
@@ -72,7 +72,7 @@ export function CaptchaCode({ seconds, onSend, controller }: CaptchaCodeProps) {
     show({ count, label: `重新发送(${count})`, available: false });
     const sent = onSend();
     timer.current = setInterval(tick, 1000);
-    void sent?.then((ok) => {
+    void sent.then((ok) => {
       if (ok || timer.current === null) return;
       clearInterval(timer.current);
       timer.current = null;

@@ -43,6 +43,27 @@ describe('PublicTabWidget', () => {
     for (const tab of screen.getAllByRole('tab')) expect(tab.style.flex).toBe(flex);
   });
 
+  it('scrolls only its own strip to centre the tapped tab', async () => {
+    const scrollIntoView = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrollIntoView;
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = original;
+    });
+    render(<PublicTabWidget titles={['一', '二', '三']} pages={['1', '2', '3']} isScrollable />);
+    const strip = screen.getByRole('tablist');
+    const scrollTo = vi.fn();
+    strip.scrollTo = scrollTo;
+    Object.defineProperty(strip, 'clientWidth', { value: 390 });
+    const third = screen.getAllByRole('tab')[2];
+    Object.defineProperty(third, 'offsetLeft', { value: 500 });
+    Object.defineProperty(third, 'offsetWidth', { value: 80 });
+
+    await userEvent.click(third);
+    expect(scrollTo).toHaveBeenCalledWith({ left: 345, behavior: 'smooth' });
+    expect(scrollIntoView).not.toHaveBeenCalled();
+  });
+
   it('moves the mark when the pages are swiped', () => {
     const { container } = render(<PublicTabWidget titles={['一', '二']} pages={['1', '2']} isScrollable={false} />);
     const body = screen.getAllByRole('tabpanel')[0].parentElement as HTMLDivElement;

@@ -19,14 +19,20 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
   // The number of tabs is fixed when the strip is first shown.
   const [count] = useState(titles.length);
   const [index, setIndex] = useState(0);
+  const strip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   // While a tap scrolls the pages, the passing pages must not move the mark.
   const target = useRef<number | null>(null);
 
+  // Only the strip scrolls, to centre the selected tab: bringing the tab into view would also
+  // scroll the page stack around a page that is still sliding in.
   useEffect(() => {
-    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-  }, [index]);
+    const el = strip.current;
+    const tab = tabs.current[index];
+    if (!isScrollable || !el?.scrollTo || !tab) return;
+    el.scrollTo({ left: tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [index, isScrollable]);
 
   function select(i: number) {
     setIndex(i);
@@ -50,8 +56,10 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
   return (
     <div className="public-tab-widget" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
+        ref={strip}
         role="tablist"
         style={{
+          position: 'relative',
           display: 'flex',
           height: 50,
           flex: 'none',

@@ -1,16 +1,10 @@
 import { type Json, ok, refuse } from '../envelope';
 import { fixture } from '../fixtures';
 import type { RecordedRequest } from '../request_record';
+import { field } from './accounts';
 import type { RouteTable } from './route';
 
 type Row = { [key: string]: Json };
-
-function field(req: RecordedRequest, key: string): string {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** Answers with the fields read from the card when the picture comes as a data URI of the expected kind. */
 function recognition(kind: 'front' | 'back' | 'bank', prefix: string) {

@@ -35,7 +35,7 @@ export const TIME_UNIT_LETTERS: readonly (readonly [string, TimeUnit])[] = [
  * The unit whose wheel a format item makes: the last of the letters that it holds. An item with
  * none of them (a weekday item) makes no wheel.
  */
-export function unitOfItem<K extends string>(item: string, letters: readonly (readonly [string, K])[]): K | undefined {
+function unitOfItem<K extends string>(item: string, letters: readonly (readonly [string, K])[]): K | undefined {
   let unit: K | undefined;
   for (const [letter, candidate] of letters) if (item.includes(letter)) unit = candidate;
   return unit;

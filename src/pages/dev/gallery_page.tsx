@@ -194,7 +194,14 @@ export function GalleryPage() {
           }}
         >
           <span>验证码（发送到上面的联系电话）</span>
-          <CaptchaCode seconds={60} controller={phone} onSend={() => void Alert('验证码已发送')} />
+          <CaptchaCode
+            seconds={60}
+            controller={phone}
+            onSend={async () => {
+              void Alert('验证码已发送');
+              return true;
+            }}
+          />
         </div>
       </Section>
 

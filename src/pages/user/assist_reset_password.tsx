@@ -1,5 +1,4 @@
 import { NavBar } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { RouterUtil } from '../../common/router/router_util';
@@ -21,6 +20,7 @@ import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_
 import { RegexUtil } from '../../utils/regex_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
 import { CaptchaCode } from '../../widget/captcha_code';
+import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
 import './user_pages.css';
 
@@ -162,7 +162,6 @@ export function AssistResetPasswordPage() {
     });
   }
 
-  const Eye = shown ? EyeOutline : EyeInvisibleOutline;
   return (
     <div className="assist-reset-password-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
       <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
@@ -192,16 +191,7 @@ export function AssistResetPasswordPage() {
             name="password"
             controller={password}
             hideText={!shown}
-            trailing={
-              <button
-                type="button"
-                aria-label={shown ? '隐藏密码' : '显示密码'}
-                onClick={() => setShown(!shown)}
-                style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
-              >
-                <Eye style={{ fontSize: 20, color: '#999999', display: 'block' }} />
-              </button>
-            }
+            trailing={<PasswordEye hidden={!shown} onToggle={() => setShown(!shown)} />}
           />
         </div>
       </ValidatedForm>

@@ -1,5 +1,4 @@
 import { NavBar } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ParmStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -13,6 +12,7 @@ import { LogUtil } from '../../utils/log_util';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { RegexUtil } from '../../utils/regex_util';
 import { fieldStripStyle, lableStyle } from '../../widget/form_input_text';
+import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
 
 const PURPLE = '#5E2589';
@@ -30,7 +30,6 @@ function account(parms: string | undefined): string {
 function PasswordRow({ name, hint }: { name: string; hint: string }) {
   const controller = useTextController();
   const [hidden, setHidden] = useState(true);
-  const Eye = hidden ? EyeInvisibleOutline : EyeOutline;
   return (
     <div style={{ ...fieldStripStyle, height: 62, margin: '0 15px 10px', padding: '0 15px' }}>
       <FormTextField
@@ -43,14 +42,7 @@ function PasswordRow({ name, hint }: { name: string; hint: string }) {
         placeholder={hint}
         endOnEnter
       />
-      <button
-        type="button"
-        aria-label={hidden ? '显示密码' : '隐藏密码'}
-        onClick={() => setHidden(!hidden)}
-        style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
-      >
-        <Eye style={{ fontSize: 20, color: '#999999', display: 'block' }} />
-      </button>
+      <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { showOverlay } from '../../common/router/page_stack';
 import { placeholder } from '../../common/router/placeholder_route';
 import { ConstConfig } from '../../config/const_config';
 import { Env } from '../../config/env';
-import { deleteAliasInBackground, type PushMessage, type PushService, pushService } from '../../platform/push';
+import { type PushMessage, type PushService, pushService } from '../../platform/push';
 import { LogUtil } from '../../utils/log_util';
 import { AuthService } from '../user/auth_service';
 import { VideoTools } from '../video/video_tools';
@@ -83,11 +83,6 @@ export const MessageManager = {
     if (account === '') return;
     LogUtil.get().i(`用户信息usercode: ${account}`);
     await pushService().setAlias(account);
-  },
-
-  /** Not waited for. */
-  deleteAlias(): void {
-    deleteAliasInBackground();
   },
 
   applyPushAuthority(): void {

@@ -1,5 +1,5 @@
 import { assistNetUtils } from '../../common/net/assist_net_utils';
-import type { HttpResponse } from '../../common/net/http_response';
+import { type HttpResponse, replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { AssistLoginReq } from '../../model/user/assist_login_req';
@@ -9,7 +9,7 @@ import type { DeviceInfo } from '../../model/user/device_info';
 import type { LoginReq } from '../../model/user/login_req';
 import { LoginRes } from '../../model/user/login_res';
 import { RoleList } from '../../model/user/role_list';
-import { FormatError, isJsonMap, type JsonMap, type JsonValue } from '../../utils/json_analytic';
+import type { JsonMap, JsonValue } from '../../utils/json_analytic';
 import { Api } from '../api';
 import { AuthService } from './auth_service';
 
@@ -19,10 +19,7 @@ import { AuthService } from './auth_service';
  */
 function decoded<T>(fromJson: (json: JsonMap) => T, callback: (reply: T) => void): HttpResponse<T> {
   return {
-    success: (data: JsonValue) => {
-      if (!isJsonMap(data)) throw new FormatError('the reply is not a JSON object');
-      callback(fromJson(data));
-    },
+    success: (data: JsonValue) => callback(fromJson(replyMap(data))),
     error: () => {},
   };
 }
@@ -44,9 +41,7 @@ export const UserLoginService = {
 
   /** The role letters of the staff member whose token was just stored; a failure rejects after the toast. */
   async loginRole(): Promise<RoleList> {
-    const reply = await netUtils.getSync(Api.LOGIN_ROLE, {});
-    if (!isJsonMap(reply)) throw new FormatError('the reply is not a JSON object');
-    return RoleList.fromJson(reply);
+    return RoleList.fromJson(replyMap(await netUtils.getSync(Api.LOGIN_ROLE, {})));
   },
 
   /** `accountType`: "8" for staff, "9" for assist surveyors. A failure reaches the caller. */
