@@ -1,4 +1,4 @@
-import { type JsonMap, readMap, readStr } from '../../utils/json_analytic';
+import { type JsonMap, readMap, readStr, safeStr } from '../../utils/json_analytic';
 import { type DataOf, type FieldReaders, readFields, writeFields } from './record_fields';
 
 const SURVEY_MINE_INFO_FIELDS: FieldReaders<SurveyMineInfo> = {
@@ -75,6 +75,15 @@ export class SurveyMineInfoResult {
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
     );
+  }
+
+  /**
+   * The staff record of an accepted reply, or the refusal's message ("" when it has none). Only an
+   * accepted reply is decoded: a refusal may carry anything beside its message.
+   */
+  static accepted(json: JsonMap): { data: SurveyMineInfo } | { refusal: string } {
+    if (safeStr(json.rtnCode) !== '0000') return { refusal: safeStr(json.rtnMsg) };
+    return { data: SurveyMineInfoResult.fromJson(json).data ?? new SurveyMineInfo() };
   }
 
   toJson(): JsonMap {

@@ -3,7 +3,6 @@ import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { Alert } from '../../utils/alert';
-import { safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 
 /**
@@ -14,18 +13,16 @@ import { LogUtil } from '../../utils/log_util';
  */
 export async function userWithDetails(user: UserInfo, { showRefusal = false } = {}): Promise<UserInfo> {
   if (user.userName !== '') return user;
-  const body = await UserInfoService.surveyUserInfo();
-  // Only an accepted reply is decoded: a refusal may carry anything beside its message.
-  if (safeStr(body.rtnCode) !== '0000') {
-    const message = safeStr(body.rtnMsg);
-    if (showRefusal && message !== '') void Alert(message);
+  const reply = SurveyMineInfoResult.accepted(await UserInfoService.surveyUserInfo());
+  if ('refusal' in reply) {
+    if (showRefusal && reply.refusal !== '') void Alert(reply.refusal);
     return user;
   }
-  const data = SurveyMineInfoResult.fromJson(body).data;
+  const { data } = reply;
   const filled = user.copyWith({
-    userName: data?.userName ?? '',
-    userCode: data?.userCode ?? '',
-    comCode: data?.comCode ?? '',
+    userName: data.userName ?? '',
+    userCode: data.userCode ?? '',
+    comCode: data.comCode ?? '',
   });
   // The page goes on with the filled record; one left unstored is only asked for again next time.
   AuthService.saveUserInfo(filled).catch((e: unknown) => LogUtil.get().w(`user details not stored: ${String(e)}`));

@@ -8,7 +8,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { Env } from '../../config/env';
 import { AssistUserInfo } from '../../model/user/assist_user_info';
 import { EquipmentInfo } from '../../model/user/equipment_info';
-import { SurveyMineInfo, SurveyMineInfoResult } from '../../model/user/survey_mine_info';
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import { UserInfo } from '../../model/user/user_info';
 import { DeviceInfoService } from '../../services/common/device_info_service';
 import { AuthService } from '../../services/user/auth_service';
@@ -87,21 +87,21 @@ export function UserInfoPage() {
 
   async function staffInfo() {
     // A failed request has been reported by the network helper (a 401 also ends the session).
-    const reply = SurveyMineInfoResult.fromJson(await UserInfoService.surveyUserInfo());
+    const reply = SurveyMineInfoResult.accepted(await UserInfoService.surveyUserInfo());
     if (!alive.current) return;
-    if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    if ('refusal' in reply) {
+      if (reply.refusal !== '') void Alert(reply.refusal);
       return;
     }
-    const data = reply.data;
+    const { data } = reply;
     setShown({
-      code: data?.userCode ?? '',
-      name: data?.userName ?? '',
-      identifyNo: data?.identifyNo ?? '',
-      mobile: data?.mobile ?? '',
-      organisation: data?.comName ?? '',
+      code: data.userCode ?? '',
+      name: data.userName ?? '',
+      identifyNo: data.identifyNo ?? '',
+      mobile: data.mobile ?? '',
+      organisation: data.comName ?? '',
     });
-    void AuthService.saveSurveyMineInfo(data ?? new SurveyMineInfo());
+    void AuthService.saveSurveyMineInfo(data);
   }
 
   async function assistInfo(account: string) {
