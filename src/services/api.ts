@@ -182,3 +182,9 @@ export const Api: typeof base & PathEntries = Object.defineProperties(
     Object.entries(paths).map(([name, path]) => [name, { get: () => base.OPEN_URL + path, enumerable: true }]),
   ),
 ) as typeof base & PathEntries;
+
+/** An endpoint followed by path segments, each percent-encoded: `apiPath(Api.CASE_INFO, registNo)`. */
+export function apiPath(entry: string, ...segments: string[]): string {
+  const joined = segments.map(encodeURIComponent).join('/');
+  return entry.endsWith('/') ? entry + joined : `${entry}/${joined}`;
+}

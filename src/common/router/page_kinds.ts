@@ -16,3 +16,12 @@ export interface ParmStatefulWidget {
 export interface ObjectStatefulWidget {
   parms: JsonMap | null;
 }
+
+/** The text argument decoded once; a text that is not valid URI encoding is taken as it stands. */
+export function parmText(parms: string): string {
+  try {
+    return decodeURIComponent(parms);
+  } catch {
+    return parms;
+  }
+}
