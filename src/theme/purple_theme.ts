@@ -1,12 +1,15 @@
-/** The application theme; the values the pages read. */
+/**
+ * The application theme for code that needs a colour as a value (a prop, a package's option); the
+ * colours themselves are the custom properties of theme.css, so a value here is a reference to one.
+ */
 export const purpleTheme = {
-  primaryColor: '#5E2589',
-  secondaryColor: '#03DAC6',
-  errorColor: '#B00020',
-  pageBackground: '#F7F6F9',
-  textColor: '#111111',
-  dividerColor: '#EEEEEE',
-  selectionColor: 'orange',
+  primaryColor: 'var(--brand-primary)',
+  secondaryColor: 'var(--accent)',
+  errorColor: 'var(--danger)',
+  pageBackground: 'var(--bg-page)',
+  textColor: 'var(--text-strong)',
+  dividerColor: 'var(--border)',
+  selectionColor: 'var(--selection)',
 } as const;
 
 export type AppTheme = typeof purpleTheme;

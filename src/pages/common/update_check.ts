@@ -76,8 +76,8 @@ async function _checkAppUpgrade(info: UpdateInfo): Promise<void> {
     okBackgroundColors: [purpleTheme.primaryColor, purpleTheme.primaryColor],
     contentStyle: { fontSize: 15 },
     cancelTextStyle: { fontSize: 16 },
-    okTextStyle: { color: '#FFFFFF', fontSize: 16 },
-    progressBarColor: '#592581',
+    okTextStyle: { color: 'var(--text-on-brand)', fontSize: 16 },
+    progressBarColor: 'var(--brand-primary-dark)',
   });
 }
 
