@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_RSA_PUBLIC_KEY?: string;
   readonly VITE_RSA_PRIVATE_KEY?: string;
+  readonly VITE_SIGN_KEY?: string;
   readonly VITE_PUBLIC_WEB_URL?: string;
   readonly VITE_REVERSE_GEOCODE_URL?: string;
 }

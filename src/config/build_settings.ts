@@ -16,6 +16,8 @@ export const BuildSettings = {
   pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
   rsaPublicKey: import.meta.env.VITE_RSA_PUBLIC_KEY ?? '',
   rsaPrivateKey: import.meta.env.VITE_RSA_PRIVATE_KEY ?? '',
+  /** The text the RSA-wrapped requests are signed with, shared with the server (32 characters). */
+  signKey: import.meta.env.VITE_SIGN_KEY ?? '',
   /** The insurer's public web server (the agreement texts); the same in every environment. */
   publicWebUrl: import.meta.env.VITE_PUBLIC_WEB_URL ?? '',
   /** The reverse geocoder of location fixes; empty: fixes come without an address. */

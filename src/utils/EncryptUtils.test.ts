@@ -1,7 +1,7 @@
 import { BuildSettings } from '../config/build_settings';
 import { EncryptUtils } from './EncryptUtils';
 
-// The unit tests run with the fake platform's key pair (a 1024-bit key: 117 bytes per block).
+// The unit tests run with the fake platform's key pair (a 2048-bit key: 245 bytes per block).
 const keys = { pub: BuildSettings.rsaPublicKey, priv: BuildSettings.rsaPrivateKey };
 
 afterEach(() => {
@@ -13,12 +13,12 @@ describe('EncryptUtils', () => {
   it.each([
     ['ASCII', 'https://example.com/?registNo=R001&token=abc'],
     ['Chinese', '补充资料链接：张三'],
-    ['a full block of ASCII', 'a'.repeat(117)],
-    ['a full block of Chinese (39 × 3 bytes)', '中'.repeat(39)],
+    ['a full block of ASCII', 'a'.repeat(245)],
+    ['a full block of Chinese (81 × 3 bytes)', '中'.repeat(81)],
   ])('round-trips %s text', async (_name, text) => {
     const cipher = await EncryptUtils.encodeRsaString(text);
     expect(cipher).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(atob(cipher)).toHaveLength(128);
+    expect(atob(cipher)).toHaveLength(256);
     expect(await EncryptUtils.decodeRSAString(cipher)).toBe(text);
   });
 
@@ -27,8 +27,8 @@ describe('EncryptUtils', () => {
   });
 
   it.each([
-    ['one byte more than a block carries', 'a'.repeat(118)],
-    ['few characters but too many UTF-8 bytes', '中'.repeat(40)],
+    ['one byte more than a block carries', 'a'.repeat(246)],
+    ['few characters but too many UTF-8 bytes', '中'.repeat(82)],
     ['characters outside the basic plane', '😀'],
   ])('refuses %s', async (_name, text) => {
     await expect(EncryptUtils.encodeRsaString(text)).rejects.toThrow();
@@ -37,7 +37,7 @@ describe('EncryptUtils', () => {
   it.each([
     ['empty', ''],
     ['not Base64', 'not base64!'],
-    ['Base64 of bytes the key did not encrypt', btoa('x'.repeat(128))],
+    ['Base64 of bytes the key did not encrypt', btoa('x'.repeat(256))],
   ])('fails to decrypt %s', async (_name, cipher) => {
     await expect(EncryptUtils.decodeRSAString(cipher)).rejects.toThrow();
   });
@@ -46,6 +46,6 @@ describe('EncryptUtils', () => {
     BuildSettings.rsaPublicKey = '';
     await expect(EncryptUtils.encodeRsaString('x')).rejects.toThrow('no public key');
     BuildSettings.rsaPrivateKey = '-----BEGIN RSA PRIVATE KEY-----\nnonsense\n-----END RSA PRIVATE KEY-----';
-    await expect(EncryptUtils.decodeRSAString(btoa('x'.repeat(128)))).rejects.toThrow();
+    await expect(EncryptUtils.decodeRSAString(btoa('x'.repeat(256)))).rejects.toThrow();
   });
 });
