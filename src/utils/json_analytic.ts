@@ -138,6 +138,12 @@ export function readModels<T>(json: JsonMap, key: string, fromJson: (m: JsonMap)
   });
 }
 
+/** A nested record decoded by `fromJson`; null when the key is absent or null. */
+export function readModel<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
+  const map = readMap(json, key);
+  return map === null ? null : fromJson(map);
+}
+
 export function readStrList(json: JsonMap, key: string): string[] | null {
   const list = readList(json, key);
   if (list === null) return null;
@@ -152,4 +158,26 @@ export function decodeJsonMap(text: string): JsonMap {
   const value = decodeJson(text);
   if (!isJsonMap(value)) throw new FormatError('expected a JSON object');
   return value;
+}
+
+/** A text read leniently: any value that is not a JSON string counts as absent (a number is not converted). */
+export function optStr(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  return typeof v === 'string' ? v : null;
+}
+
+/** A whole number read leniently: anything else counts as absent. */
+export function optInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  return isLosslessNumber(v) && isWholeLiteral(v) ? Number(v.value) : null;
+}
+
+/**
+ * A list of records read leniently: a value that is not a list counts as absent, and entries that
+ * are not objects (nulls among them) are skipped.
+ */
+export function optModels<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  const v = json[key];
+  if (!Array.isArray(v)) return null;
+  return v.filter(isJsonMap).map(fromJson);
 }
