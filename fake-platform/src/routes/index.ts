@@ -1,6 +1,7 @@
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
 import { loginRoutes } from './login';
+import { lossRoutes } from './loss';
 import type { RouteTable } from './route';
 import { tokenRoutes } from './token';
 import { upgradeRoutes } from './upgrade';
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   ...tokenRoutes,
   ...userRoutes,
   ...commonRoutes,
+  ...lossRoutes,
 };

@@ -1,0 +1,32 @@
+import { replyMap } from '../../common/net/http_response';
+import { netUtils } from '../../common/net/net_utils';
+import { BaseResult } from '../../model/common/base_result';
+import type { CarLossShow } from '../../model/loss/car_loss_show';
+import { RiskListInfo } from '../../model/loss/risk_list_info';
+import { VehicleLossInfo } from '../../model/loss/vehicle_loss_info';
+import type { VehicleLossSave } from '../../model/loss/vehicle_loss_save';
+import { Api, apiPath } from '../api';
+
+/**
+ * The loss items of a motor claim. Each resolves to the decoded reply, or to undefined when the
+ * request failed and the network helper has shown its toast; the caller checks the reply code.
+ */
+export const SurveyLossService = {
+  /** The insurance kinds a vehicle's loss may be booked on. */
+  async carRisk(registNo: string, lossItemCode: string, signal?: AbortSignal): Promise<RiskListInfo | undefined> {
+    const body = await netUtils.getSync(apiPath(Api.RISK_TYPE, registNo, lossItemCode), {}, { signal });
+    return body === undefined ? undefined : RiskListInfo.fromJson(replyMap(body));
+  },
+
+  /** One vehicle loss item as the server holds it. */
+  async carLossShow(show: CarLossShow, signal?: AbortSignal): Promise<VehicleLossInfo | undefined> {
+    const body = await netUtils.postSync(Api.CAR_LOSS_SHOW, show.toJson(), { signal });
+    return body === undefined ? undefined : VehicleLossInfo.fromJson(replyMap(body));
+  },
+
+  /** Saves a vehicle loss. */
+  async carLossSubmit(save: VehicleLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.CAR_LOSS_SUBMIT, save.toJson(), { signal });
+    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+  },
+};
