@@ -9,6 +9,8 @@ export interface PublicTextInfoWidgetProps {
   /** Where the content stands within its space; callers usually choose the end. */
   contentAlign?: CSSProperties['textAlign'];
   padding?: CSSProperties['padding'];
+  /** A fixed width for the title, so that the contents of stacked rows line up. */
+  titleWidth?: number;
 }
 
 /** A read-only row of a title and its content; a long content wraps. */
@@ -19,13 +21,14 @@ export function PublicTextInfoWidget({
   contentColor = '#000000',
   contentAlign = 'start',
   padding = 10,
+  titleWidth,
 }: PublicTextInfoWidgetProps) {
   return (
     <div
       className="public-text-info-widget"
       style={{ display: 'flex', alignItems: 'flex-start', padding, background: '#FFFFFF', fontSize: 14 }}
     >
-      <span style={{ flex: 'none', color: titleColor }}>{title}</span>
+      <span style={{ flex: 'none', width: titleWidth, color: titleColor }}>{title}</span>
       <span style={{ flex: 1, minWidth: 0, color: contentColor, textAlign: contentAlign, overflowWrap: 'anywhere' }}>
         {content}
       </span>

@@ -78,12 +78,22 @@ export function buildRouteTable(): RouterItem[] {
     text('/property_case_process/', () => placeholder('PropertyCaseProgressPage')),
     none('/property_case_list/', () => placeholder('PropertyTaskListPage')),
     none('/video_connect_page/', () => placeholder('VideoConnectPage')),
-    none('/pricing_task_list_page/', () => placeholder('PricingTaskListPage')),
+    none('/pricing_task_list_page/', () =>
+      import('../../pages/task_list/pricing_task_list_page').then((m) => ({ default: m.PricingTaskListPage })),
+    ),
     none('/people_survey_task_list_page/', () => placeholder('PeopleSurveyTaskListPage')),
     text('/people_survey_task_detail_page/', () => placeholder('PeopleSurveyTaskDetailPage')),
-    none('/injured_track_task_list_page/', () => placeholder('InjuredTrackTaskListPage')),
+    none('/injured_track_task_list_page/', () =>
+      import('../../pages/task_list/injured_track_task_list_page').then((m) => ({
+        default: m.InjuredTrackTaskListPage,
+      })),
+    ),
     text('/people_check_track_task_detail_page/', () => placeholder('PeopleCheckTrackTaskDetailPage')),
-    none('/injured_check_task_list_page/', () => placeholder('InjuredCheckTaskListPage')),
+    none('/injured_check_task_list_page/', () =>
+      import('../../pages/task_list/injured_check_task_list_page').then((m) => ({
+        default: m.InjuredCheckTaskListPage,
+      })),
+    ),
     text('/people_check_determin_task_detail_page/', () => placeholder('PeopleCheckDeterminTaskDetailPage')),
     object('/image_list_page/', () => placeholder('ImageListPage')),
     text('/electronic_docunments/', () => placeholder('ElectronicDocumentsPage')),
