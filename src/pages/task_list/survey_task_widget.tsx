@@ -1,11 +1,11 @@
-import { Fragment, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useEvent } from '../../common/event/event_bus';
 import { SurveyDataRefreshEvent } from '../../common/event/events';
 import { SurveyData } from '../../model/work/survey_data';
 import { WorkTaskType } from '../../model/work/work_task_type';
-import { setWidth as u } from '../../theme/purple_theme';
+import styles from './survey_task_widget.module.css';
 import { WorkTableDataDeal, type WorkTaskEntry, workTableCount } from './work_table_data_deal';
-import { commonTask, operationRow, personFollowWidget, personReviewWidget, tiles } from './work_task_widgets';
+import { CommonTask, PersonFollowWidget, PersonReviewWidget } from './work_task_widgets';
 
 /**
  * The workbench's counter cards. They hear their data only through `SurveyDataRefreshEvent`:
@@ -40,11 +40,11 @@ export function SurveyTaskWidget() {
   }
 
   /** A counter card, keyed by its image. */
-  function task(image: string, total: number, row: WorkTaskEntry[], type: WorkTaskType): [string, ReactNode] {
-    return [image, commonTask(image, total, operationRow(row), () => pushH5(type))];
+  function task(image: string, total: number, row: WorkTaskEntry[], type: WorkTaskType): ReactNode {
+    return <CommonTask key={image} imageName={image} total={total} entries={row} onOpen={() => pushH5(type)} />;
   }
 
-  function vehiclePlatform(): [string, ReactNode][] {
+  function vehiclePlatform(): ReactNode[] {
     return [
       task('car_survey_bg', dataDeal.carSurveyCount, dataDeal.carSurveyItems, WorkTaskType.CAR_SURVEY),
       task('car_loss_bg', dataDeal.carLossCount, dataDeal.carLossItems, WorkTaskType.CAR_LOSS),
@@ -54,36 +54,21 @@ export function SurveyTaskWidget() {
     ];
   }
 
-  function personPlatform(): [string, ReactNode][] {
+  function personPlatform(): ReactNode[] {
     return [
       task('person_survey_bg', dataDeal.personSurveyCount, dataDeal.personSurveyItems, WorkTaskType.PERSON_SURVEY),
-      [
-        'person_follow_bg',
-        personFollowWidget(String(dataDeal.followCount + dataDeal.followLossCount), tiles(dataDeal.personFollowItems)),
-      ],
-      ['person_review_bg', personReviewWidget(tiles(dataDeal.personReviewItems))],
+      <PersonFollowWidget
+        key="person_follow_bg"
+        totalText={String(dataDeal.followCount + dataDeal.followLossCount)}
+        entries={dataDeal.personFollowItems}
+      />,
+      <PersonReviewWidget key="person_review_bg" entries={dataDeal.personReviewItems} />,
     ];
   }
 
-  const cards = isVehiclePlatform ? vehiclePlatform() : personPlatform();
   return (
-    <div
-      className="survey-task-widget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingBottom: isVehiclePlatform ? 0 : u(20),
-        background: '#FFFFFF',
-        borderRadius: `${u(10)}px ${u(10)}px 0 0`,
-      }}
-    >
-      {cards.map(([key, card]) => (
-        <Fragment key={key}>
-          <div style={{ height: u(10), flex: 'none' }} />
-          {card}
-        </Fragment>
-      ))}
+    <div className={`survey-task-widget ${styles.cards} ${isVehiclePlatform ? '' : styles.person}`}>
+      {isVehiclePlatform ? vehiclePlatform() : personPlatform()}
     </div>
   );
 }

@@ -9,11 +9,10 @@ import { SurveyData } from '../../model/work/survey_data';
 import type { WorkTable } from '../../model/work/work_table';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
-import { setWidth as u } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
 import { SurveyTaskWidget } from './survey_task_widget';
+import styles from './task_center_page.module.css';
 import { userWithDetails } from './user_with_details';
-import { BARE_BUTTON } from './work_task_widgets';
 
 const PLATFORM_TITLES = ['车物平台', '人伤平台'];
 const PLATFORM_ICONS = [TruckOutline, UserOutline];
@@ -93,8 +92,8 @@ export function TaskCenterPage() {
         closeOnMaskClick={false}
         actions={[
           [
-            { key: 'cancel', text: '取消', style: { color: '#999999' } },
-            { key: 'ok', text: '确定', style: { color: '#5E2589' } },
+            { key: 'cancel', text: '取消', style: { color: 'var(--text-hint)' } },
+            { key: 'ok', text: '确定', style: { color: 'var(--brand-primary)' } },
           ],
         ]}
         onAction={(action) => close(action.key === 'ok')}
@@ -104,37 +103,22 @@ export function TaskCenterPage() {
   }
 
   return (
-    <div className="task-center-page" style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className={`task-center-page ${styles.page}`}>
+      <div className={styles.scroller}>
         <PullToRefresh onRefresh={refresh} completeText={refreshFailed ? '刷新失败' : '刷新成功'}>
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            <div
-              style={{
-                position: 'absolute',
-                inset: '0 0 auto 0',
-                height: u(206),
-                background: 'linear-gradient(160deg, #7B62D3, #5E2589)',
-              }}
-            />
-            <div style={{ position: 'relative' }}>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  padding: `calc(env(safe-area-inset-top) + ${u(12)}px) ${u(15)}px ${u(12)}px`,
-                  color: '#FFFFFF',
-                }}
-              >
-                <span style={{ fontSize: u(18) }}>工作台</span>
+          <div className={styles.body}>
+            <div className={styles.headGround} />
+            <div className={styles.content}>
+              <div className={styles.titleBar}>
+                <span className={styles.title}>工作台</span>
                 {showPropertyTask && (
-                  <button type="button" onClick={showAssistDialog} style={{ ...BARE_BUTTON, fontSize: u(15) }}>
+                  <button type="button" onClick={showAssistDialog} className={`${styles.bare} ${styles.propertyTask}`}>
                     财产险任务
                   </button>
                 )}
               </div>
-              <div style={{ height: 1, background: '#FFFFFF' }} />
-              <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${u(10)}px 0` }}>
+              <div className={styles.line} />
+              <div role="tablist" className={styles.tabs}>
                 {PLATFORM_TITLES.map((title, index) => {
                   const selected = (index === 0) === isVehiclePlatform;
                   const Icon = PLATFORM_ICONS[index];
@@ -145,10 +129,10 @@ export function TaskCenterPage() {
                       role="tab"
                       aria-selected={selected}
                       onClick={() => changeImage(index)}
-                      style={{ ...BARE_BUTTON, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                      className={`${styles.bare} ${styles.tab}`}
                     >
-                      <Icon style={{ width: u(40), height: u(40), color: selected ? '#FFFFFF' : '#AB95E2' }} />
-                      <span style={{ fontSize: u(15), color: selected ? '#FFFFFF' : '#AA90DC' }}>{title}</span>
+                      <Icon className={styles.tabIcon} />
+                      <span className={styles.tabText}>{title}</span>
                     </button>
                   );
                 })}
@@ -162,21 +146,9 @@ export function TaskCenterPage() {
         type="button"
         aria-label="查勘任务列表"
         onClick={() => void RouterUtil.navigateTo('/survey/')}
-        style={{
-          position: 'absolute',
-          right: u(16),
-          bottom: u(24),
-          width: u(58),
-          height: u(53),
-          border: 'none',
-          borderRadius: u(26),
-          background: '#6655B7',
-          color: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-          cursor: 'pointer',
-        }}
+        className={styles.surveyButton}
       >
-        <VideoOutline style={{ fontSize: u(28) }} />
+        <VideoOutline className={styles.surveyIcon} />
       </button>
     </div>
   );

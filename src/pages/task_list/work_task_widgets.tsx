@@ -13,38 +13,23 @@ import {
   UndoOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { setWidth as u } from '../../theme/purple_theme';
+import type { ComponentType, ReactNode } from 'react';
 import type { WorkTaskEntry } from './work_table_data_deal';
+import styles from './work_task_widgets.module.css';
 
-const DARK_GREY = '#333333';
-const GREY = '#999999';
-const LIGHT_GREY = '#E5E5E5';
-
-/** A button that draws nothing of its own: the look is the block's. */
-export const BARE_BUTTON: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  cursor: 'pointer',
-};
-
-/** The look of each card: its heading and its background. */
-const CARD_ART: Record<string, { title: string; background: string }> = {
-  car_survey_bg: { title: '车险查勘任务', background: 'linear-gradient(135deg, #E8E3FF, #C9BDF7)' },
-  car_loss_bg: { title: '车险定损任务', background: 'linear-gradient(135deg, #E2ECFF, #B9CDF5)' },
-  property_loss_bg: { title: '财产定损', background: 'linear-gradient(135deg, #FFEBDD, #F7CBAE)' },
-  property_damage_bg: { title: '财产核损', background: 'linear-gradient(135deg, #DFF5EE, #B2E2D2)' },
-  person_survey_bg: { title: '人伤查勘任务', background: 'linear-gradient(135deg, #FFE4E8, #F5B8C2)' },
-  person_follow_bg: { title: '人伤跟踪', background: 'linear-gradient(135deg, #E3F1FF, #B3D5F5)' },
-  person_review_bg: { title: '人伤审核', background: 'linear-gradient(135deg, #FFEEDB, #F8D3A8)' },
+/** The heading of each card, by its background image's name. */
+const CARD_TITLES: Record<string, string> = {
+  car_survey_bg: '车险查勘任务',
+  car_loss_bg: '车险定损任务',
+  property_loss_bg: '财产定损',
+  property_damage_bg: '财产核损',
+  person_survey_bg: '人伤查勘任务',
+  person_follow_bg: '人伤跟踪',
+  person_review_bg: '人伤审核',
 };
 
 /** The operation and tile icons, by their image names. */
-const ICONS: Record<string, ComponentType<{ style?: CSSProperties }>> = {
+const ICONS: Record<string, ComponentType<{ className?: string }>> = {
   car_survey_dcl_icon: ClockCircleOutline,
   car_survey_zc_icon: EditSOutline,
   car_loss_return_icon: UndoOutline,
@@ -58,246 +43,189 @@ const ICONS: Record<string, ComponentType<{ style?: CSSProperties }>> = {
   dssh_icon: BillOutline,
 };
 
-function TaskIcon({ name, width, height }: { name: string; width: number; height: number }) {
+function TaskIcon({ name, className }: { name: string; className: string }) {
   const Icon = ICONS[name] ?? EyeOutline;
-  return <Icon style={{ width: u(width), height: u(height), color: '#6655B7', flex: 'none' }} />;
+  return <Icon className={className} />;
 }
 
 function Arrow() {
-  return <RightOutline style={{ width: u(12), height: u(12), color: GREY, flex: 'none' }} />;
+  return <RightOutline className={styles.arrow} />;
 }
 
-/** The dark grey bold figures of the cards: totals 24, counts 18. */
-function figure(size: number): CSSProperties {
-  return { color: DARK_GREY, fontSize: u(size), fontWeight: 'bold' };
+/** An operation's or a tile's count; nothing when it is 0. */
+function CountText({ count }: { count: number }) {
+  return count === 0 ? null : <span className={`task-count ${styles.figure} ${styles.count}`}>{count}</span>;
 }
 
-function countText(count: number): ReactNode {
-  return count === 0 ? null : (
-    <span className="task-count" style={figure(18)}>
-      {count}
-    </span>
-  );
+interface CardFrameProps {
+  /** The card's background image name, which also names its heading. */
+  imageName: string;
+  /** The short heading strip of the review block, or a full card. */
+  heading?: boolean;
+  children?: ReactNode;
 }
 
-/** A block that takes a tap anywhere on it, its empty parts included. */
-function tapArea(onTap: () => void, style: CSSProperties, children: ReactNode, key?: string): ReactNode {
-  return (
-    <button key={key} type="button" onClick={onTap} style={{ ...BARE_BUTTON, ...style }}>
-      {children}
-    </button>
-  );
-}
-
-function gap(width: number): ReactNode {
-  return <div style={{ width: u(width), flex: 'none' }} />;
-}
-
-function cardFrame(imageName: string, height: number, children: ReactNode): ReactNode {
-  const art = CARD_ART[imageName];
+function CardFrame({ imageName, heading = false, children }: CardFrameProps) {
+  const title = CARD_TITLES[imageName];
   return (
     <section
-      aria-label={art?.title}
-      style={{
-        position: 'relative',
-        width: u(347),
-        height: u(height),
-        borderRadius: u(8),
-        background: art?.background,
-        boxSizing: 'border-box',
-      }}
+      aria-label={title}
+      className={`${styles.card} ${styles[imageName] ?? ''} ${heading ? styles.heading : ''}`}
     >
-      <h3 style={{ position: 'absolute', left: u(14), top: u(14), margin: 0, fontSize: u(17), color: DARK_GREY }}>
-        {art?.title}
-      </h3>
+      <h3 className={styles.title}>{title}</h3>
       {children}
     </section>
   );
 }
 
-/** A card: its total with "立即查看" at the top right unless the total is 0, and its row of operations. */
-export function commonTask(imageName: string, total: number, row: ReactNode, onTap: () => void): ReactNode {
-  return cardFrame(
-    imageName,
-    156,
-    <>
-      {total !== 0 && <div style={{ position: 'absolute', left: u(251), top: u(5) }}>{totalWidget(total, onTap)}</div>}
-      <div style={{ position: 'absolute', left: u(6), top: u(62) }}>{row}</div>
-    </>,
-  );
+interface TotalWidgetProps {
+  total: number;
+  onOpen: () => void;
 }
 
 /** A card's total above its "立即查看" pill; the whole block takes the tap. */
-export function totalWidget(total: number, onTap: () => void): ReactNode {
-  return tapArea(
-    onTap,
-    { display: 'block', textAlign: 'center' },
-    <>
-      <span className="task-total" style={{ display: 'block', ...figure(24) }}>
-        {total}
-      </span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: u(78),
-          height: u(20),
-          borderRadius: u(15),
-          background: '#FFFFFF',
-          fontSize: u(13),
-        }}
-      >
+function TotalWidget({ total, onOpen }: TotalWidgetProps) {
+  return (
+    <button type="button" onClick={onOpen} className={`${styles.bare} ${styles.totalButton}`}>
+      <span className={`task-total ${styles.figure} ${styles.total}`}>{total}</span>
+      <span className={styles.look}>
         立即查看
-        <RightOutline style={{ width: u(18), height: u(16), color: '#6655B7' }} />
+        <RightOutline className={styles.lookArrow} />
       </span>
-    </>,
+    </button>
+  );
+}
+
+interface CommonTaskProps {
+  imageName: string;
+  total: number;
+  /** The card's operations, side by side in its white strip. */
+  entries: WorkTaskEntry[];
+  /** "立即查看": the card's list of pending tasks. */
+  onOpen: () => void;
+}
+
+/** A card: its total with "立即查看" at the top right unless the total is 0, and its row of operations. */
+export function CommonTask({ imageName, total, entries, onOpen }: CommonTaskProps) {
+  return (
+    <CardFrame imageName={imageName}>
+      {total !== 0 && (
+        <div className={styles.totalPlace}>
+          <TotalWidget total={total} onOpen={onOpen} />
+        </div>
+      )}
+      <div className={styles.rowPlace}>
+        <BottomTask entries={entries} />
+      </div>
+    </CardFrame>
   );
 }
 
 /** The white strip holding a card's operations side by side. */
-export function bottomTask(entries: ReactNode[]): ReactNode {
+function BottomTask({ entries }: { entries: WorkTaskEntry[] }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: u(335),
-        height: u(91),
-        borderRadius: u(8),
-        background: '#FFFFFF',
-      }}
-    >
-      {entries}
+    <div className={styles.strip}>
+      {entries.map((e) => (
+        <CommonOperationWidget
+          key={e.label}
+          iconName={e.icon}
+          label={e.label}
+          count={e.count}
+          onOpen={e.open}
+          showDivide={e.showDivide}
+        />
+      ))}
     </div>
   );
+}
+
+interface CommonOperationWidgetProps {
+  iconName: string;
+  label: string;
+  count: number;
+  onOpen: () => void;
+  /** The thin line at its right, between it and the next operation. */
+  showDivide?: boolean;
 }
 
 /** One operation: icon, label and arrow, with its count below unless it is 0. */
-export function commonOperationWidget(
-  iconName: string,
-  label: string,
-  count: number,
-  onTap: () => void,
-  { showDivide = true }: { showDivide?: boolean } = {},
-): ReactNode {
+function CommonOperationWidget({ iconName, label, count, onOpen, showDivide = true }: CommonOperationWidgetProps) {
   return (
-    <div key={label} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}>
-      {gap(10)}
-      {tapArea(
-        onTap,
-        { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1, minWidth: 0, height: '100%' },
-        <>
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            <TaskIcon name={iconName} width={24} height={30} />
-            <span style={{ color: GREY, fontSize: u(12), marginLeft: u(2), whiteSpace: 'nowrap' }}>{label}</span>
-            {/* The gap gives way first where three operations share the strip. */}
-            <span style={{ width: u(20), flex: '0 1 auto' }} />
-            <Arrow />
-          </span>
-          {countText(count)}
-        </>,
-      )}
-      {gap(10)}
-      {showDivide && <div style={{ width: 1, height: u(51), background: LIGHT_GREY, flex: 'none' }} />}
+    <div className={styles.operation}>
+      <div className={styles.gap} />
+      <button type="button" onClick={onOpen} className={`${styles.bare} ${styles.operationButton}`}>
+        <span className={styles.operationLine}>
+          <TaskIcon name={iconName} className={styles.operationIcon} />
+          <span className={styles.operationLabel}>{label}</span>
+          <span className={styles.operationSpace} />
+          <Arrow />
+        </span>
+        <CountText count={count} />
+      </button>
+      <div className={styles.gap} />
+      {showDivide && <div className={styles.divide} />}
     </div>
   );
 }
 
+interface PersonCommonTypeWidgetProps {
+  iconName: string;
+  label: string;
+  count: number;
+  onOpen: () => void;
+}
+
 /** One injury tile: icon and label at the left, its count (unless 0) and an arrow at the right. */
-export function personCommonTypeWidget(iconName: string, label: string, count: number, onTap: () => void): ReactNode {
-  return tapArea(
-    onTap,
-    {
-      display: 'flex',
-      alignItems: 'center',
-      // In the review grid a tile takes its cell's size instead.
-      width: u(167),
-      maxWidth: `calc(100% - ${u(7)}px)`,
-      height: u(60),
-      maxHeight: '100%',
-      marginRight: u(7),
-      padding: `0 ${u(10)}px`,
-      boxSizing: 'border-box',
-      borderRadius: u(8),
-      background: '#FFFFFF',
-    },
-    <>
-      <TaskIcon name={iconName} width={24} height={24} />
-      <span style={{ flex: 1, color: GREY, fontSize: u(12), marginLeft: u(4), whiteSpace: 'nowrap' }}>{label}</span>
-      {countText(count)}
+function PersonCommonTypeWidget({ iconName, label, count, onOpen }: PersonCommonTypeWidgetProps) {
+  return (
+    <button type="button" onClick={onOpen} className={`${styles.bare} ${styles.tile}`}>
+      <TaskIcon name={iconName} className={styles.tileIcon} />
+      <span className={styles.tileLabel}>{label}</span>
+      <CountText count={count} />
       <Arrow />
-    </>,
-    label,
+    </button>
   );
 }
 
+/** The tiles of an injury card. */
+function Tiles({ entries }: { entries: WorkTaskEntry[] }) {
+  return entries.map((e) => (
+    <PersonCommonTypeWidget key={e.label} iconName={e.icon} label={e.label} count={e.count} onOpen={e.open} />
+  ));
+}
+
+interface PersonFollowWidgetProps {
+  totalText: string;
+  entries: WorkTaskEntry[];
+}
+
 /** The follow-up card: its total, always shown and not tappable, above its tiles. */
-export function personFollowWidget(totalText: string, tiles: ReactNode[]): ReactNode {
-  return cardFrame(
-    'person_follow_bg',
-    156,
-    <>
-      <div className="task-total" style={{ position: 'absolute', left: u(268), top: u(25), ...figure(24) }}>
-        {totalText}
+export function PersonFollowWidget({ totalText, entries }: PersonFollowWidgetProps) {
+  return (
+    <CardFrame imageName="person_follow_bg">
+      <div className={`task-total ${styles.figure} ${styles.followTotal}`}>{totalText}</div>
+      <div className={styles.followTiles}>
+        <Tiles entries={entries} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: u(4),
-          right: 0,
-          top: u(80),
-          display: 'flex',
-          justifyContent: 'space-between',
-        }}
-      >
-        {tiles}
-      </div>
-    </>,
+    </CardFrame>
   );
 }
 
 /** The review block: its heading above the grid of its tiles. */
-export function personReviewWidget(tiles: ReactNode[]): ReactNode {
+export function PersonReviewWidget({ entries }: { entries: WorkTaskEntry[] }) {
   return (
-    <div style={{ width: u(347) }}>
-      {cardFrame('person_review_bg', 53, null)}
-      {personReviewItem(tiles)}
+    <div className={styles.review}>
+      <CardFrame imageName="person_review_bg" heading />
+      <PersonReviewItem entries={entries} />
     </div>
   );
 }
 
 /** The review tiles in two columns on a light peach ground. */
-export function personReviewItem(tiles: ReactNode[]): ReactNode {
-  const cellWidth = (u(347) - u(4) - 1) / 2;
+function PersonReviewItem({ entries }: { entries: WorkTaskEntry[] }) {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gridAutoRows: `${cellWidth / 3}px`,
-        columnGap: 1,
-        rowGap: u(7),
-        width: u(347),
-        padding: `${u(10)}px 0 ${u(4)}px ${u(4)}px`,
-        boxSizing: 'border-box',
-        background: '#FFF3EA',
-        borderRadius: `0 0 ${u(8)}px ${u(8)}px`,
-      }}
-    >
-      {tiles}
+    <div className={styles.reviewGrid}>
+      <Tiles entries={entries} />
     </div>
   );
-}
-
-/** The operations of one card's row. */
-export function operationRow(entries: WorkTaskEntry[]): ReactNode {
-  return bottomTask(
-    entries.map((e) => commonOperationWidget(e.icon, e.label, e.count, e.open, { showDivide: e.showDivide })),
-  );
-}
-
-/** The tiles of an injury card. */
-export function tiles(entries: WorkTaskEntry[]): ReactNode[] {
-  return entries.map((e) => personCommonTypeWidget(e.icon, e.label, e.count, e.open));
 }
