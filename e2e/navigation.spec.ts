@@ -1,43 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type AppWindow, appReady, navigate, stackNames } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
-
-// The test drives the route table through the hooks of the e2e build and reads the navigator's
-// stack by its route names, whatever the screens on it show.
-type Hooks = {
-  RouterUtil: {
-    navigatorKey: { currentState: { pushReplacementNamed(text: string): Promise<void> } | null };
-    navigateTo(text: string, options?: { clearStack?: boolean; replace?: boolean }): Promise<unknown>;
-    navigateWithParameter(path: string, parameter: string): Promise<unknown>;
-    navigateToWebWithURL(url: string, title: string): Promise<unknown>;
-  };
-  PageStack: { exitApp(): void };
-  showOverlay(render: (close: () => void) => null): Promise<unknown>;
-  showLoading(): void;
-  closeLoading(): void;
-  stackNames(): Array<string | null>;
-};
-
-function navigate(page: Page, text: string, options?: { clearStack?: boolean }): Promise<void> {
-  return page.evaluate(
-    ([t, o]) => {
-      void (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigateTo(
-        t as string,
-        o as { clearStack?: boolean },
-      );
-    },
-    [text, options ?? {}] as const,
-  );
-}
-
-function stack(page: Page): Promise<Array<string | null>> {
-  return page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.stackNames());
-}
 
 /** The page before the application, so that leaving the application is seen as a return to it. */
 async function openAfterAnotherPage(page: Page): Promise<void> {
   await page.goto(`${FAKE_API}/__fake/requests`);
   await page.goto('/');
-  await page.waitForFunction(() => '__e2e' in window);
+  await appReady(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -48,28 +17,28 @@ test('back closes pushed pages one by one, then asks for a second press at the b
   await openAfterAnotherPage(page);
   await navigate(page, '/survey/', { clearStack: true });
   await page.evaluate(() => {
-    void (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigateWithParameter('/case/', 'RP/001?');
+    void (window as AppWindow).__e2e.RouterUtil.navigateWithParameter('/case/', 'RP/001?');
   });
   await navigate(page, '/caseDetail/RP001');
-  await expect.poll(() => stack(page)).toEqual(['/survey/', '/case/RP%2F001%3F', '/caseDetail/RP001']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/case/RP%2F001%3F', '/caseDetail/RP001']);
   // Only the top page is drawn.
   await expect(page.locator('.page-stack-entry:not(.page-stack-covered)')).toHaveCount(1);
 
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/survey/', '/case/RP%2F001%3F']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/case/RP%2F001%3F']);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
 
   await page.goBack();
   await expect(page.getByText('再按一次退出')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
   await page.goBack();
   await expect(page).toHaveURL(`${FAKE_API}/__fake/requests`);
 });
 
 test('the first page shown at start is not wrapped: back there leaves at once', async ({ page }) => {
   await openAfterAnotherPage(page);
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
   await page.goBack();
   await expect(page).toHaveURL(`${FAKE_API}/__fake/requests`);
 });
@@ -78,15 +47,15 @@ test('the login-expiry replacement takes the place of the current page', async (
   await openAfterAnotherPage(page);
   await navigate(page, '/survey/', { clearStack: true });
   await navigate(page, '/caseDetail/RP001');
-  await expect.poll(() => stack(page)).toEqual(['/survey/', '/caseDetail/RP001']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/caseDetail/RP001']);
 
   await page.evaluate(() =>
-    (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigatorKey.currentState?.pushReplacementNamed('/login/'),
+    (window as AppWindow).__e2e.RouterUtil.navigatorKey.currentState?.pushReplacementNamed('/login/'),
   );
-  await expect.poll(() => stack(page)).toEqual(['/survey/', '/login/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/login/']);
   await expect(page.locator('.page-stack-in-bottom')).toHaveCount(1);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
 });
 
 test("the home shell's loading overlay covers the page above it and goes with the close", async ({ page }) => {
@@ -94,15 +63,15 @@ test("the home shell's loading overlay covers the page above it and goes with th
   await navigate(page, '/', { clearStack: true });
   await expect(page.getByText('我的')).toBeVisible();
   await navigate(page, '/survey/');
-  await expect.poll(() => stack(page)).toEqual(['/', '/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/survey/']);
 
   await page.evaluate(() => {
-    const e2e = (window as unknown as { __e2e: Hooks }).__e2e;
+    const e2e = (window as AppWindow).__e2e;
     e2e.showLoading();
     e2e.showLoading();
   });
   await expect(page.locator('.loading-dialog')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.closeLoading());
+  await page.evaluate(() => (window as AppWindow).__e2e.closeLoading());
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
 });
 
@@ -111,7 +80,7 @@ async function webPageThatMovedOn(page: Page): Promise<void> {
   await openAfterAnotherPage(page);
   await navigate(page, '/survey/', { clearStack: true });
   await page.evaluate(
-    (url) => void (window as unknown as { __e2e: Hooks }).__e2e.RouterUtil.navigateToWebWithURL(url, '诊断列表'),
+    (url) => void (window as AppWindow).__e2e.RouterUtil.navigateToWebWithURL(url, '诊断列表'),
     `${FAKE_WEB_PAGES}/#/list`,
   );
   await expect(page.frameLocator('iframe').locator('#route')).toHaveText('/list');
@@ -124,15 +93,15 @@ async function webPageThatMovedOn(page: Page): Promise<void> {
     // The frame's step, then the app's own entry back on top of it.
     await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
   }
-  await expect.poll(() => stack(page)).toEqual(['/survey/', expect.stringMatching(/^\/open-url\//)]);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', expect.stringMatching(/^\/open-url\//)]);
 }
 
 /** After the web page screen has gone, the history still follows the stack and the bottom still asks before leaving. */
 async function historyStillFollowsTheStack(page: Page): Promise<void> {
   await navigate(page, '/caseDetail/RP001');
-  await expect.poll(() => stack(page)).toEqual(['/survey/', '/caseDetail/RP001']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/caseDetail/RP001']);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
   await page.goBack();
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await page.goBack();
@@ -142,7 +111,7 @@ async function historyStillFollowsTheStack(page: Page): Promise<void> {
 test('the back key closes a web page screen, however far its page moved on inside its frame', async ({ page }) => {
   await webPageThatMovedOn(page);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
   await expect(page.locator('iframe')).toHaveCount(0);
   await historyStillFollowsTheStack(page);
 });
@@ -150,7 +119,7 @@ test('the back key closes a web page screen, however far its page moved on insid
 test("the bar's back arrow over a page that moved on inside its frame leaves the history in step", async ({ page }) => {
   await webPageThatMovedOn(page);
   await page.locator('.adm-nav-bar-back').last().click();
-  await expect.poll(() => stack(page)).toEqual(['/survey/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
   await historyStillFollowsTheStack(page);
 });
 
@@ -159,15 +128,15 @@ for (const order of ['close, then exit', 'exit, then close'] as const) {
     await openAfterAnotherPage(page);
     await navigate(page, '/survey/', { clearStack: true });
     await page.evaluate(() => {
-      const e2e = (window as unknown as { __e2e: Hooks; closeDialog: () => void }).__e2e;
+      const e2e = (window as AppWindow).__e2e;
       void e2e.showOverlay((close) => {
         (window as unknown as { closeDialog: () => void }).closeDialog = close;
         return null;
       });
     });
-    await expect.poll(() => stack(page)).toEqual(['/survey/', null]);
+    await expect.poll(() => stackNames(page)).toEqual(['/survey/', null]);
     await page.evaluate((first) => {
-      const w = window as unknown as { __e2e: Hooks; closeDialog: () => void };
+      const w = window as AppWindow & { closeDialog: () => void };
       if (first === 'close, then exit') {
         w.closeDialog();
         w.__e2e.PageStack.exitApp();

@@ -1,18 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { planFault, resetFake, seenRequests, storeSession } from './fake';
+import { staffSession } from './app';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const USER_INFO = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
 const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
 const CONFIG_LIST = '/api/v1/public/config/getConfigList';
 const TOKEN = '/api/v1/public/token/getAccessToken';
 
-async function staffSession(page: Page) {
-  await storeSession(
-    page,
-    { account: 'CK001', identity: '1', role: 'D', userName: '张三', userCode: 'U001', comCode: '3101' },
-    { token: 'user-token-1' },
-  );
-}
+/** A stored staff user whose record is complete, so the workbench asks for nothing more. */
+const namedStaff = (page: Page) => staffSession(page, { userName: '张三', userCode: 'U001', comCode: '3101' });
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);
@@ -22,12 +18,12 @@ test('the requests of a stored session carry the staff headers past the browser�
   page,
   request,
 }) => {
-  await staffSession(page);
+  await namedStaff(page);
   await page.goto('/');
   await expect.poll(async () => (await seenRequests(request, WORK_TABLE)).length).toBe(1);
   const [workTable] = await seenRequests(request, WORK_TABLE);
   expect(workTable.headers).toMatchObject({
-    authorization: 'user-token-1',
+    authorization: 'user-token-CK001',
     'accept-language': 'zh-cn',
     appname: '%E6%BE%84%E7%90%86%E9%80%9A',
   });
@@ -42,7 +38,7 @@ test('the requests of a stored session carry the staff headers past the browser�
 test('an expired staff login toasts, ends the session and brings up the login page', async ({ page, request }) => {
   await planFault(request, { path: USER_INFO, status: 401 });
   // A stored user without a name makes the workbench ask for the user's record, with the login check.
-  await storeSession(page, { account: 'CK001', identity: '1', role: 'D' }, { token: 'user-token-1' });
+  await staffSession(page);
   await page.goto('/');
   await expect(page.getByText('登陆信息失效，请重新登陆')).toBeVisible();
   await expect(page.getByText('登录', { exact: true })).toBeVisible();
@@ -52,7 +48,7 @@ test('an expired staff login toasts, ends the session and brings up the login pa
 
 test('a server error shows the server’s message, a held-back reply the time-out', async ({ page, request }) => {
   await planFault(request, { path: WORK_TABLE, status: 500, body: { message: '系统繁忙，请稍后' }, times: 1 });
-  await staffSession(page);
+  await namedStaff(page);
   await page.goto('/');
   await expect(page.getByText('系统繁忙，请稍后')).toBeVisible();
 

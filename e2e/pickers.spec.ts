@@ -103,6 +103,8 @@ test('an identity card photo is compressed to JPEG, read by the server and hande
   // compressed off the page's thread
   expect((await worker).url()).toContain('image_compress_worker');
   const [sent] = await seenRequests(request, '/temp/api/v1/public/ocr/getPositiveIdentityCardsAndUpload');
-  // A JPEG starts with the bytes FF D8 FF, "/9j/" in Base64.
-  expect(sent.body).toMatchObject({ imageInBase64Format: expect.stringMatching(/^data:image\/jpg;base64,\/9j\//) });
+  // A JPEG starts with the bytes FF D8 FF, "/9j/" in Base64; the record keeps the photo's length and first characters.
+  expect(sent.body).toMatchObject({
+    imageInBase64Format: expect.stringMatching(/^\d+ chars data:image\/jpg;base64,\/9j\//),
+  });
 });

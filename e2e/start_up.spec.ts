@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { resetFake, storeSession } from './fake';
+import { staffSession } from './app';
+import { resetFake } from './fake';
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);
@@ -11,7 +12,7 @@ test('a fresh start shows the login page', async ({ page }) => {
 });
 
 test('a start with a stored staff session shows the home shell', async ({ page }) => {
-  await storeSession(page, { account: 'CK001', identity: '1', role: 'D' });
+  await staffSession(page);
   await page.goto('/');
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { FAKE_API, planFault, resetFake, storeSession } from './fake';
+import { staffSession } from './app';
+import { FAKE_API, planFault, resetFake } from './fake';
 
 const CONFIG_LIST = '/api/v1/public/config/getConfigList';
 const PACKAGE = `${FAKE_API}/download/claims_app.apk`;
@@ -21,7 +22,7 @@ function configReply(page: Page) {
 }
 
 async function startSignedIn(page: Page) {
-  await storeSession(page, { account: 'CK001', identity: '1', role: 'D' });
+  await staffSession(page);
   await page.goto('/');
 }
 

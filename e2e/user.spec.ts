@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakeApi, resetFake, seenRequests, storeSession } from './fake';
+import { assistSession, staffSession } from './app';
+import { fakeApi, resetFake, seenRequests } from './fake';
 import { consented, signIn } from './login_steps';
 
 const LOGIN = '/temp/api/v1/insurance/public/commonLogin';
@@ -7,11 +8,6 @@ const LOGIN_OUT = '/temp/api/v1/public/account/loginOut/user-token-CK001';
 const SET_PWD = '/temp/api/v1/insurance/public/account/setPasswordForApp';
 const SEND_SMS = '/temp/api/v1/public/notification/sendSms';
 const RESET = '/api/v1/insurance/public/user/retrievePassword';
-
-async function staffSession(page: Page) {
-  await consented(page);
-  await storeSession(page, { account: 'CK001', identity: '1', role: 'D' }, { token: 'user-token-CK001' });
-}
 
 /** The content of the user page's row with this title. */
 function row(page: Page, title: string) {
@@ -47,8 +43,7 @@ test.describe('user page', () => {
   });
 
   test('an assist surveyor sees his details and his bound phone', async ({ page, request }) => {
-    await consented(page);
-    await storeSession(page, { account: 'XK001', identity: '2' }, { token: 'user-token-XK001', assist: true });
+    await assistSession(page);
     await page.goto('/');
     await openMine(page, 2);
     await expect(row(page, '员工姓名')).toHaveText('王强');

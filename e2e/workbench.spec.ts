@@ -1,17 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { FAKE_WEB_PAGES, resetFake, seenRequests, storeSession } from './fake';
+import { staffSession } from './app';
+import { FAKE_WEB_PAGES, resetFake, seenRequests } from './fake';
 
 const USER_DETAILS = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
 const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
 
 /** A session as a staff login leaves it: the user record has no name and no codes yet. */
-async function signIn(page: Page) {
-  await storeSession(
-    page,
-    { account: 'CK001', identity: '1', role: 'D' },
-    { token: 'user-token-CK001', accessToken: 'access-token-1' },
-  );
-}
+const signIn = (page: Page) => staffSession(page, {}, { accessToken: 'access-token-1' });
 
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
 

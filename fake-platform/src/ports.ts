@@ -18,3 +18,6 @@ export function portsWithOffset(offset: number): Ports {
   const shift = (r: Record<EnvName, number>) => ({ pro: r.pro + offset, test: r.test + offset, uat: r.uat + offset });
   return { api: shift(defaultPorts.api), h5: shift(defaultPorts.h5), app: defaultPorts.app + offset };
 }
+
+/** Every port left to the system to choose (a free one each), for a platform of one test file. */
+export const freePorts: Ports = { api: { pro: 0, test: 0, uat: 0 }, h5: { pro: 0, test: 0, uat: 0 }, app: 0 };

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Json } from './envelope';
@@ -17,6 +18,8 @@ const APP_HEADERS = [
   'AppName',
   'accept-language',
   'Content-Type',
+  'signature',
+  'token',
 ];
 
 const MIME: Record<string, string> = {
@@ -52,30 +55,40 @@ export class FakePlatform {
   private readonly host: string;
 
   constructor(private readonly options: FakePlatformOptions = {}) {
-    this.ports = options.ports ?? defaultPorts;
+    this.ports = structuredClone(options.ports ?? defaultPorts);
     this.routes = options.routes ?? defaultRoutes;
     this.host = options.host ?? '127.0.0.1';
   }
 
+  /** A port of 0 takes a free one; `ports` tells the ones taken once started. */
   async start(): Promise<void> {
-    const listeners: Array<[number, (req: IncomingMessage, res: ServerResponse) => void]> = [];
-    for (const env of ['pro', 'test', 'uat'] as EnvName[]) {
-      listeners.push([this.ports.api[env], (req, res) => void this.handleApi(env, req, res)]);
-      listeners.push([this.ports.h5[env], (req, res) => this.serveStatic(PAGES_DIR, req, res, false)]);
-    }
+    const ports = this.ports;
+    const started = (['pro', 'test', 'uat'] as EnvName[]).flatMap((env) => [
+      this.listen(ports.api[env], (req, res) => void this.handleApi(env, req, res)).then((port) => {
+        ports.api[env] = port;
+      }),
+      this.listen(ports.h5[env], (req, res) => this.serveStatic(PAGES_DIR, req, res, false)).then((port) => {
+        ports.h5[env] = port;
+      }),
+    ]);
     const appDir = this.options.appDir;
-    if (appDir) listeners.push([this.ports.app, (req, res) => this.serveStatic(appDir, req, res, true)]);
-    await Promise.all(
-      listeners.map(
-        ([port, handler]) =>
-          new Promise<void>((done, fail) => {
-            const server = createServer(handler);
-            server.once('error', fail);
-            server.listen(port, this.host, () => done());
-            this.servers.push(server);
-          }),
-      ),
-    );
+    if (appDir) {
+      started.push(
+        this.listen(ports.app, (req, res) => this.serveStatic(appDir, req, res, true)).then((port) => {
+          ports.app = port;
+        }),
+      );
+    }
+    await Promise.all(started);
+  }
+
+  private listen(port: number, handler: (req: IncomingMessage, res: ServerResponse) => void): Promise<number> {
+    return new Promise((done, fail) => {
+      const server = createServer(handler);
+      server.once('error', fail);
+      server.listen(port, this.host, () => done((server.address() as AddressInfo).port));
+      this.servers.push(server);
+    });
   }
 
   async stop(): Promise<void> {
@@ -138,7 +151,8 @@ export class FakePlatform {
       body: decodeBody(req.headers['content-type'] ?? '', raw),
       at: Date.now(),
     };
-    this.requests.push(record);
+    // The handler reads the whole body; the record keeps long texts (photos) short.
+    this.requests.push({ ...record, body: shortened(record.body) });
     const fault = this.takeFault(url.pathname);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (res.destroyed) return;
@@ -154,7 +168,8 @@ export class FakePlatform {
     }
     const result = handler(record, this.state);
     if (isFullReply(result)) {
-      const body = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
+      const body =
+        typeof result.body === 'string' || Buffer.isBuffer(result.body) ? result.body : JSON.stringify(result.body);
       // The length is sent so that a download can report its progress against a total.
       res
         .writeHead(result.status, {
@@ -232,6 +247,22 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
+}
+
+/** Texts longer than this are recorded as their length and first characters. */
+export const RECORDED_TEXT_MAX = 256;
+const RECORDED_TEXT_HEAD = 32;
+
+/** The body as recorded: every text over `RECORDED_TEXT_MAX` characters becomes "<length> chars <head>…". */
+export function shortened(body: Json): Json {
+  if (typeof body === 'string') {
+    return body.length > RECORDED_TEXT_MAX ? `${body.length} chars ${body.slice(0, RECORDED_TEXT_HEAD)}…` : body;
+  }
+  if (Array.isArray(body)) return body.map(shortened);
+  if (typeof body === 'object' && body !== null) {
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, shortened(v)]));
+  }
+  return body;
 }
 
 function decodeBody(contentType: string, raw: string): Json {

@@ -4,7 +4,7 @@ import { received, setUpFakePlatform } from '../test/fake_platform';
 vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 const CONFIG = '/api/v1/public/config/getConfigList';
-const platform = await setUpFakePlatform(230);
+const platform = await setUpFakePlatform();
 
 /** A fresh run: the configuration's state lives in its module, and the boxes start empty. */
 async function freshRun() {

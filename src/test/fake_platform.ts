@@ -1,4 +1,4 @@
-import { portsWithOffset } from '../../fake-platform/src/ports';
+import { freePorts } from '../../fake-platform/src/ports';
 import type { RecordedRequest } from '../../fake-platform/src/request_record';
 import { routes } from '../../fake-platform/src/routes/index';
 import type { RouteTable } from '../../fake-platform/src/routes/route';
@@ -8,11 +8,11 @@ import { setEnvStatus } from '../config/env_config';
 import { TokenService } from '../services/common/token_service';
 
 /**
- * A fake platform on ports of the test file's own (each file takes its own offset, as files run
- * side by side), with the app's base addresses pointed at it. `extra` adds paths for the test.
+ * A fake platform on free ports of the test file's own (files run side by side, and beside other
+ * runs on the machine), with the app's base addresses pointed at it. `extra` adds paths for the test.
  */
-export async function startFakePlatform(offset: number, extra: RouteTable = {}): Promise<FakePlatform> {
-  const platform = new FakePlatform({ ports: portsWithOffset(offset), routes: { ...routes, ...extra } });
+export async function startFakePlatform(extra: RouteTable = {}): Promise<FakePlatform> {
+  const platform = new FakePlatform({ ports: freePorts, routes: { ...routes, ...extra } });
   await platform.start();
   Object.assign(BuildSettings, {
     openUrlPro: platform.apiBase('pro'),
@@ -27,8 +27,8 @@ export async function startFakePlatform(offset: number, extra: RouteTable = {}):
  * after each the access-token refreshes a failure started in the background have landed (so they
  * are not seen by the next test) and the environment is production again; stopped at the end.
  */
-export async function setUpFakePlatform(offset: number, extra: RouteTable = {}): Promise<FakePlatform> {
-  const platform = await startFakePlatform(offset, extra);
+export async function setUpFakePlatform(extra: RouteTable = {}): Promise<FakePlatform> {
+  const platform = await startFakePlatform(extra);
   beforeEach(() => platform.reset());
   afterEach(async () => {
     await TokenService.whenRefreshed();

@@ -15,7 +15,7 @@ vi.mock('../router/router_util', () => {
 
 const TASKS = '/test/assist/tasks';
 const TOKEN = '/api/v1/public/token/getAccessToken';
-const platform = await setUpFakePlatform(210, { [TASKS]: () => ({ rtnCode: '0000', rtnMsg: '成功', total: 0 }) });
+const platform = await setUpFakePlatform({ [TASKS]: () => ({ rtnCode: '0000', rtnMsg: '成功', total: 0 }) });
 const url = platform.apiBase('pro') + TASKS;
 
 function callbacks() {

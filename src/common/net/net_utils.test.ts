@@ -30,7 +30,7 @@ const NUMBERS = '/test/numbers';
 const HTML_ERROR = '/test/html-error';
 const PLAIN = '/test/plain';
 
-const platform = await setUpFakePlatform(200, {
+const platform = await setUpFakePlatform({
   [ECHO]: (req) => ({ rtnCode: '0000', method: req.method, query: req.query, body: req.body }),
   [NUMBERS]: () => ({ status: 200, body: '{"rtnCode":"0000","amount":300.0,"count":300,"big":500000.00}' }),
   [HTML_ERROR]: () => ({ status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }),

@@ -14,7 +14,7 @@ const SEND_SMS = '/temp/api/v1/public/notification/sendSms';
 const RESET = '/api/v1/insurance/public/user/retrievePassword';
 const PHONE = '13700001111';
 
-const platform = await startFakePlatform(800);
+const platform = await startFakePlatform();
 
 function showPage() {
   act(() => void PageStack.push(<AssistResetPasswordPage />));

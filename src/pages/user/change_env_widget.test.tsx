@@ -14,7 +14,7 @@ vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 const LOGIN_OUT = '/temp/api/v1/public/account/loginOut/user-token-XK001';
 const QUESTION = '是否切换至生产环境？';
 
-const platform = await startFakePlatform(780);
+const platform = await startFakePlatform();
 
 /** The page opened over the user page, as its row opens it. */
 function showPage() {

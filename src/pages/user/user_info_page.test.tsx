@@ -20,7 +20,7 @@ const STAFF_INFO = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
 const ASSIST_INFO = '/api/v1/insurance/autoMobile/assistUser/getAssistUserCompleteInfoDto';
 const LOGIN_OUT = '/temp/api/v1/public/account/loginOut/user-token-CK001';
 
-const platform = await startFakePlatform(770);
+const platform = await startFakePlatform();
 
 // The action sheet's drag handling asks for a pointer capture, which jsdom lacks.
 Element.prototype.setPointerCapture ??= () => {};

@@ -13,7 +13,7 @@ const SET_PWD = '/temp/api/v1/insurance/public/account/setPasswordForApp';
 const CONFIG = '/api/v1/public/config/getConfigList';
 
 let passwordFlag = '1';
-const platform = await startFakePlatform(790, {
+const platform = await startFakePlatform({
   [CONFIG]: () => ({
     rtnCode: '0000',
     rtnMsg: '成功',

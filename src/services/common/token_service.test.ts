@@ -8,7 +8,7 @@ import { TokenService } from './token_service';
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 const TOKEN = '/api/v1/public/token/getAccessToken';
-const platform = await setUpFakePlatform(220);
+const platform = await setUpFakePlatform();
 
 beforeEach(() => {
   vi.mocked(Alert).mockClear();

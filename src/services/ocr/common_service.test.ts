@@ -15,7 +15,7 @@ const FRONT = '/temp/api/v1/public/ocr/getPositiveIdentityCardsAndUpload';
 const BACK = '/temp/api/v1/public/ocr/oppositeIdentityCardsAndUpload';
 const BANK = '/temp/api/v1/public/ocr/bankCards';
 
-const platform = await startFakePlatform(350);
+const platform = await startFakePlatform();
 
 beforeEach(() => {
   platform.reset();

@@ -8,7 +8,7 @@ const ASSIST_INFO = '/api/v1/insurance/autoMobile/assistUser/getAssistUserComple
 const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
 const SEND_SMS = '/temp/api/v1/public/notification/sendSms';
 
-const platform = await startFakePlatform(810);
+const platform = await startFakePlatform();
 
 beforeEach(() => platform.reset());
 afterAll(() => platform.stop());

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import type { PushDelivery, PushMessage } from '../src/platform/push';
+import type { E2eHooks } from '../src/test/e2e_hooks';
+import { storeSession } from './fake';
+import { consented } from './login_steps';
+
+/** The page's window in an e2e build, for `page.evaluate`: `(window as AppWindow).__e2e.PageStack`. */
+export type AppWindow = typeof window & { __e2e: E2eHooks };
+
+/** Waits until the app has started and installed its test hooks. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__e2e' in window);
+}
+
+/** Opens the page of a navigation text through the app's own router, as a tap on a link would. */
+export async function navigate(
+  page: Page,
+  navigationText: string,
+  options: { clearStack?: boolean; replace?: boolean } = {},
+): Promise<void> {
+  await appReady(page);
+  await page.evaluate(
+    ([text, o]) => {
+      void (window as AppWindow).__e2e.RouterUtil.navigateTo(text, o);
+    },
+    [navigationText, options] as const,
+  );
+}
+
+/** The navigation texts of the page stack's entries, bottom first (null for a page object or a dialog). */
+export async function stackNames(page: Page): Promise<Array<string | null>> {
+  await appReady(page);
+  return page.evaluate(() => (window as AppWindow).__e2e.stackNames());
+}
+
+/**
+ * Hands a push message to the app through the local push source, as the push server would
+ * deliver it: to the device with `alias` only, or to every device without one.
+ */
+export async function deliverPush(
+  page: Page,
+  message: PushMessage,
+  options: { alias?: string; kind?: PushDelivery['kind'] } = {},
+): Promise<void> {
+  const delivery: PushDelivery = { kind: options.kind ?? 'notification', alias: options.alias, message };
+  await page.evaluate((d) => {
+    const channel = new BroadcastChannel('qarvo_push');
+    channel.postMessage(d);
+    channel.close();
+  }, delivery);
+}
+
+interface SessionUser {
+  account?: string;
+  role?: string | null;
+  userName?: string;
+  userCode?: string;
+  comCode?: string;
+}
+
+/**
+ * A staff member signed in on an earlier start (CK001, role "D", its fake-platform token), so the
+ * app starts on the workbench; `user` sets fields of the stored record, `accessToken` stores one.
+ * Call before the first `page.goto`.
+ */
+export async function staffSession(
+  page: Page,
+  user: SessionUser = {},
+  options: { accessToken?: string } = {},
+): Promise<void> {
+  const account = user.account ?? 'CK001';
+  await consented(page);
+  await storeSession(
+    page,
+    { role: 'D', ...user, account, identity: '1' },
+    { token: `user-token-${account}`, ...options },
+  );
+}
+
+/** An assist surveyor signed in on an earlier start (XK001, its fake-platform token). Call before the first `page.goto`. */
+export async function assistSession(page: Page, user: SessionUser = {}): Promise<void> {
+  const account = user.account ?? 'XK001';
+  await consented(page);
+  await storeSession(page, { ...user, account, identity: '2' }, { token: `user-token-${account}`, assist: true });
+}
