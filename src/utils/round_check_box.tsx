@@ -2,5 +2,5 @@ import { RoundCheckBox as ColouredRoundCheckBox, type RoundCheckBoxProps } from 
 
 /** The round check box of the fee sections and the payment page: always ticked in the application purple. */
 export function RoundCheckBox(props: RoundCheckBoxProps) {
-  return <ColouredRoundCheckBox {...props} color="#5E2589" />;
+  return <ColouredRoundCheckBox {...props} color="var(--brand-primary)" />;
 }

@@ -22,7 +22,7 @@ interface Countdown {
   available: boolean;
 }
 
-const PURPLE = '#853FEF';
+const PURPLE = 'var(--brand-captcha)';
 
 /**
  * The "获取验证码" button: checks the phone number, asks the page to send a code, then counts down

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 
-const PURPLE = '#6655B7';
+const PURPLE = 'var(--brand-secondary)';
 
 export interface PublicSearchBoxWidgetProps {
   hint: string;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-const MARK_COLOR = '#6655B7';
+const MARK_COLOR = 'var(--brand-secondary)';
 
 export interface PublicTabWidgetProps {
   /** The tab labels, in order. */

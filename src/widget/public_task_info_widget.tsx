@@ -28,7 +28,7 @@ export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidge
       style={{ margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, paddingLeft: 10 }}>
-        <FileOutline style={{ width: 21, height: 24, color: '#6655B7', flex: 'none' }} />
+        <FileOutline style={{ width: 21, height: 24, color: 'var(--brand-secondary)', flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000000' }}>
           {info.title}
         </span>

@@ -12,8 +12,8 @@ function Page({ Box, color }: { Box: Box; color: string }) {
 }
 
 describe.each([
-  ['RoundCheckBox', RoundCheckBox, '#6655B7', 'rgb(102, 85, 183)'],
-  ['the fixed-colour RoundCheckBox', FixedRoundCheckBox, '#6655B7', 'rgb(94, 37, 137)'],
+  ['RoundCheckBox', RoundCheckBox, '#123456', 'rgb(18, 52, 86)'],
+  ['the fixed-colour RoundCheckBox', FixedRoundCheckBox, '#123456', 'var(--brand-primary)'],
 ])('%s', (_, Box, given, drawn) => {
   it('flips the value it was given on each tap without redrawing itself', async () => {
     const onChanged = vi.fn();

@@ -66,7 +66,7 @@ describe('ShowDiaLogWidget.inputMessageIos', () => {
         onConfirm,
         controller,
         cancelStyle: { color: '#999999' },
-        confirmStyle: { color: '#5E2589' },
+        confirmStyle: { color: 'var(--brand-primary)' },
       }),
     );
   }

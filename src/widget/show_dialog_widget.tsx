@@ -8,7 +8,7 @@ import type { TextController } from '../component/form/text_controller';
 import { Alert } from '../utils/alert';
 import { ObjectUtil } from '../utils/object_util';
 
-const PURPLE = '#5E2589';
+const PURPLE = 'var(--brand-primary)';
 const GREY = '#999999';
 const LINE = '1px solid #EEEEEE';
 

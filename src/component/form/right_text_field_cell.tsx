@@ -86,7 +86,7 @@ export function RightTextFieldCell({
       )}
       {enable && type === RightActionType.ocr && (
         <button type="button" className="form-right-item form-icon-button" onClick={() => onDidRight?.()}>
-          <ScanningOutline fontSize={20} color="#5E2589" />
+          <ScanningOutline className="form-ocr-icon" />
         </button>
       )}
     </div>

@@ -150,8 +150,8 @@ export function GalleryPage() {
 
       <Section title="RoundCheckBox / SafeButton">
         <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', background: '#FFFFFF' }}>
-          <RoundCheckBox value={agree} onChanged={setAgree} color="#5E2589" size={20} />
-          <FixedRoundCheckBox value={agree} onChanged={setAgree} color="#6655B7" size={15} />
+          <RoundCheckBox value={agree} onChanged={setAgree} color="var(--brand-primary)" size={20} />
+          <FixedRoundCheckBox value={agree} onChanged={setAgree} color="var(--brand-secondary)" size={15} />
           <span>{agree ? '已勾选' : '未勾选'}</span>
         </div>
         <SafeButton onTap={() => setGuarded((n) => n + 1)} interval={500}>

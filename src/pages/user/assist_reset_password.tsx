@@ -209,7 +209,7 @@ export function AssistResetPasswordPage() {
             height: 44,
             border: 'none',
             borderRadius: 22,
-            background: '#853FEF',
+            background: 'var(--brand-captcha)',
             color: '#FFFFFF',
             fontSize: 16,
             cursor: 'pointer',

@@ -49,7 +49,7 @@ describe('ChangeEnvWidget', () => {
     showPage();
     expect(screen.getByText(`当前环境为UAT环境,当前的接口域名为:${platform.apiBase('uat')}`)).toBeInTheDocument();
     expect(screen.getByText('UAT环境')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('测试环境')).toHaveStyle({ color: '#5E2589' });
+    expect(screen.getByText('测试环境')).toHaveStyle({ color: 'var(--brand-primary)' });
     expect(screen.queryByText('生产环境')).toBeNull();
   });
 

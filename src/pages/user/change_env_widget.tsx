@@ -9,7 +9,7 @@ import { signOut } from './sign_out';
 
 type EnvValue = 1 | 2 | 3;
 
-const PURPLE = '#5E2589';
+const PURPLE = 'var(--brand-primary)';
 /** Taps on the title that open the question for production. */
 const TAPS_FOR_PRO = 5;
 

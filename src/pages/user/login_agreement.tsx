@@ -1,7 +1,7 @@
 import { RouterUtil } from '../../common/router/router_util';
 import { BuildSettings } from '../../config/build_settings';
 
-const LINK_COLOR = '#5E2589';
+const LINK_COLOR = 'var(--brand-primary)';
 
 /** The agreement texts lie on the insurer's public web server, whatever the environment. */
 const AGREEMENT_DIR = '/cms/uploads/45/internet-static/vdo-claim/html';

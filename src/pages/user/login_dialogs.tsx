@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { setWidth } from '../../theme/purple_theme';
 import { AgreementLinks } from './login_agreement';
 
-const PURPLE = '#6655B7';
+const PURPLE = 'var(--brand-secondary)';
 
 /** A centred white dialog that a tap outside does not close. */
 function LoginDialog({ children }: { children: ReactNode }) {

@@ -19,8 +19,8 @@ import { DisagreeDialog, PrivacyDialog } from './login_dialogs';
 /** Spelt as stored on the devices in use. */
 export const KEY_REQUEST_PRIVACY = 'key_rquest_privacy';
 
-const PURPLE = '#6655B7';
-const TICK_COLOR = '#5E2589';
+const PURPLE = 'var(--brand-secondary)';
+const TICK_COLOR = 'var(--brand-primary)';
 const ASSIST_ACCOUNT_FORMATTERS = [new UpploadFormattter()];
 
 function agree(): void {

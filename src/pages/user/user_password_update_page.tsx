@@ -15,7 +15,7 @@ import { fieldStripStyle, lableStyle } from '../../widget/form_input_text';
 import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
 
-const PURPLE = '#5E2589';
+const PURPLE = 'var(--brand-primary)';
 const MAX_20 = [new MaxLengthLimitingTextFormatter(20)];
 
 /** The route hands the account over still URI-encoded. */
@@ -97,7 +97,7 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
           margin: 15,
           padding: '10px 12px',
           borderRadius: 8,
-          background: 'rgba(94, 37, 137, 0.6)',
+          background: 'var(--brand-primary-faded)',
           color: '#FFFFFF',
           fontSize: 14,
           lineHeight: 1.6,
