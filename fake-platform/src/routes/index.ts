@@ -1,8 +1,10 @@
+import { assistRoutes } from './assist';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
 import type { RouteTable } from './route';
+import { surveyRoutes } from './survey';
 import { tokenRoutes } from './token';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
@@ -17,5 +19,7 @@ export const routes: RouteTable = {
   ...tokenRoutes,
   ...userRoutes,
   ...commonRoutes,
+  ...surveyRoutes,
+  ...assistRoutes,
   ...lossRoutes,
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouterUtil } from '../../common/router/router_util';
+import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { Api } from '../../services/api';
 import { InAppWebview } from './in_app_webview';
 
@@ -39,5 +40,23 @@ describe('InAppWebview', () => {
     expect(RouterUtil.pop).not.toHaveBeenCalled();
     post(frame.contentWindow, { channel: 'appGoBack', data: '' });
     expect(RouterUtil.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames the page in a sandbox that keeps it from navigating the app', () => {
+    render(<InAppWebview url={`${H5}/#/task`} title="车险查勘" />);
+    expect(document.querySelector('iframe')?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
+  });
+
+  it.each([
+    ['tel:95500', ['tel:95500']],
+    ['javascript:parent.location="https://evil.example"', []],
+  ])('frames no %s, handing the system only what it dials or sends', (url, launched) => {
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
+    render(<InAppWebview url={url} title="车险查勘" />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(launcher.launched).toEqual(launched);
   });
 });

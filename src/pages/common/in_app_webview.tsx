@@ -2,7 +2,9 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { PageStack } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
+import { addressUse } from '../../utils/web_address';
 import { useScriptMessages } from './script_messages';
+import { useAddressUse, WebFrame } from './web_frame';
 
 /**
  * A server web page as the content of a page of its own (the workbench's task lists) or as the
@@ -14,6 +16,7 @@ export function InAppWebview({ url, title }: { url: string; title: string }) {
   const [isLoading, setIsLoading] = useState(true);
   // In the cockpit tab the home shell is the only page, and there is nothing to close.
   const canClose = useSyncExternalStore(PageStack.subscribe, PageStack.canPop);
+  const framed = useAddressUse(url, addressUse(url));
 
   useScriptMessages(frame, (message) => {
     // The page asks to be closed; the last page (the home shell) is never closed.
@@ -43,13 +46,7 @@ export function InAppWebview({ url, title }: { url: string; title: string }) {
           </div>
         </>
       )}
-      <iframe
-        ref={frame}
-        src={url}
-        title={title}
-        onLoad={() => setIsLoading(false)}
-        style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
-      />
+      {framed && <WebFrame ref={frame} src={url} title={title} onLoad={() => setIsLoading(false)} />}
     </div>
   );
 }

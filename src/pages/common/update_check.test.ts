@@ -97,6 +97,16 @@ describe('checkForUpdates', () => {
     expect(await storedTime()).toBe('2026-12-16 10:05:16.123000');
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', 'data:text/html,x'])(
+    'offers the update without the download address %s, which is not http(s)',
+    async (address) => {
+      configure({ ...update, CLAIMS_URL_ANDROID: address });
+      await checkForUpdates();
+      const [offer] = await offered();
+      expect(offer.apkDownloadUrl).toBe('');
+    },
+  );
+
   it('offers a forced update again within 24 hours', async () => {
     await offerMadeHoursAgo(1);
     configure({ ...update, FORCE_UPDATE_VERSION_ANDROID: '1.1.0' });

@@ -8,6 +8,7 @@ import { purpleTheme } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { LogUtil } from '../../utils/log_util';
+import { isWebAddress } from '../../utils/web_address';
 
 /** When a dialog was last offered, as local date and time with microseconds. */
 export const UPDATE_TIME_KEY = 't_base_config-updateTime';
@@ -65,7 +66,11 @@ function _saveVersionDate(date: Date): void {
 
 async function _checkAppInfo(info: UpdateInfo): Promise<AppUpgradeInfo> {
   const { AppUpgradeInfo } = await import('@claims/upgrade_dialog');
-  return new AppUpgradeInfo(`是否立即更新${info.title}?`, info.contents, info.latestURL, info.isUpdate);
+  // The address is loaded into the window once downloaded: anything but a web address (a script,
+  // a local file) is dropped, and the offer falls back to a fresh load of the app.
+  const download = isWebAddress(info.latestURL) ? info.latestURL : '';
+  if (download === '' && info.latestURL !== '') LogUtil.get().w('update address is not http(s); not used');
+  return new AppUpgradeInfo(`是否立即更新${info.title}?`, info.contents, download, info.isUpdate);
 }
 
 async function _checkAppUpgrade(info: UpdateInfo): Promise<void> {

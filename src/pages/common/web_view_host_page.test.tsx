@@ -6,6 +6,7 @@ import { RouterUtil } from '../../common/router/router_util';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { Api } from '../../services/api';
 import { encodeJson, type JsonMap } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
 import { WebViewHostPage } from './web_view_host_page';
 
 const H5 = new URL(Api.OPEN_URL_H5).origin;
@@ -89,7 +90,23 @@ describe('WebViewHostPage', () => {
     expect(RouterUtil.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([`${H5}/files/report.docx`, `${H5}/files/report.xls`, 'tel:95500'])(
+  it('frames the page in a sandbox that keeps it from navigating the app', () => {
+    expect(open({ title: '附件', url: `${H5}/page` })?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///sdcard/a.html'])(
+    'neither frames nor opens %s, and says so in the log',
+    (url) => {
+      const warn = vi.spyOn(LogUtil.get(), 'w');
+      expect(open({ title: '附件', url })).toBeNull();
+      expect(launcher.launched).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('address refused'));
+    },
+  );
+
+  it.each([`${H5}/files/report.docx`, `${H5}/files/report.xls`, 'tel:95500', 'sms:95500', 'mailto:kf@example.com'])(
     'hands %s to the system instead of showing it',
     (url) => {
       expect(open({ title: '附件', url })).toBeNull();

@@ -1,25 +1,26 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../common/event/event_bus';
 import { DiagnosisReturnDataEvent } from '../../common/event/events';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
 import { WebViewPage } from '../../model/common/web_view_page';
 import { DiagnosisList } from '../../model/injury/diagnosis_list';
-import { urlLauncher } from '../../platform/url_launcher';
 import { decodeJsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { type AddressUse, addressUse } from '../../utils/web_address';
 import { useScriptMessages } from './script_messages';
+import { useAddressUse, WebFrame } from './web_frame';
 
 const OFFICE_DOCUMENTS = ['.doc', '.docx', '.xlsx', '.xls'];
 
 /**
- * Whether an address is handed to the system instead of being shown here: other schemes (a phone
- * number, another app) and office documents, which a web view cannot show. The extension test is
- * case-sensitive, as the server writes its document links.
+ * Office documents, which a frame cannot show, go to the system like a phone number. The extension
+ * test is case-sensitive, as the server writes its document links.
  */
-export function opensOutside(url: string): boolean {
-  return !url.startsWith('http') || OFFICE_DOCUMENTS.some((ext) => url.endsWith(ext));
+function pageUse(url: string): AddressUse {
+  const use = addressUse(url);
+  return use === 'frame' && OFFICE_DOCUMENTS.some((ext) => url.endsWith(ext)) ? 'launch' : use;
 }
 
 function readPage(parms: ObjectStatefulWidget['parms']): WebViewPage | null {
@@ -41,10 +42,7 @@ export function WebViewHostPage({ parms }: ObjectStatefulWidget) {
   // The route already decoded its argument once; the address inside is loaded as it was given,
   // so an encoded "&", "#" or "+" in a query value stays encoded.
   const url = page?.url ?? '';
-  const outside = url !== '' && opensOutside(url);
-  useEffect(() => {
-    if (outside) urlLauncher().launch(url);
-  }, [outside, url]);
+  const framed = useAddressUse(url, pageUse(url));
   const frame = useRef<HTMLIFrameElement>(null);
   // The last selection the page posted; it is handed on only when the user leaves.
   const jsMessage = useRef('');
@@ -74,9 +72,7 @@ export function WebViewHostPage({ parms }: ObjectStatefulWidget) {
       >
         {title}
       </NavBar>
-      {url !== '' && !outside && (
-        <iframe ref={frame} src={url} title={title} style={{ flex: 1, width: '100%', border: 0, display: 'block' }} />
-      )}
+      {framed && <WebFrame ref={frame} src={url} title={title} />}
     </div>
   );
 }
