@@ -27,6 +27,7 @@ export const ServerConfig = {
   /** Fetches the configuration; a failed request leaves what is in use, stored and timed as it was. */
   async refresh(): Promise<void> {
     const result = await DataConfigService.getConfigResultData();
+    if (result === undefined) return;
     inUse = result.configList;
     CacheManager.openCache()
       .save(CACHE_KEY, encodeJson(inUse?.toJson() ?? null))

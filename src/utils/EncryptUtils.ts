@@ -1,6 +1,9 @@
 import { JSEncrypt } from 'jsencrypt';
 import { BuildSettings } from '../config/build_settings';
 
+/** The text does not fit in one RSA block; the caller tells the user, nothing is sent. */
+export class RsaTooLongError extends Error {}
+
 /**
  * RSA with PKCS #1 v1.5 padding in one block. The PEM texts are build settings, read at each use;
  * the pair is provisioned with the server.
@@ -12,12 +15,17 @@ export const EncryptUtils = {
     // The library writes each UTF-16 unit as UTF-8 on its own and cuts a text that is too long
     // without a word, so both are refused here instead of sending wrong bytes.
     if (/[\uD800-\uDFFF]/.test(text)) throw new Error('RSA: the text holds characters outside the basic plane');
+    // One block is as long as the key; it carries at most the key length minus 11 bytes. The
+    // library refuses some longer texts and cuts others, so the length is checked either way.
     const cipher = rsa.encrypt(text);
-    if (cipher === false || cipher === '') throw new Error('RSA: encryption failed');
-    // One block is as long as the key; it carries at most the key length minus 11 bytes.
-    const limit = atob(cipher).length - 11;
-    if (new TextEncoder().encode(text).length > limit) throw new Error(`RSA: the text is longer than ${limit} bytes`);
-    return cipher;
+    const block = cipher === false || cipher === '' ? rsa.encrypt('x') : cipher;
+    if (block === false || block === '') throw new Error('RSA: encryption failed');
+    const limit = atob(block).length - 11;
+    if (new TextEncoder().encode(text).length > limit) {
+      throw new RsaTooLongError(`RSA: the text is longer than ${limit} bytes`);
+    }
+    if (block !== cipher) throw new Error('RSA: encryption failed');
+    return block;
   },
 
   /** The UTF-8 text of the decrypted Base64 text `cipher`. */

@@ -1,0 +1,96 @@
+import { decoded } from '../../common/net/http_response';
+import { netUtils } from '../../common/net/net_utils';
+import { BaseResult } from '../../model/common/base_result';
+import type { CaseListCondition } from '../../model/survey/case_list_condition';
+import { CaseListSearch } from '../../model/survey/case_list_search';
+import { RepairFactoryInfo } from '../../model/survey/repair_factory_info';
+import { VideoShowInfo } from '../../model/survey/video_show_info';
+import { Api, apiPath } from '../api';
+import { RsaWrappedRequest } from '../common/rsa_wrapped_request';
+
+/**
+ * The motor case operations the survey screens share. Each resolves to the decoded reply, or to
+ * undefined when the request failed (the network helper has told the user); a refusal is a record
+ * whose `rtnCode` the caller tests. A case's main info, detail and workflow come with their
+ * records, and the property operations with the property records.
+ */
+export const SurveyService = {
+  /** One page of the motor case list (a bare page, no envelope). */
+  async caseList(condition: CaseListCondition, signal?: AbortSignal): Promise<CaseListSearch | undefined> {
+    const body = await netUtils.postSync(Api.CASE_LIST, condition.toJson(), {
+      loginCheck: true,
+      showLoading: false,
+      signal,
+    });
+    return decoded(body, CaseListSearch.fromJson);
+  },
+
+  /** The case shown on an incoming video call. */
+  async videoInfo(registNo: string, signal?: AbortSignal): Promise<VideoShowInfo | undefined> {
+    return decoded(await netUtils.getSync(apiPath(Api.VIDEO_INFO, registNo), {}, { signal }), VideoShowInfo.fromJson);
+  },
+
+  /** The repair factories of a case whose name holds `repairFactoryName` (empty: all). */
+  async repairFactory(
+    registNo: string,
+    repairFactoryName: string,
+    signal?: AbortSignal,
+  ): Promise<RepairFactoryInfo | undefined> {
+    const body = await netUtils.getSync(`${Api.QUERY_REPAIR_FACTORY}/`, { registNo, repairFactoryName }, { signal });
+    return decoded(body, RepairFactoryInfo.fromJson);
+  },
+
+  /** The server's time-limit check before a picture-loss link is sent. */
+  async picLossCheck(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(
+      apiPath(Api.PIC_LOSS_CHECK, registNo, '1', '1'),
+      {},
+      { loginCheck: true, signal },
+    );
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /** Records that a picture-loss or supplementary-material link was sent. */
+  async picLossAddCount(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(
+      Api.PIC_LOSS_ADD_COUNT,
+      {},
+      { loginCheck: true, params: { operationFunction: '1', operationType: '1', registNo }, signal },
+    );
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /**
+   * Has the server text the customer the supplementary-material link (in `result` on "0000"),
+   * wrapped or plain as the server's configuration asks at this moment. `phone` empty: the reporter.
+   */
+  async sendSupplement(
+    registNo: string,
+    tips: string,
+    phone: string,
+    signal?: AbortSignal,
+  ): Promise<BaseResult | undefined> {
+    const wrapped = await RsaWrappedRequest.wanted();
+    if (wrapped === undefined) return undefined;
+    const pairs: Array<[string, string]> =
+      phone === ''
+        ? [['tips', tips]]
+        : [
+            ['phoneNum', phone],
+            ['tips', tips],
+          ];
+    if (wrapped) {
+      const content = RsaWrappedRequest.content(registNo, pairs);
+      return RsaWrappedRequest.post(Api.SEND_SUPPLEMENT_AES, content, { loginCheck: false, signal });
+    }
+    const body = await netUtils.postSync(
+      apiPath(Api.SEND_SUPPLEMENT, registNo),
+      {},
+      {
+        params: Object.fromEntries(pairs),
+        signal,
+      },
+    );
+    return decoded(body, BaseResult.fromJson);
+  },
+};

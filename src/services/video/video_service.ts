@@ -1,0 +1,45 @@
+import { decoded } from '../../common/net/http_response';
+import { netUtils } from '../../common/net/net_utils';
+import type { AddVideoInfo } from '../../model/common/add_video_info';
+import { BaseResult } from '../../model/common/base_result';
+import type { ImageFileInfo } from '../../model/photo/image_file_info';
+import type { JsonMap } from '../../utils/json_analytic';
+import { Api, apiPath } from '../api';
+
+/**
+ * The video survey's server calls. Each resolves to the reply, or to undefined when the request
+ * failed (the network helper has told the user); the caller tests `rtnCode`.
+ */
+export const VideoService = {
+  /** Registers a video survey of the case. */
+  async addVideo(info: AddVideoInfo, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.ADD_VIDEO, info.toJson(), { loginCheck: true, signal });
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /**
+   * Has the server make the customer's video link (in `result` on "0000"; "9994": none could be
+   * made) and text it to `phone`, or to the reporter when `phone` is empty.
+   */
+  async videoMsg(registNo: string, phone: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(
+      apiPath(Api.VIDEO_MSG, registNo),
+      {},
+      {
+        loginCheck: true,
+        params: phone === '' ? undefined : { phoneNum: phone },
+        signal,
+      },
+    );
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /**
+   * A camera photo or a call's screenshot through the watermark upload. The reply map comes back
+   * as the server wrote it ({rtnCode, rtnMsg, result: {fileId}}): its callers read different parts.
+   */
+  async videoWaterMarkUpload(file: ImageFileInfo, signal?: AbortSignal): Promise<JsonMap | undefined> {
+    const body = await netUtils.postSync(Api.VIDEO_WATER_MARK, file.toJson(), { loginCheck: true, signal });
+    return decoded(body, (json) => json);
+  },
+};
