@@ -1,4 +1,4 @@
-import { compressWith, fitWithin } from './image_compress';
+import { compressWith, fitAtLeast, fitWithin } from './image_compress';
 
 describe('fitWithin', () => {
   it.each([
@@ -9,6 +9,18 @@ describe('fitWithin', () => {
     ['a tiny picture', 1, 1, [1, 1]],
   ])('%s', (_name, w, h, size) => {
     expect(fitWithin(w, h, 1920, 1920)).toEqual(size);
+  });
+});
+
+describe('fitAtLeast', () => {
+  it.each([
+    ['a 12 MP landscape photo', 4000, 3000, [1920, 1440]],
+    ['a portrait photo keeps the least width', 3000, 4000, [1920, 2560]],
+    ['a wide panorama keeps its height', 8000, 2000, [4320, 1080]],
+    ['a 720p picture keeps its size', 1280, 720, [1280, 720]],
+    ['exactly the least size', 1920, 1080, [1920, 1080]],
+  ])('%s', (_name, w, h, size) => {
+    expect(fitAtLeast(w, h, 1920, 1080)).toEqual(size);
   });
 });
 
@@ -30,6 +42,12 @@ describe('compressWith', () => {
     expect(toJpeg).toHaveBeenCalledWith(bitmap, 1000, 750, 0.7);
     expect([out.width, out.height, out.blob.size]).toEqual([1000, 750, 2]);
     expect(bitmap.close).toHaveBeenCalled();
+  });
+
+  it('scales by the least-size rule when asked', async () => {
+    const toJpeg = vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+    await compressWith(new Blob(['x']), { minWidth: 1920, minHeight: 1080, quality: 0.95 }, toJpeg);
+    expect(toJpeg).toHaveBeenCalledWith(bitmap, 1920, 1440, 0.95);
   });
 
   it('fails when the encoder gives no bytes', async () => {

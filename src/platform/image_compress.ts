@@ -1,16 +1,18 @@
 /**
- * JPEG compression of a picture, scaled down to fit a box. Off the main thread in a Worker
+ * JPEG compression of a picture, scaled down by one of two rules. Off the main thread in a Worker
  * (createImageBitmap + OffscreenCanvas) where the browser has both, on a canvas otherwise.
  * At most one decoded picture is held at a time per call.
  */
 
-export interface CompressOptions {
-  /** The box the picture is scaled down to fit; a smaller picture keeps its size. */
-  maxWidth: number;
-  maxHeight: number;
-  /** JPEG quality, 0 to 1. */
-  quality: number;
-}
+/**
+ * How far a picture is scaled down (never up), aspect kept, and the JPEG quality (0 to 1): to fit
+ * a box (`maxWidth`/`maxHeight`), or only as far as neither side falls below a least size
+ * (`minWidth`/`minHeight`).
+ */
+export type CompressOptions = { quality: number } & (
+  | { maxWidth: number; maxHeight: number }
+  | { minWidth: number; minHeight: number }
+);
 
 export interface CompressedImage {
   blob: Blob;
@@ -21,10 +23,37 @@ export interface CompressedImage {
 /** Enough for a card or a document to stay legible, small enough for a JSON upload. */
 export const defaultCompressOptions: CompressOptions = { maxWidth: 1920, maxHeight: 1920, quality: 0.85 };
 
+/** Photos for the file server: sharp enough to assess a loss, at least 1920 × 1080 where the camera gave that much. */
+export const uploadCompressOptions: CompressOptions = { minWidth: 1920, minHeight: 1080, quality: 0.95 };
+
+function scaled(width: number, height: number, scale: number): [number, number] {
+  return [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
+}
+
 /** The size of a width × height picture scaled down, aspect kept, to fit the box. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): [number, number] {
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
+  return scaled(width, height, Math.min(1, maxWidth / width, maxHeight / height));
+}
+
+/** The size of a width × height picture scaled down, aspect kept, until one side reaches its least size. */
+export function fitAtLeast(width: number, height: number, minWidth: number, minHeight: number): [number, number] {
+  return scaled(width, height, Math.min(1, Math.max(minWidth / width, minHeight / height)));
+}
+
+function targetSize(width: number, height: number, options: CompressOptions): [number, number] {
+  return 'maxWidth' in options
+    ? fitWithin(width, height, options.maxWidth, options.maxHeight)
+    : fitAtLeast(width, height, options.minWidth, options.minHeight);
+}
+
+/** The pixel size of a picture as decoded (orientation applied); the decoded copy is let go at once. */
+export async function imageSize(image: Blob): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(image);
+  try {
+    return { width: bitmap.width, height: bitmap.height };
+  } finally {
+    bitmap.close();
+  }
 }
 
 export interface CompressRequest {
@@ -43,7 +72,7 @@ export async function compressWith(
 ): Promise<CompressedImage> {
   const bitmap = await createImageBitmap(image);
   try {
-    const [width, height] = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+    const [width, height] = targetSize(bitmap.width, bitmap.height, options);
     const blob = await toJpeg(bitmap, width, height, options.quality);
     if (blob.size === 0) throw new Error('the compressor gave no bytes');
     return { blob, width, height };
@@ -104,7 +133,7 @@ async function onMainThread(image: Blob, options: CompressOptions): Promise<Comp
   });
 }
 
-/** The picture as a JPEG that fits the options' box. */
+/** The picture as a JPEG at the options' size; re-encoding drops its metadata (EXIF). */
 export async function compressImage(
   image: Blob,
   options: CompressOptions = defaultCompressOptions,

@@ -1,10 +1,14 @@
 import { BrowserImagePicker } from './image_picker_browser';
 
-/** The phone's image picker: one image from the camera or the photo album, or none when backed out. */
+/** Where one image is taken from: the camera or the photo album. */
 export type ImageSource = 'camera' | 'gallery';
 
+/** The phone's image picker. */
 export interface ImagePicker {
+  /** One image from the camera or the photo album, or none when backed out. */
   pickImage(source: ImageSource): Promise<File | null>;
+  /** Any number of images from the photo album, in the order picked; none when backed out. */
+  pickImages(): Promise<File[]>;
 }
 
 let current: ImagePicker = new BrowserImagePicker();

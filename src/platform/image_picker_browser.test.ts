@@ -33,6 +33,16 @@ describe('BrowserImagePicker', () => {
     expect(input.isConnected).toBe(false);
   });
 
+  it('asks the album for any number of images, in the order picked', async () => {
+    const answer = new BrowserImagePicker().pickImages();
+    const [input] = clicked;
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', true, null]);
+    const files = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')];
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    expect(await answer).toEqual(files);
+  });
+
   it('answers none when the user backs out', async () => {
     const answer = new BrowserImagePicker().pickImage('camera');
     clicked[0].dispatchEvent(new Event('cancel'));

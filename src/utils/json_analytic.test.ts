@@ -5,6 +5,9 @@ import {
   FormatError,
   type JsonMap,
   numText,
+  optInt,
+  optModels,
+  optStr,
   readBool,
   readDouble,
   readInt,
@@ -77,5 +80,19 @@ describe('strict readers', () => {
   it('refuses a text that is not a JSON object', () => {
     expect(() => decodeJsonMap('[1]')).toThrow(FormatError);
     expect(() => decodeJsonMap('{bad')).toThrow();
+  });
+});
+
+describe('lenient readers', () => {
+  const json = decodeJsonMap('{"s":"x","n":12,"f":1.5,"i":7,"l":[null,{"s":"a"},3,{"s":"b"}],"m":{}}');
+
+  it('take a value of another type as absent', () => {
+    expect([optStr(json, 's'), optStr(json, 'n'), optStr(json, 'gone')]).toEqual(['x', null, null]);
+    expect([optInt(json, 'i'), optInt(json, 'f'), optInt(json, 's')]).toEqual([7, null, null]);
+    expect(optModels(json, 'm', (m) => m)).toBeNull();
+  });
+
+  it('skip list entries that are not objects', () => {
+    expect(optModels(json, 'l', (m) => optStr(m, 's'))).toEqual(['a', 'b']);
   });
 });
