@@ -1,7 +1,7 @@
-import { CupertinoPick } from '../../widget/cupertino_pick';
+import { CupertinoPick } from './cupertino_pick';
 import { DictionaryPicker } from './dictionary_picker';
 
-vi.mock('../../widget/cupertino_pick', () => ({ CupertinoPick: { pickSingleDictCode: vi.fn(async () => {}) } }));
+vi.mock('./cupertino_pick', () => ({ CupertinoPick: { pickSingleDictCode: vi.fn(async () => {}) } }));
 
 describe('DictionaryPicker', () => {
   it.each([

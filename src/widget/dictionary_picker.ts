@@ -1,5 +1,5 @@
-import type { ChipDto } from '../../model/common/chip_dto';
-import { CupertinoPick } from '../../widget/cupertino_pick';
+import type { ChipDto } from '../model/common/chip_dto';
+import { CupertinoPick } from './cupertino_pick';
 
 type Confirm = (chip: ChipDto) => void;
 

@@ -3,12 +3,12 @@ import { type ReactNode, useState } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { LocationDataModel } from '../../model/common/location_data_model';
 import { AmapLocation } from '../../services/common/amap_service';
-import { DictionaryPicker } from '../../services/common/dictionary_picker';
 import { CommonService } from '../../services/ocr/common_service';
 import { DateUtil } from '../../utils/date_util';
 import { LogUtil } from '../../utils/log_util';
 import { type CityChoice, CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
+import { DictionaryPicker } from '../../widget/dictionary_picker';
 import { SelectPicker } from '../../widget/select_picker';
 
 const chipText = (chip: ChipDto | null) => (chip ? `${chip.chipName}（${chip.chipCode}）` : '');
