@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { appSessionPort } from './app_session_port';
 import { CacheManager } from './common/cache/cache_manager';
+import { installSessionPort } from './common/net/session_port';
 import { PageStack } from './common/router/page_stack';
 import { RouterUtil } from './common/router/router_util';
 import { registerService } from './platform/location';
@@ -24,6 +26,7 @@ async function openBoxes(): Promise<void> {
 
 async function main(): Promise<void> {
   await openBoxes();
+  installSessionPort(appSessionPort);
   RouterUtil.intitRoutes();
   setUpToolkit();
   await lockPortrait();

@@ -13,6 +13,8 @@ async function freshRun() {
   BuildSettings.openUrlPro = platform.apiBase('pro');
   const { CacheManager } = await import('../common/cache/cache_manager');
   CacheManager.initInMemory();
+  const { installSessionPort } = await import('../common/net/session_port');
+  installSessionPort((await import('../app_session_port')).appSessionPort);
   const { ServerConfig } = await import('./server_config');
   const cache = CacheManager.openCache();
   return { ServerConfig, CacheManager, cache };
@@ -63,7 +65,8 @@ describe('ServerConfig', () => {
     await ServerConfig.refresh();
     const before = await cache.get('LocalCacheData');
     platform.addFault({ path: CONFIG, status: 500 });
-    await expect(ServerConfig.refresh()).rejects.toMatchObject({ response: { status: 500 } });
+    await ServerConfig.refresh();
+    expect(received(platform, CONFIG)).toHaveLength(2);
     expect(ServerConfig._getInstance().PASSWORD_FLAG).toBe('1');
     await expect(cache.get('LocalCacheData')).resolves.toBe(before);
   });

@@ -2,11 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { CacheManager } from '../common/cache/cache_manager';
+import { installSessionPort } from '../common/net/session_port';
 import { setUpToolkit } from '../theme/toolkit_setup';
 
 setUpToolkit();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The app's own session; a test of the network helper alone installs its own port. Loaded
+  // here, not at the top, so that it reaches the modules a test file mocks.
+  installSessionPort((await import('../app_session_port')).appSessionPort);
   localStorage.clear();
   CacheManager.initInMemory();
 });

@@ -141,7 +141,10 @@ export const CityPicker = {
    * its wheel is hidden: the chosen city's first.
    */
   async showCityPicker(showArea: boolean, callbacks: CityPickerCallbacks = {}): Promise<void> {
-    const tree = buildDivisionTree(await CommonService.getDictionary('AdminDivisionCode'));
+    const table = await CommonService.getDictionary('AdminDivisionCode');
+    // No table: the request failed and the network helper has said so; no picker opens.
+    if (!table) return;
+    const tree = buildDivisionTree(table);
     void showOverlay<void>((close) => (
       <CityPickerPanel
         tree={tree}

@@ -82,6 +82,8 @@ export const CupertinoPick = {
   ): Promise<void> {
     const entries =
       list.length === 0 && codeType !== '' ? await CommonService.getDictionary(codeType, { upperCode }) : list;
+    // No table: the request failed and the network helper has said so; no panel opens.
+    if (!entries) return;
     let initialItem = 0;
     if (initCode !== undefined) {
       // The last entry with the code wins, as the wheel has always started there.

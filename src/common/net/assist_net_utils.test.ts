@@ -37,7 +37,7 @@ describe('AssistNetUtils.post', () => {
     expect(received(platform, TASKS)[0].headers['user-token']).toBe('user-token-XK001');
   });
 
-  it('"9870": shows the server’s text and ends the local session, on the same page', async () => {
+  it('"9870": shows the server’s text, ends the local session and brings back the login page', async () => {
     platform.addFault({ path: TASKS, status: 200, body: { rtnCode: '9870', rtnMsg: '账号已在其他设备登录' } });
     await AuthService.saveAccessToken('access-token-0');
     const response = callbacks();
@@ -47,7 +47,9 @@ describe('AssistNetUtils.post', () => {
     expect(AuthService.getUserInfoSync().identity).toBe('');
     await expect(AuthService.getAccessToken()).resolves.toBe('access-token-0');
     expect(response.success).not.toHaveBeenCalled();
-    expect(RouterUtil.navigatorKey.currentState?.pushReplacementNamed).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(RouterUtil.navigatorKey.currentState?.pushReplacementNamed).toHaveBeenCalledWith('/login/'),
+    );
   });
 
   it('"9871": shows the server’s text and keeps the session', async () => {

@@ -1,11 +1,10 @@
 import axios, { AxiosError } from 'axios';
-import { Api } from '../../services/api';
-import { TokenService } from '../../services/common/token_service';
 import { Alert } from '../../utils/alert';
 import { isJsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { ObjectUtil } from '../../utils/object_util';
 import { Interceptor } from './interceptor';
+import { sessionPort } from './session_port';
 
 /** The toast of a failed request, and the access-token refresh after a 401. */
 export class ErrorInterceptors extends Interceptor {
@@ -22,7 +21,8 @@ export class ErrorInterceptors extends Interceptor {
     const status = failure?.response?.status;
     if (status === 401) {
       // A refused access-token request must not ask for another one.
-      if (failure?.config?.url !== Api.TOKEN) await TokenService.getAccessToken();
+      const port = sessionPort();
+      if (!port.isAccessTokenRequest(failure?.config?.url ?? '')) await port.refreshAccessToken();
       return;
     }
     await Alert(ErrorInterceptors.message(failure));

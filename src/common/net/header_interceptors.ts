@@ -1,20 +1,9 @@
-import { DeviceInfoService } from '../../services/common/device_info_service';
-import { AuthService } from '../../services/user/auth_service';
 import { Interceptor, type NetRequest } from './interceptor';
+import { sessionPort } from './session_port';
 
 /** Connecting and sending may each stall this long; receiving the reply has no limit. */
 const SEND_TIMEOUT_MS = 10_000;
 const APP_NAME = encodeURIComponent('澄理通');
-
-let appVersion: string | undefined;
-
-/**
- * The version the login page read from the installed package. Until a login page has set it in
- * this run (a start straight into the home shell), requests carry no "AppVersion".
- */
-export function setAppVersionHeader(version: string): void {
-  appVersion = version;
-}
 
 /** Sets each header that has a value, in the given order; an absent value sends no header at all. */
 function setHeaders(request: NetRequest, headers: Array<[string, string | undefined]>): NetRequest {
@@ -32,11 +21,12 @@ export class HeaderInterceptorsCK extends Interceptor {
   }
 
   override async onRequest(request: NetRequest): Promise<NetRequest> {
+    const port = sessionPort();
     return setHeaders(request, [
-      ['Authorization', this.needToken ? await AuthService.getToken() : undefined],
+      ['Authorization', this.needToken ? await port.userToken() : undefined],
       ['accept-language', 'zh-cn'],
-      ['deviceID', await DeviceInfoService.getDeviceID()],
-      ['AppVersion', appVersion],
+      ['deviceID', await port.deviceId()],
+      ['AppVersion', port.appVersion()],
       ['AppName', APP_NAME],
     ]);
   }
@@ -45,12 +35,13 @@ export class HeaderInterceptorsCK extends Interceptor {
 /** The assist header set: the open platform's access token authorises, the user token rides along. */
 export class HeaderInterceptorsXK extends Interceptor {
   override async onRequest(request: NetRequest): Promise<NetRequest> {
+    const port = sessionPort();
     return setHeaders(request, [
-      ['Authorization', await AuthService.getAccessToken()],
-      ['User-Token', await AuthService.getToken()],
+      ['Authorization', await port.accessToken()],
+      ['User-Token', await port.userToken()],
       ['accept-language', 'zh-cn'],
-      ['deviceID', await DeviceInfoService.getDeviceID()],
-      ['AppVersion', appVersion],
+      ['deviceID', await port.deviceId()],
+      ['AppVersion', port.appVersion()],
       ['AppName', APP_NAME],
     ]);
   }

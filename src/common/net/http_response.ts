@@ -28,3 +28,13 @@ export function replyMap(body: JsonValue): JsonMap {
   if (!isJsonMap(body)) throw new FormatError('the reply is not a JSON object');
   return body;
 }
+
+/** A reply decoded into its record; undefined stays undefined (the request failed, the helper has told the user). */
+export function decoded<T>(body: JsonValue | undefined, fromJson: (json: JsonMap) => T): T | undefined {
+  return body === undefined ? undefined : fromJson(replyMap(body));
+}
+
+/** A failed request as a page that must tell failures apart sees it: the reply's status, if the server answered. */
+export class RequestFailure {
+  constructor(readonly status: number | undefined) {}
+}

@@ -1,11 +1,11 @@
 import { AxiosError } from 'axios';
-import { UserInfo } from '../../model/user/user_info';
-import { TokenService } from '../../services/common/token_service';
-import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
-import { RouterUtil } from '../router/router_util';
 import { Interceptor } from './interceptor';
+import { sessionPort } from './session_port';
+
+/** The expiry being handled; the 401s of requests that ran together join it. */
+let expiring: Promise<void> | null = null;
 
 /** A 401 ends a staff member's session and brings back the login page; an assist call only refreshes the token. */
 export class LoginInterceptors extends Interceptor {
@@ -21,21 +21,19 @@ export class LoginInterceptors extends Interceptor {
   }
 
   private async expire(): Promise<void> {
-    const user = readUser();
-    await TokenService.getAccessToken();
-    if (user.identity !== '1' || this.assist) return;
-    await Alert('登陆信息失效，请重新登陆');
-    await AuthService.loginOut();
-    await RouterUtil.navigatorKey.currentState?.pushReplacementNamed('/login/');
+    const port = sessionPort();
+    const staff = port.isStaffSignedIn();
+    await port.refreshAccessToken();
+    // A session that another 401 has ended meanwhile is not ended twice.
+    if (!staff || this.assist || !port.isStaffSignedIn()) return;
+    expiring ??= endExpiredSession().finally(() => {
+      expiring = null;
+    });
+    await expiring;
   }
 }
 
-/** An unreadable stored user counts as nobody signed in, as at start-up. */
-function readUser(): UserInfo {
-  try {
-    return AuthService.getUserInfoSync();
-  } catch (e) {
-    LogUtil.get().w(`stored user record is unreadable: ${String(e)}`);
-    return UserInfo.empty();
-  }
+async function endExpiredSession(): Promise<void> {
+  await Alert('登陆信息失效，请重新登陆');
+  await sessionPort().endSession();
 }

@@ -1,3 +1,4 @@
+import { AppVersion } from '../../config/app_version';
 import { setEnvStatus } from '../../config/env_config';
 import { UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api';
@@ -11,7 +12,7 @@ import { LogUtil } from '../../utils/log_util';
 import { closeLoading, showLoading } from '../event/loading';
 import { RouterUtil } from '../router/router_util';
 import { ErrorInterceptors } from './error_interceptors';
-import { HeaderInterceptorsCK, HeaderInterceptorsXK, setAppVersionHeader } from './header_interceptors';
+import { HeaderInterceptorsCK, HeaderInterceptorsXK } from './header_interceptors';
 import type { NetError } from './http_response';
 import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
@@ -123,7 +124,7 @@ describe('header sets', () => {
     expect(first.headers.appversion).toBeUndefined();
 
     await AuthService.saveToken('user-token-1');
-    setAppVersionHeader('1.0.0');
+    AppVersion.record('1.0.0');
     await netUtils.post(url(ECHO), {}, callbacks());
     const second = received(platform, ECHO)[1].headers;
     expect(second).toMatchObject({
@@ -216,9 +217,7 @@ describe('error toasts', () => {
     await netUtils.postForm(url(ECHO), { a: '1' }, response);
     expect(response.error).toHaveBeenCalledTimes(1);
     platform.addFault({ path: ECHO, status: 500, body: { message: '系统繁忙' } });
-    await expect(netUtils.postSync(url(ECHO), {}, { showErrorToast: false })).rejects.toMatchObject({
-      response: { status: 500 },
-    });
+    await expect(netUtils.postSync(url(ECHO), {}, { showErrorToast: false })).resolves.toBeUndefined();
     expect(Alert).not.toHaveBeenCalled();
   });
 });
@@ -288,11 +287,7 @@ describe('replies and failures', () => {
   });
 
   it('sends the body as JSON and the query as parameters', async () => {
-    const reply = await netUtils.postSync(
-      url(ECHO),
-      { amount: 1.5, name: '张三' },
-      { queryParameters: { registNo: 'R&1' } },
-    );
+    const reply = await netUtils.postSync(url(ECHO), { amount: 1.5, name: '张三' }, { params: { registNo: 'R&1' } });
     expect(reply).toMatchObject({ method: 'POST', query: { registNo: 'R&1' }, body: { name: '张三' } });
     const got = await netUtils.getSync(url(ECHO), { page: 2 });
     expect(got).toMatchObject({ method: 'GET', query: { page: '2' } });
@@ -317,7 +312,7 @@ describe('replies and failures', () => {
     platform.addFault({ path: ECHO, delayMs: 5_000 });
     const controller = new AbortController();
     const response = callbacks();
-    const sent = netUtils.post(url(ECHO), {}, response, { options: { signal: controller.signal } });
+    const sent = netUtils.post(url(ECHO), {}, response, { signal: controller.signal });
     await vi.waitFor(() => expect(received(platform, ECHO)).toHaveLength(1), { interval: 5 });
     controller.abort();
     await sent;
@@ -341,10 +336,36 @@ describe('replies and failures', () => {
     ).rejects.toBe(fault);
   });
 
-  it('fails postSync with the client error after the toast', async () => {
-    platform.addFault({ path: ECHO, status: 500, body: { message: '系统繁忙' } });
-    await expect(netUtils.postSync(url(ECHO), {})).rejects.toMatchObject({ response: { status: 500 } });
-    expect(Alert).toHaveBeenCalledExactlyOnceWith('系统繁忙');
+  it('gives nothing from postSync and getSync after the toast of a failure', async () => {
+    platform.addFault({ path: ECHO, status: 500, body: { message: '系统繁忙' }, times: 2 });
+    await expect(netUtils.postSync(url(ECHO), {})).resolves.toBeUndefined();
+    await expect(netUtils.getSync(url(ECHO), {})).resolves.toBeUndefined();
+    expect(vi.mocked(Alert).mock.calls).toEqual([['系统繁忙'], ['系统繁忙']]);
+  });
+
+  it('gives nothing and shows nothing for a cancelled postSync', async () => {
+    platform.addFault({ path: ECHO, delayMs: 5_000 });
+    const controller = new AbortController();
+    const sent = netUtils.postSync(url(ECHO), {}, { signal: controller.signal });
+    await vi.waitFor(() => expect(received(platform, ECHO)).toHaveLength(1), { interval: 5 });
+    controller.abort();
+    await expect(sent).resolves.toBeUndefined();
+    expect(Alert).not.toHaveBeenCalled();
+  });
+
+  it("encodes the query map of post and getSync, merging getSync's query with its params", async () => {
+    const response = callbacks();
+    await netUtils.post(url(ECHO), {}, response, { params: { registNo: 'R&1=2#3 /' } });
+    expect(received(platform, ECHO)[0].query).toEqual({ registNo: 'R&1=2#3 /' });
+    await netUtils.getSync(url(ECHO), { a: '1' }, { params: { b: '中文' } });
+    expect(received(platform, ECHO)[1].query).toEqual({ a: '1', b: '中文' });
+  });
+
+  it('sets the JSON type only where the request names none', async () => {
+    await netUtils.postSync(url(ECHO), { a: 1 });
+    expect(received(platform, ECHO)[0].headers['content-type']).toBe('application/json');
+    await netUtils.postSync(url(ECHO), { a: 1 }, { headers: { 'Content-Type': 'application/json;charset=utf-8' } });
+    expect(received(platform, ECHO)[1].headers['content-type']).toBe('application/json;charset=utf-8');
   });
 });
 

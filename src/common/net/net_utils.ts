@@ -2,8 +2,6 @@ import axios, {
   AxiosError,
   type AxiosHeaders,
   type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -26,8 +24,6 @@ export type JsonBody = { [key: string]: JsonOut | undefined };
 export type QueryMap = Record<string, string | number | boolean>;
 /** The fields of a multipart form. */
 export type FormMap = Record<string, string | Blob>;
-/** Per-request options a caller may add: extra headers, and a signal that cancels the request. */
-export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'signal'>;
 
 /** The interceptors of one client, chosen by the call. */
 export interface DioFlags {
@@ -38,12 +34,26 @@ export interface DioFlags {
   needToken?: boolean;
 }
 
+/** What one request sends besides its body: query parameters (encoded by the client), headers, a cancelling signal. */
+export interface RequestParts {
+  params?: QueryMap;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** The options of one request: its flags (defaults per operation) and its parts. */
+export type NetOptions = Partial<DioFlags> & RequestParts;
+
+/** How a request ended: its decoded body, or the client's failure (a cancellation among them). */
+export type NetOutcome = { ok: true; data: JsonValue } | { ok: false; error: NetError; cancelled: boolean };
+
 const adapter = withSendTimeout(axios.getAdapter(axios.defaults.adapter));
 
 /** Request bodies: maps as JSON text (numbers as written), forms as they are. */
 function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (data === undefined || data instanceof FormData) return data;
-  headers.setContentType('application/json');
+  // A request that names its own type (a wrapped request's "application/json;charset=utf-8") keeps it.
+  if (!headers.getContentType()) headers.setContentType('application/json');
   return encodeJson(data as JsonOut);
 }
 
@@ -68,13 +78,12 @@ function decodeReply(
   }
 }
 
-function asNetError(e: unknown): NetError {
-  return e instanceof AxiosError ? (e as NetError) : (AxiosError.from(e) as NetError);
-}
-
 /**
  * Every request of the app. Each builds a client of its own whose interceptors its flags choose;
- * nothing looks into the reply's envelope and nothing is retried.
+ * nothing looks into the reply's envelope and nothing is retried. The awaited forms (`postSync`,
+ * `getSync`, `postFormSync`) resolve to the decoded body, or to undefined when the request failed
+ * (the interceptors have shown their toast) or was cancelled (no toast). The callback forms are
+ * thin wrappers over the same request.
  */
 export class NetUtils {
   private readonly loading = new LoadingInterceptors();
@@ -103,94 +112,95 @@ export class NetUtils {
     return client;
   }
 
+  /**
+   * Sends one request with the flags of the options over `defaults`, and tells how it ended. A
+   * failure of the client is an outcome; any other error (a bug) rejects.
+   */
+  async send(
+    method: 'get' | 'post',
+    url: string,
+    data: JsonBody | FormData | undefined,
+    defaults: DioFlags,
+    { params, headers, signal, ...flags }: NetOptions,
+  ): Promise<NetOutcome> {
+    const client = this.getDio({ ...defaults, ...definedOnly(flags) });
+    try {
+      const reply = await client.request<JsonValue>({ method, url, data, params, headers, signal });
+      return { ok: true, data: reply.data };
+    } catch (e) {
+      if (!(e instanceof AxiosError)) throw e;
+      return { ok: false, error: e as NetError, cancelled: axios.isCancel(e) };
+    }
+  }
+
+  /** POST with `data` as the JSON body. Defaults: overlay and error toasts on, no login check, staff headers with the token. */
+  async postSync(url: string, data: JsonBody, options: NetOptions = {}): Promise<JsonValue | undefined> {
+    LogUtil.get().d(`请求参数: ${encodeJson(maskBody(data) ?? null)}`);
+    return bodyOf(await this.send('post', url, data, SYNC_DEFAULTS, options));
+  }
+
+  /** GET with `query` as its parameters; the same defaults as `postSync`. */
+  async getSync(url: string, query: QueryMap, options: NetOptions = {}): Promise<JsonValue | undefined> {
+    return bodyOf(
+      await this.send('get', url, undefined, SYNC_DEFAULTS, { ...options, params: { ...query, ...options.params } }),
+    );
+  }
+
+  /** A multipart form; by default its failures show no toast, the caller reports them. */
+  async postFormSync(url: string, map: FormMap, options: NetOptions = {}): Promise<JsonValue | undefined> {
+    return bodyOf(await this.sendForm(url, map, options));
+  }
+
+  /** The callback form of `postSync`, with its toasts always on. */
   async post<T>(
     url: string,
     data: JsonBody,
     response: HttpResponse<T>,
-    {
-      assistCall = false,
-      loginCheck = false,
-      needToken = true,
-      options,
-      showLoading = true,
-    }: {
-      assistCall?: boolean;
-      loginCheck?: boolean;
-      needToken?: boolean;
-      options?: RequestOptions;
-      showLoading?: boolean;
-    } = {},
+    options: Omit<NetOptions, 'showErrorToast'> = {},
   ): Promise<void> {
-    const client = this.getDio({ showLoading, showErrorToast: true, loginCheck, assistCall, needToken });
-    await NetUtils.answer(client.post(url, data, options), response);
+    answer(await this.send('post', url, data, SYNC_DEFAULTS, { ...options, showErrorToast: true }), response);
   }
 
+  /** The callback form of a GET with overlay, toasts and the login check. */
   async get<T>(url: string, query: QueryMap, response: HttpResponse<T>): Promise<void> {
-    const client = this.getDio({ showLoading: true, showErrorToast: true, loginCheck: true, assistCall: false });
-    await NetUtils.answer(client.get(url, { params: query }), response);
+    answer(await this.send('get', url, undefined, GET_DEFAULTS, { params: query }), response);
   }
 
-  /** A multipart form; failures show no toast, the caller reports them. */
+  /** The callback form of `postFormSync`. */
   async postForm<T>(url: string, map: FormMap, response: HttpResponse<T>): Promise<void> {
+    answer(await this.sendForm(url, map, {}), response);
+  }
+
+  private sendForm(url: string, map: FormMap, options: NetOptions): Promise<NetOutcome> {
     LogUtil.get().d(`请求参数: ${encodeJson(maskBody(formForLog(Object.entries(map))) ?? null)}`);
     const form = new FormData();
     for (const [key, value] of Object.entries(map)) form.append(key, value);
-    const client = this.getDio({ showLoading: true, showErrorToast: false, loginCheck: false, assistCall: false });
-    await NetUtils.answer(client.post(url, form), response);
+    return this.send('post', url, form, FORM_DEFAULTS, options);
   }
+}
 
-  /** The decoded body; a failure rejects with the client's error after the toasts. */
-  async postSync(
-    url: string,
-    data: JsonBody,
-    {
-      assistCall = false,
-      queryParameters,
-      showErrorToast = true,
-      showLoading = true,
-    }: { assistCall?: boolean; queryParameters?: QueryMap; showErrorToast?: boolean; showLoading?: boolean } = {},
-  ): Promise<JsonValue> {
-    LogUtil.get().d(`请求参数: ${encodeJson(maskBody(data) ?? null)}`);
-    const client = this.getDio({ showLoading, showErrorToast, loginCheck: false, assistCall });
-    return NetUtils.body(client.post(url, data, { params: queryParameters }));
-  }
+const SYNC_DEFAULTS: DioFlags = { showLoading: true, showErrorToast: true, loginCheck: false, assistCall: false };
+const GET_DEFAULTS: DioFlags = { ...SYNC_DEFAULTS, loginCheck: true };
+const FORM_DEFAULTS: DioFlags = { ...SYNC_DEFAULTS, showErrorToast: false };
 
-  /** The decoded body; a failure rejects with the client's error after the toast. */
-  async getSync(
-    url: string,
-    query: QueryMap,
-    {
-      assistCall = false,
-      loginCheck = false,
-      showLoading = true,
-    }: { assistCall?: boolean; loginCheck?: boolean; showLoading?: boolean } = {},
-  ): Promise<JsonValue> {
-    const client = this.getDio({ showLoading, showErrorToast: true, loginCheck, assistCall });
-    return NetUtils.body(client.get(url, { params: query }));
-  }
+/** The flags a caller named; an option given as undefined keeps the operation's default. */
+function definedOnly(flags: Partial<DioFlags>): Partial<DioFlags> {
+  return Object.fromEntries(Object.entries(flags).filter(([, v]) => v !== undefined));
+}
 
-  /**
-   * Hands the reply to `success` or the failure to `error`. A cancelled request calls neither; an
-   * error thrown by `success` itself reaches the caller.
-   */
-  private static async answer(sent: Promise<AxiosResponse<JsonValue>>, response: HttpResponse): Promise<void> {
-    let reply: AxiosResponse<JsonValue>;
-    try {
-      reply = await sent;
-    } catch (e) {
-      if (!axios.isCancel(e)) handOnFailure(response, asNetError(e));
-      return;
-    }
-    response.success(reply.data);
-  }
+function bodyOf(outcome: NetOutcome): JsonValue | undefined {
+  if (outcome.ok) return outcome.data;
+  if (!outcome.cancelled) LogUtil.get().w(`请求失败: ${String(outcome.error)} ${outcome.error.config?.url ?? ''}`);
+  return undefined;
+}
 
-  private static async body(sent: Promise<AxiosResponse<JsonValue>>): Promise<JsonValue> {
-    try {
-      return (await sent).data;
-    } catch (e) {
-      throw asNetError(e);
-    }
-  }
+/**
+ * Hands the reply to `success` or the failure to `error`. A cancelled request calls neither; an
+ * error thrown by `success` itself reaches the caller.
+ */
+function answer(outcome: NetOutcome, response: HttpResponse): void {
+  if (outcome.ok) response.success(outcome.data);
+  else if (!outcome.cancelled) handOnFailure(response, outcome.error);
 }
 
 /** The one network helper of the app. */

@@ -61,6 +61,9 @@ export class SurveyMineInfo {
 }
 
 /** Reply of the staff lookup. */
+/** The staff lookup's answer: the record of an accepted reply, or the refusal's message. */
+export type StaffLookup = { data: SurveyMineInfo } | { refusal: string };
+
 export class SurveyMineInfoResult {
   constructor(
     readonly data: SurveyMineInfo | null = null,
@@ -81,7 +84,7 @@ export class SurveyMineInfoResult {
    * The staff record of an accepted reply, or the refusal's message ("" when it has none). Only an
    * accepted reply is decoded: a refusal may carry anything beside its message.
    */
-  static accepted(json: JsonMap): { data: SurveyMineInfo } | { refusal: string } {
+  static accepted(json: JsonMap): StaffLookup {
     if (safeStr(json.rtnCode) !== '0000') return { refusal: safeStr(json.rtnMsg) };
     return { data: SurveyMineInfoResult.fromJson(json).data ?? new SurveyMineInfo() };
   }

@@ -3,12 +3,12 @@ import { type ReactNode, useState } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { LocationDataModel } from '../../model/common/location_data_model';
 import { AmapLocation } from '../../services/common/amap_service';
-import { CommonService } from '../../services/ocr/common_service';
 import { DateUtil } from '../../utils/date_util';
 import { LogUtil } from '../../utils/log_util';
 import { type CityChoice, CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
+import { idCardOcr } from '../../widget/id_card_ocr';
 import { SelectPicker } from '../../widget/select_picker';
 
 const chipText = (chip: ChipDto | null) => (chip ? `${chip.chipName}（${chip.chipCode}）` : '');
@@ -75,7 +75,7 @@ export function PickersDemoPage() {
           value={location ? `${location.latitude ?? ''} ${location.longitude ?? ''}`.trim() : ''}
         />
       </Row>
-      <Row onClick={() => CommonService.idCardOcr((c) => setCard(`${c.name ?? ''} ${c.idCardNumber ?? ''}`.trim()))}>
+      <Row onClick={() => idCardOcr((c) => setCard(`${c.name ?? ''} ${c.idCardNumber ?? ''}`.trim()))}>
         <SelectPicker title="身份证识别" value={card} />
       </Row>
     </div>

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import { UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api';
 import { AuthService } from '../../services/user/auth_service';
@@ -67,7 +68,9 @@ describe('CockPitPage', () => {
   it('fills a nameless user first and opens the cockpit with the new codes', async () => {
     await signIn('');
     vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(
-      decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"","comCode":"C9"}}'),
+      SurveyMineInfoResult.accepted(
+        decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"","comCode":"C9"}}'),
+      ),
     );
     await show();
     await waitFor(() => expect(cockpit()).not.toBeNull());
@@ -78,7 +81,7 @@ describe('CockPitPage', () => {
   it('shows a refusal of the details and opens the cockpit with the stored codes', async () => {
     await signIn('');
     vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(
-      decodeJsonMap('{"rtnCode":"9999","rtnMsg":"无此用户"}'),
+      SurveyMineInfoResult.accepted(decodeJsonMap('{"rtnCode":"9999","rtnMsg":"无此用户"}')),
     );
     await show();
     expect(await screen.findByText('无此用户')).toBeInTheDocument();
@@ -87,13 +90,15 @@ describe('CockPitPage', () => {
 
   it('tries again when shown after the details failed, and composes the address only once', async () => {
     await signIn('');
-    vi.mocked(UserInfoService.surveyUserInfo).mockRejectedValueOnce(new Error('网络错误'));
+    vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValueOnce(undefined);
     await show();
     await waitFor(() => expect(UserInfoService.surveyUserInfo).toHaveBeenCalledTimes(1));
     expect(cockpit()).toBeNull();
 
     vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(
-      decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"U9","comCode":"C9"}}'),
+      SurveyMineInfoResult.accepted(
+        decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"U9","comCode":"C9"}}'),
+      ),
     );
     await act(async () => FakeObserver.last?.show());
     await waitFor(() => expect(cockpit()?.getAttribute('src')).toMatch(/&userCode=U9&comCode=C9$/));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageRequest } from '../../common/net/use_page_request';
 import { Api } from '../../services/api';
 import { AuthService } from '../../services/user/auth_service';
 import { LogUtil } from '../../utils/log_util';
@@ -14,7 +15,7 @@ export function CockPitPage() {
   const root = useRef<HTMLDivElement>(null);
   const attempt = useRef<Promise<void> | null>(null);
   const composed = useRef(false);
-  const alive = useRef(true);
+  const request = usePageRequest();
 
   /**
    * Composes the address, unless it is composed or being composed. An attempt that could not
@@ -31,18 +32,17 @@ export function CockPitPage() {
   }
 
   async function pushCockPitH5(): Promise<void> {
-    const stored = await AuthService.getUserInfo();
-    const accessToken = await AuthService.getAccessToken();
-    const token = await AuthService.getToken();
-    const user = await userWithDetails(stored, { showRefusal: true });
-    if (!alive.current || !token || !accessToken) return;
+    const stored = await request(AuthService.getUserInfo);
+    const accessToken = await request(AuthService.getAccessToken);
+    const token = await request(AuthService.getToken);
+    const user = await request(userWithDetails, stored, { showRefusal: true });
+    if (!user || !token || !accessToken) return;
     composed.current = true;
     setUrl(Api.H5_WORK_BENCH(token, accessToken, user.userCode, user.comCode));
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first attempt runs once, when the page is made.
   useEffect(() => {
-    alive.current = true;
     tryCompose();
     // The home shell keeps the tab while others are shown; coming into view is the tab being shown.
     const observer =
@@ -52,10 +52,7 @@ export function CockPitPage() {
             if (seen.some((entry) => entry.isIntersecting)) tryCompose();
           });
     if (root.current) observer?.observe(root.current);
-    return () => {
-      alive.current = false;
-      observer?.disconnect();
-    };
+    return () => observer?.disconnect();
   }, []);
 
   return (

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
 import { RouterUtil } from '../../common/router/router_util';
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import { UserInfo } from '../../model/user/user_info';
 import { WorkTable } from '../../model/work/work_table';
 import { AuthService } from '../../services/user/auth_service';
@@ -20,8 +21,8 @@ vi.mock('../../services/user/user_info_service', () => ({
 const TABLE = '{"rtnCode":"0000","rtnMsg":"成功","result":{"schedItemList":[{"sumCount":12,"pendingCount":7}]}}';
 
 function answerTable(body: string) {
-  vi.mocked(UserInfoService.queryTaskTable).mockImplementation(async (callback) => {
-    callback(WorkTable.fromJson(decodeJsonMap(body)));
+  vi.mocked(UserInfoService.queryTaskTable).mockImplementation(async () => {
+    return WorkTable.fromJson(decodeJsonMap(body));
   });
 }
 
@@ -73,7 +74,9 @@ describe('TaskCenterPage', () => {
   it('fills a nameless user from the server before the counts', async () => {
     await signIn({ userName: '' });
     vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(
-      decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"U9","comCode":"C9"}}'),
+      SurveyMineInfoResult.accepted(
+        decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四","userCode":"U9","comCode":"C9"}}'),
+      ),
     );
     await show();
     await card('车险查勘任务').findByText('12');
@@ -87,7 +90,7 @@ describe('TaskCenterPage', () => {
   it('keeps the stored user when the server refuses the details, and still loads the counts', async () => {
     await signIn({ userName: '' });
     vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(
-      decodeJsonMap('{"rtnCode":"9999","rtnMsg":"无此用户"}'),
+      SurveyMineInfoResult.accepted(decodeJsonMap('{"rtnCode":"9999","rtnMsg":"无此用户"}')),
     );
     await show();
     await card('车险查勘任务').findByText('12');
@@ -96,7 +99,7 @@ describe('TaskCenterPage', () => {
 
   it('stops the load when the user details cannot be fetched', async () => {
     await signIn({ userName: '' });
-    vi.mocked(UserInfoService.surveyUserInfo).mockRejectedValue(new Error('网络错误'));
+    vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(undefined);
     await show();
     await waitFor(() => expect(UserInfoService.surveyUserInfo).toHaveBeenCalled());
     expect(UserInfoService.queryTaskTable).not.toHaveBeenCalled();

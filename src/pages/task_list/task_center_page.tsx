@@ -3,10 +3,10 @@ import { TruckOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../common/event/event_bus';
 import { SurveyDataRefreshEvent } from '../../common/event/events';
+import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { SurveyData } from '../../model/work/survey_data';
-import type { WorkTable } from '../../model/work/work_table';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { Alert } from '../../utils/alert';
@@ -27,15 +27,11 @@ export function TaskCenterPage() {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const surveyData = useRef(new SurveyData()).current;
   const running = useRef<Promise<void> | null>(null);
-  const alive = useRef(true);
+  const request = usePageRequest();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the page is first shown.
   useEffect(() => {
-    alive.current = true;
     void refresh();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   /** One load at a time: a pull-down during the first load waits for that load. */
@@ -53,19 +49,15 @@ export function TaskCenterPage() {
 
   /** The load; answers whether the counts arrived. */
   async function userInfo(): Promise<boolean> {
-    const stored = await AuthService.getUserInfo();
-    const token = await AuthService.getToken();
-    const accessToken = await AuthService.getAccessToken();
-    if (!alive.current) return false;
+    const stored = await request(AuthService.getUserInfo);
+    const token = await request(AuthService.getToken);
+    const accessToken = await request(AuthService.getAccessToken);
     if (stored.role === 'ALL' || stored.role === 'F') setShowPropertyTask(true);
-    const user = await userWithDetails(stored);
-    if (!alive.current) return false;
-    let reply: WorkTable | undefined;
-    await UserInfoService.queryTaskTable((table) => {
-      reply = table;
-    });
+    const user = await request(userWithDetails, stored, {});
+    if (!user) return false;
+    const reply = await request(UserInfoService.queryTaskTable);
     // No table: the request failed, and the network layer has said so.
-    if (reply === undefined || !alive.current) return false;
+    if (!reply) return false;
     if (reply.rtnCode !== '0000') {
       if (reply.rtnMsg) void Alert(reply.rtnMsg);
       return false;

@@ -1,3 +1,4 @@
+import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
@@ -17,7 +18,7 @@ const nameless = UserInfo.empty().copyWith({
 });
 
 function answer(body: string) {
-  vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(decodeJsonMap(body));
+  vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(SurveyMineInfoResult.accepted(decodeJsonMap(body)));
 }
 
 beforeEach(async () => {
@@ -37,7 +38,7 @@ describe('userWithDetails', () => {
 
   it('fills and stores the name and codes, a missing one as the empty text', async () => {
     answer('{"rtnCode":"0000","data":{"userName":"李四","comCode":"C9"}}');
-    const filled = await userWithDetails(nameless);
+    const filled = (await userWithDetails(nameless))!;
     expect([filled.userName, filled.userCode, filled.comCode, filled.role]).toEqual(['李四', '', 'C9', 'D']);
     expect(AuthService.getUserInfoSync().toJson()).toEqual(filled.toJson());
   });
@@ -59,11 +60,11 @@ describe('userWithDetails', () => {
   it('answers the filled record when it cannot be stored', async () => {
     answer('{"rtnCode":"0000","data":{"userName":"李四","userCode":"U9","comCode":"C9"}}');
     vi.spyOn(AuthService, 'saveUserInfo').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    expect((await userWithDetails(nameless)).userCode).toBe('U9');
+    expect((await userWithDetails(nameless))?.userCode).toBe('U9');
   });
 
-  it('rejects when the request fails', async () => {
-    vi.mocked(UserInfoService.surveyUserInfo).mockRejectedValue(new Error('网络错误'));
-    await expect(userWithDetails(nameless)).rejects.toThrow('网络错误');
+  it('gives nothing when the request fails', async () => {
+    vi.mocked(UserInfoService.surveyUserInfo).mockResolvedValue(undefined);
+    await expect(userWithDetails(nameless)).resolves.toBeUndefined();
   });
 });

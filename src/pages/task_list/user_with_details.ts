@@ -1,4 +1,3 @@
-import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
@@ -8,12 +7,17 @@ import { LogUtil } from '../../utils/log_util';
 /**
  * The signed-in user with his name and codes. A login leaves the record without them, so a
  * nameless record is filled from the server's record of the staff member and stored. A refusal
- * leaves the record as it was (shown as a toast when `showRefusal`); a failed request rejects after
- * the network helper has shown its toast.
+ * leaves the record as it was (shown as a toast when `showRefusal`); a failed request gives
+ * undefined after the network helper has shown its toast.
  */
-export async function userWithDetails(user: UserInfo, { showRefusal = false } = {}): Promise<UserInfo> {
+export async function userWithDetails(
+  user: UserInfo,
+  { showRefusal = false }: { showRefusal?: boolean } = {},
+  signal?: AbortSignal,
+): Promise<UserInfo | undefined> {
   if (user.userName !== '') return user;
-  const reply = SurveyMineInfoResult.accepted(await UserInfoService.surveyUserInfo());
+  const reply = await UserInfoService.surveyUserInfo(signal);
+  if (!reply) return undefined;
   if ('refusal' in reply) {
     if (showRefusal && reply.refusal !== '') void Alert(reply.refusal);
     return user;

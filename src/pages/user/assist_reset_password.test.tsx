@@ -92,11 +92,11 @@ describe('AssistResetPasswordPage code and reset', () => {
     expect(CacheManager.openCache().box().get(PHONE)).toBe('captcha-1');
   });
 
-  it('a refused code leaves the button idle and keeps nothing', async () => {
+  it('a refused code gives the same text, leaves the button idle and keeps nothing', async () => {
     showPage();
     await fill({ phone: '13000000000' });
     await userEvent.click(screen.getByText('获取验证码'));
-    await waitFor(() => expect(toasts()).toEqual(['该手机号未绑定账号']));
+    await waitFor(() => expect(toasts()).toEqual(['您的设置密码的验证码已经发送，请您注意查收']));
     expect(await screen.findByText('获取验证码')).toBeInTheDocument();
     expect(CacheManager.openCache().box().containsKey('13000000000')).toBe(false);
   });

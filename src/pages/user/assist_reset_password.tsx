@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
+import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import { dismissKeyboard } from '../../component/form/focus_handle';
 import { type TextController, useTextController } from '../../component/form/text_controller';
@@ -107,30 +108,24 @@ export function AssistResetPasswordPage() {
   const password = useTextController();
   const [shown, setShown] = useState(false);
   const captchaId = useRef<string | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const request = usePageRequest();
 
   /** Only a message that went out counts: it keeps the countdown going and leaves its code identifier. */
   async function sendSms(): Promise<boolean> {
     const number = phone.text;
-    let sent = false;
-    await UserInfoService.sendSmsNew(number, (reply) => {
-      if (reply.rtnCode !== '0000') {
-        if (reply.rtnMsg) void Alert(reply.rtnMsg);
-        return;
-      }
-      sent = true;
-      captchaId.current = reply.captchaId;
-      void codeIds().save(number, reply.captchaId ?? '');
+    const reply = await request(UserInfoService.sendSmsNew, number);
+    if (!reply) return false;
+    // The text is the same whatever the reply's code; only a sent message moves the countdown on.
+    if (reply.rtnCode !== '0000') {
       void Alert('您的设置密码的验证码已经发送，请您注意查收');
-    });
-    return sent;
+      return false;
+    }
+    captchaId.current = reply.captchaId;
+    codeIds()
+      .save(number, reply.captchaId ?? '')
+      .catch((e: unknown) => LogUtil.get().w(`code id not stored: ${String(e)}`));
+    void Alert('您的设置密码的验证码已经发送，请您注意查收');
+    return true;
   }
 
   async function confirm() {
@@ -144,22 +139,24 @@ export function AssistResetPasswordPage() {
     }
     const number = values.phone ?? '';
     const id = captchaId.current ?? (await codeIds().get<string>(number)) ?? null;
-    const request = new UpdateAccountPassword(
+    const update = new UpdateAccountPassword(
       id,
       (values.captchaVal ?? '').substring(0, 6),
       newPassword,
       number,
       values.userCode ?? '',
     );
-    await UserInfoService.setAssistPwd(request, (reply) => {
-      if ((reply.rtnCode ?? '9999') !== '0000') {
-        void Alert(reply.rtnMsg || '设置失败');
-        return;
-      }
-      void codeIds().delete(number);
-      void Alert('修改成功,请重新登录');
-      if (alive.current) RouterUtil.pop();
-    });
+    const reply = await request(UserInfoService.setAssistPwd, update);
+    if (!reply) return;
+    if ((reply.rtnCode ?? '9999') !== '0000') {
+      void Alert(reply.rtnMsg || '设置失败');
+      return;
+    }
+    codeIds()
+      .delete(number)
+      .catch((e: unknown) => LogUtil.get().w(`code id not removed: ${String(e)}`));
+    void Alert('修改成功,请重新登录');
+    RouterUtil.pop();
   }
 
   return (

@@ -104,9 +104,9 @@ describe('LoginPage staff login', () => {
 
   it('signs in with the digest, asks the role and opens the home shell in place of the stack', async () => {
     const sent: LoginReq[] = [];
-    vi.spyOn(UserLoginService, 'login').mockImplementation(async (req, callback) => {
+    vi.spyOn(UserLoginService, 'login').mockImplementation(async (req) => {
       sent.push(req);
-      callback(new LoginRes('0000', null, 'user-token-CK001'));
+      return new LoginRes('0000', null, 'user-token-CK001');
     });
     vi.spyOn(UserLoginService, 'loginRole').mockResolvedValue(new RoleList('0000', null, ['D', 'F']));
     await start();
@@ -124,9 +124,7 @@ describe('LoginPage staff login', () => {
   });
 
   it('stays on the page with the role query refused, and stores no user', async () => {
-    vi.spyOn(UserLoginService, 'login').mockImplementation(async (_req, callback) => {
-      callback(new LoginRes('0000', '登录成功', 'user-token-CK001'));
-    });
+    vi.spyOn(UserLoginService, 'login').mockResolvedValue(new LoginRes('0000', '登录成功', 'user-token-CK001'));
     vi.spyOn(UserLoginService, 'loginRole').mockResolvedValue(new RoleList('9999', '登录信息失效', null));
     await start();
     await fillAndLogin('查勘', 'CK001', 'Claims@2024');
@@ -138,12 +136,9 @@ describe('LoginPage staff login', () => {
   it('ignores taps while a login is under way', async () => {
     let answer: () => void = () => {};
     const login = vi.spyOn(UserLoginService, 'login').mockImplementation(
-      (_req, callback) =>
-        new Promise<void>((done) => {
-          answer = () => {
-            callback(new LoginRes('9999', '账号或密码错误', null));
-            done();
-          };
+      () =>
+        new Promise<LoginRes>((done) => {
+          answer = () => done(new LoginRes('9999', '账号或密码错误', null));
         }),
     );
     await start();
@@ -163,18 +158,18 @@ describe('LoginPage assist login', () => {
   beforeEach(() => consented());
 
   function assistAnswers(code: string, message: string | null = '登录成功') {
-    return vi.spyOn(UserLoginService, 'assistLogin').mockImplementation(async (_req, callback) => {
-      callback(new AssistLoginRes('9', '0', code, message, 'user-token-XK001'));
-    });
+    return vi
+      .spyOn(UserLoginService, 'assistLogin')
+      .mockResolvedValue(new AssistLoginRes('9', '0', code, message, 'user-token-XK001'));
   }
 
   it('clears an earlier binding, stores the user and binds the phone on "允许"', async () => {
     await AuthService.saveAssist('assist');
     assistAnswers('0000');
     const bound: DeviceInfo[] = [];
-    vi.spyOn(UserLoginService, 'bindDevice').mockImplementation(async (info, callback) => {
+    vi.spyOn(UserLoginService, 'bindDevice').mockImplementation(async (info) => {
       bound.push(info);
-      callback(new BaseResult('0000', '成功', null));
+      return new BaseResult('0000', '成功', null);
     });
     await start();
     await fillAndLogin('协勘', 'xk001', 'Assist@2024');
@@ -195,9 +190,7 @@ describe('LoginPage assist login', () => {
 
   it('keeps the question open after a refused binding, and "取消" leaves the user signed out', async () => {
     assistAnswers('0000');
-    vi.spyOn(UserLoginService, 'bindDevice').mockImplementation(async (_info, callback) => {
-      callback(new BaseResult('9001', '该账号已绑定其他设备', null));
-    });
+    vi.spyOn(UserLoginService, 'bindDevice').mockResolvedValue(new BaseResult('9001', '该账号已绑定其他设备', null));
     await start();
     await fillAndLogin('协勘', 'XK001', 'Assist@2024');
     await userEvent.click(await screen.findByRole('button', { name: '允许' }));

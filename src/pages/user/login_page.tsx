@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import carBand from '../../assets/images/login/car.svg';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
-import { setAppVersionHeader } from '../../common/net/header_interceptors';
 import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { type TextController, useTextController } from '../../component/form/text_controller';
+import { AppVersion } from '../../config/app_version';
 import { BuildSettings } from '../../config/build_settings';
 import { setWidth } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
@@ -62,7 +62,7 @@ function _showDisagreeWindows(): void {
 
 async function isShowPrivacy(isLive: () => boolean): Promise<void> {
   // Every request from now on names the installed version.
-  setAppVersionHeader(BuildSettings.appVersion);
+  AppVersion.record(BuildSettings.appVersion);
   const ask = await CacheManager.openData().get<boolean>(KEY_REQUEST_PRIVACY, { defaultValue: true });
   if (!ask) return;
   // The dialog opens once the page is on screen.

@@ -43,17 +43,17 @@ async function bindDevice(message: string, close: () => void): Promise<void> {
     build.product,
     build.version,
   );
-  await UserLoginService.bindDevice(new DeviceInfo(dto, '1'), (reply) => {
-    if (reply.rtnCode === '0000') {
-      toastMessage(message);
-      AuthService.saveAssist('assist').catch(logFailure('assist marker not stored'));
-      close();
-      void RouterUtil.navigateTo('/', { clearStack: true });
-      return;
-    }
-    AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
-    toastMessage(reply.rtnMsg);
-  });
+  const reply = await UserLoginService.bindDevice(new DeviceInfo(dto, '1'));
+  if (!reply) return;
+  if (reply.rtnCode === '0000') {
+    toastMessage(message);
+    AuthService.saveAssist('assist').catch(logFailure('assist marker not stored'));
+    close();
+    void RouterUtil.navigateTo('/', { clearStack: true });
+    return;
+  }
+  AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
+  toastMessage(reply.rtnMsg);
 }
 
 function _showDiaLog(message: string): void {
@@ -70,24 +70,23 @@ function _showDiaLog(message: string): void {
 
 /** The staff login of the login page, then the role query that decides the home tabs. */
 export async function staffLogin(account: string, password: string): Promise<void> {
-  let user = null as UserInfo | null;
-  await UserLoginService.login(new LoginReq(account, EncodeUtil.generateMd5(password)), (reply) => {
-    if (reply.rtnCode === '0000' && RegexUtil.isLegalPassword(password)) {
-      AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
-      void TokenService.getAccessToken();
-      user = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '1', role: '' });
-      void Alert(reply.rtnMsg || '登录成功！');
-    } else if (reply.rtnCode === '0000') {
-      void Alert('密码强度过低,根据监管要求,请修改核心密码。');
-    } else if (reply.rtnCode === '9844') {
-      void Alert('密码已过期，请修改核心密码。');
-    } else {
-      toastMessage(reply.rtnMsg);
-    }
-  });
-  const signedIn = user;
-  if (signedIn === null) return;
+  const reply = await UserLoginService.login(new LoginReq(account, EncodeUtil.generateMd5(password)));
+  if (!reply) return;
+  if (reply.rtnCode !== '0000') {
+    if (reply.rtnCode === '9844') void Alert('密码已过期，请修改核心密码。');
+    else toastMessage(reply.rtnMsg);
+    return;
+  }
+  if (!RegexUtil.isLegalPassword(password)) {
+    void Alert('密码强度过低,根据监管要求,请修改核心密码。');
+    return;
+  }
+  AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
+  void TokenService.getAccessToken();
+  const signedIn = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '1', role: '' });
+  void Alert(reply.rtnMsg || '登录成功！');
   const roles = await UserLoginService.loginRole();
+  if (!roles) return;
   if (roles.rtnCode !== '0000') {
     toastMessage(roles.rtnMsg);
     return;
@@ -102,24 +101,23 @@ export async function assistLogin(account: string, password: string): Promise<vo
     void Alert(text);
     void RouterUtil.navigateWithParameter('/update_pwd/', account);
   };
-  let bindMessage = null as string | null;
-  await UserLoginService.assistLogin(new AssistLoginReq(account, EncodeUtil.generateMd5(password)), (reply) => {
-    if (reply.rtnCode === '0000' && RegexUtil.isLegalPassword(password)) {
-      // He counts as signed in only once this phone is bound: a marker left by an earlier
-      // binding must not let a cancelled or refused one through at the next start.
-      AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
-      AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
-      void TokenService.getAccessToken();
-      const user = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '2' });
-      AuthService.saveUserInfo(user).catch(logFailure('user not stored'));
-      bindMessage = reply.rtnMsg ?? '';
-    } else if (reply.rtnCode === '0000') {
-      changePassword('密码强度过低,根据监管要求,请修改密码。');
-    } else if (reply.rtnCode === '9844') {
-      changePassword('密码已过期，请修改密码。');
-    } else {
-      toastMessage(reply.rtnMsg);
-    }
-  });
-  if (bindMessage !== null) _showDiaLog(bindMessage);
+  const reply = await UserLoginService.assistLogin(new AssistLoginReq(account, EncodeUtil.generateMd5(password)));
+  if (!reply) return;
+  if (reply.rtnCode !== '0000') {
+    if (reply.rtnCode === '9844') changePassword('密码已过期，请修改密码。');
+    else toastMessage(reply.rtnMsg);
+    return;
+  }
+  if (!RegexUtil.isLegalPassword(password)) {
+    changePassword('密码强度过低,根据监管要求,请修改密码。');
+    return;
+  }
+  // He counts as signed in only once this phone is bound: a marker left by an earlier
+  // binding must not let a cancelled or refused one through at the next start.
+  AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
+  AuthService.saveToken(reply.token ?? '').catch(logFailure('token not stored'));
+  void TokenService.getAccessToken();
+  const user = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '2' });
+  AuthService.saveUserInfo(user).catch(logFailure('user not stored'));
+  _showDiaLog(reply.rtnMsg ?? '');
 }

@@ -1,7 +1,6 @@
 import { RouterUtil } from '../../common/router/router_util';
 import { AuthService } from '../../services/user/auth_service';
 import { UserLoginService } from '../../services/user/user_login_service';
-import { LogUtil } from '../../utils/log_util';
 
 /**
  * Ends the session: on the server of the environment still current, then on the device, then
@@ -11,11 +10,8 @@ import { LogUtil } from '../../utils/log_util';
  */
 export async function signOut(beforeLogin?: () => void): Promise<void> {
   const user = await AuthService.getUserInfo();
-  try {
-    await UserLoginService.loginOut(user.identity === '1' ? '8' : '9');
-  } catch (e) {
-    LogUtil.get().w(`server sign-out failed, signing out on the device: ${String(e)}`);
-  }
+  // A failed request (the helper has shown its toast) signs out on the device all the same.
+  await UserLoginService.loginOut(user.identity === '1' ? '8' : '9');
   // Signing out on the device also removes the push alias.
   await AuthService.loginOut();
   beforeLogin?.();

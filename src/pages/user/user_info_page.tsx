@@ -1,14 +1,14 @@
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
+import { RequestFailure } from '../../common/net/http_response';
+import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { BuildSettings } from '../../config/build_settings';
 import { Env } from '../../config/env';
 import { AssistUserInfo } from '../../model/user/assist_user_info';
 import { EquipmentInfo } from '../../model/user/equipment_info';
-import { SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import { UserInfo } from '../../model/user/user_info';
 import { DeviceInfoService } from '../../services/common/device_info_service';
 import { AuthService } from '../../services/user/auth_service';
@@ -61,21 +61,16 @@ export function UserInfoPage() {
   const [assistRecord, setAssistRecord] = useState(() => new AssistUserInfo());
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   const retries = useRef(0);
-  const alive = useRef(true);
+  const request = usePageRequest();
 
   // The details are fetched once per page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    alive.current = true;
     getLoginInfo().catch((e: unknown) => LogUtil.get().w(`user details not loaded: ${String(e)}`));
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   async function getLoginInfo() {
-    const stored = await AuthService.getUserInfo();
-    if (!alive.current) return;
+    const stored = await request(AuthService.getUserInfo);
     setUser(stored);
     await getUserInfo(stored);
   }
@@ -87,8 +82,8 @@ export function UserInfoPage() {
 
   async function staffInfo() {
     // A failed request has been reported by the network helper (a 401 also ends the session).
-    const reply = SurveyMineInfoResult.accepted(await UserInfoService.surveyUserInfo());
-    if (!alive.current) return;
+    const reply = await request(UserInfoService.surveyUserInfo);
+    if (!reply) return;
     if ('refusal' in reply) {
       if (reply.refusal !== '') void Alert(reply.refusal);
       return;
@@ -101,28 +96,23 @@ export function UserInfoPage() {
       mobile: data.mobile ?? '',
       organisation: data.comName ?? '',
     });
-    void AuthService.saveSurveyMineInfo(data);
+    AuthService.saveSurveyMineInfo(data).catch((e: unknown) =>
+      LogUtil.get().w(`staff record not stored: ${String(e)}`),
+    );
   }
 
   async function assistInfo(account: string) {
-    let body: Awaited<ReturnType<typeof UserInfoService.assistUserInfo>>;
-    try {
-      body = await UserInfoService.assistUserInfo(account);
-    } catch (e) {
-      // A reply that cannot be read is no network failure: it ends the lookup without a word.
-      if (!isAxiosError(e)) throw e;
-      if (!alive.current) return;
-      const status = e.response?.status;
-      if (status === 401 && retries.current < ASSIST_RETRIES) {
+    const reply = await request(UserInfoService.assistUserInfo, account);
+    if (!reply) return;
+    if (reply instanceof RequestFailure) {
+      if (reply.status === 401 && retries.current < ASSIST_RETRIES) {
         retries.current++;
         await assistInfo(account);
         return;
       }
-      void Alert(`网络错误，请稍候再试(${status ?? 'ERROR'})`);
+      void Alert(`网络错误，请稍候再试(${reply.status ?? 'ERROR'})`);
       return;
     }
-    if (!alive.current) return;
-    const reply = AssistUserInfo.fromJson(body);
     if (reply.rtnCode === '0000') {
       const dto = reply.result?.assistUserDto;
       setAssistRecord(reply);

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { usePageRequest } from '../../common/net/use_page_request';
 import type { ParmStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
 import { useTextController } from '../../component/form/text_controller';
@@ -53,6 +54,7 @@ function PasswordRow({ name, hint }: { name: string; hint: string }) {
  */
 export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
   const form = useFormHandle();
+  const request = usePageRequest();
 
   async function submit() {
     const values = form.values();
@@ -77,14 +79,14 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
       void Alert('密码强度过低，根据监管要求，请重置密码');
       return;
     }
-    await UserLoginService.updatePwd(new AssistSetPwd(newPassword, oldPassword, account(parms)), (reply) => {
-      if (reply.rtnCode === '0000') {
-        void Alert('密码修改成功，请重新登录');
-        RouterUtil.pop();
-        return;
-      }
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
-    });
+    const reply = await request(UserLoginService.updatePwd, new AssistSetPwd(newPassword, oldPassword, account(parms)));
+    if (!reply) return;
+    if (reply.rtnCode === '0000') {
+      void Alert('密码修改成功，请重新登录');
+      RouterUtil.pop();
+      return;
+    }
+    if (reply.rtnMsg) void Alert(reply.rtnMsg);
   }
 
   return (

@@ -6,10 +6,10 @@ import { Api } from '../api';
 export const DataConfigService = {
   /**
    * The server's configuration list, fetched every time; a reply other than "0000" gives an empty
-   * one. Undefined when the request failed (the network helper has told the user).
+   * one, a failed request undefined (the network helper has shown its toast).
    */
-  async getConfigResultData(): Promise<ServerResultData | undefined> {
-    const reply = await netUtils.postSync(Api.CONFIG_LIST, { configType: '澄理通' }, { showLoading: false });
+  async getConfigResultData(signal?: AbortSignal): Promise<ServerResultData | undefined> {
+    const reply = await netUtils.postSync(Api.CONFIG_LIST, { configType: '澄理通' }, { showLoading: false, signal });
     if (reply === undefined) return undefined;
     if (!isJsonMap(reply) || reply.rtnCode !== '0000') return new ServerResultData();
     return ServerResultData.fromJson(reply);

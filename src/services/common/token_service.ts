@@ -10,19 +10,11 @@ import { AuthService } from '../user/auth_service';
 const running = new Set<Promise<void>>();
 
 async function fetchAccessToken(): Promise<void> {
-  await netUtils.post(
-    Api.TOKEN,
-    new AccessToken().toJson(),
-    {
-      success: (data) => {
-        if (!isJsonMap(data)) return;
-        const reply = LoginRes.fromJson(data);
-        // Any other code keeps the token stored before, and shows nothing.
-        if (reply.rtnCode === '0000') void AuthService.saveAccessToken(reply.token ?? '');
-      },
-    },
-    { showLoading: false },
-  );
+  const data = await netUtils.postSync(Api.TOKEN, new AccessToken().toJson(), { showLoading: false });
+  if (!isJsonMap(data)) return;
+  const reply = LoginRes.fromJson(data);
+  // Any other code keeps the token stored before, and shows nothing.
+  if (reply.rtnCode === '0000') await AuthService.saveAccessToken(reply.token ?? '');
 }
 
 /** The open platform's access token, which the assist calls carry. */

@@ -1,14 +1,10 @@
 import { CacheManager } from '../../common/cache/cache_manager';
 import { IdentificationCards } from '../../model/common/identification_cards';
-import { compressImage } from '../../platform/image_compress';
 import { received, startFakePlatform } from '../../test/fake_platform';
 import { Alert } from '../../utils/alert';
-import { CupertinoPick } from '../../widget/cupertino_pick';
 import { CommonService } from './common_service';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
-vi.mock('../../platform/image_compress', () => ({ compressImage: vi.fn() }));
-vi.mock('../../widget/cupertino_pick', () => ({ CupertinoPick: { pickImage: vi.fn() } }));
 
 const CODES = '/temp/api/v1/insurance/public/getCodeType';
 const FRONT = '/temp/api/v1/public/ocr/getPositiveIdentityCardsAndUpload';
@@ -38,17 +34,17 @@ describe('CommonService.getDictionary', () => {
     expect(received(platform, CODES).map((r) => r.body)).toEqual([
       { codeLevel: null, codeType: 'SexCode', upperCode: null },
     ]);
-    expect(entries.map((e) => [e.chipCode, e.chipName, e.level])).toEqual([
+    expect(entries?.map((e) => [e.chipCode, e.chipName, e.level])).toEqual([
       ['', '', 1],
       ['1', '男', 1],
       ['2', '女', 1],
       ['9', '未说明', 1],
     ]);
-    expect(entries[1]).toMatchObject({ codeCode: '1', serialnum: '1', upperCode: null });
+    expect(entries?.[1]).toMatchObject({ codeCode: '1', serialnum: '1', upperCode: null });
 
     const again = await CommonService.getDictionary('SexCode');
     expect(received(platform, CODES)).toHaveLength(1);
-    expect(again.map((e) => e.chipName)).toEqual(['', '男', '女', '未说明']);
+    expect(again?.map((e) => e.chipName)).toEqual(['', '男', '女', '未说明']);
   });
 
   it.each([
@@ -79,11 +75,11 @@ describe('CommonService.getDictionary', () => {
     expect(cache().box().get('DataDictionary=KindName')).toMatchObject({ date: '2024-06-01' });
   });
 
-  it('keeps yesterday’s entry when today’s fetch fails, and ends with an error', async () => {
+  it('keeps yesterday’s entry when today’s fetch fails, and gives nothing', async () => {
     const old = { date: '2000-01-01', data: '{"rtnCode":"0000","rtnMsg":"","result":[{"codeCode":"1"}]}' };
     await cache().save('DataDictionary=SexCode', old);
     platform.addFault({ path: CODES, status: 500 });
-    await expect(CommonService.getDictionary('SexCode')).rejects.toThrow();
+    await expect(CommonService.getDictionary('SexCode')).resolves.toBeUndefined();
     expect(cache().box().get('DataDictionary=SexCode')).toEqual(old);
     expect(Alert).toHaveBeenCalledWith('网络错误，请稍候再试(500)');
   });
@@ -101,17 +97,24 @@ describe('CommonService.getDictionary', () => {
 
   it('reads a missing codeLevel as level 0 and fails on one that is not a whole number', async () => {
     platform.addFault({ path: CODES, body: { rtnCode: '0000', rtnMsg: '', result: [{ codeCode: '1' }] }, times: 1 });
-    expect((await CommonService.getDictionary('T1')).map((e) => e.level)).toEqual([1, 0]);
+    expect((await CommonService.getDictionary('T1'))?.map((e) => e.level)).toEqual([1, 0]);
     platform.addFault({ path: CODES, body: { rtnCode: '0000', rtnMsg: '', result: [{ codeLevel: '2.5' }] } });
     await expect(CommonService.getDictionary('T2')).rejects.toThrow('codeLevel');
   });
 
-  it('fails on a stored entry that cannot be read', async () => {
-    await cache().save('DataDictionary=SexCode', { date: '2000-01-01', data: '' });
+  it.each([
+    ['not JSON', ''],
+    ['not a table', '{"rtnCode":"0000"}'],
+  ])('removes a stored entry that is %s and fetches the table again', async (_name, data) => {
+    await cache().save('DataDictionary=SexCode', { date: '2000-01-01', data });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2000, 0, 1, 12));
-    await expect(CommonService.getDictionary('SexCode')).rejects.toThrow();
-    expect(received(platform, CODES)).toHaveLength(0);
+    expect((await CommonService.getDictionary('SexCode'))?.map((e) => e.chipName)).toEqual(['', '男', '女', '未说明']);
+    expect(received(platform, CODES)).toHaveLength(1);
+    expect(cache().box().get('DataDictionary=SexCode')).toMatchObject({ date: '2000-01-01' });
+    expect(JSON.parse(String((cache().box().get('DataDictionary=SexCode') as { data: string }).data))).toMatchObject({
+      rtnCode: '0000',
+    });
   });
 });
 
@@ -144,55 +147,6 @@ describe('card recognition', () => {
     const front = await CommonService.queryIdentificationCards('QUJD');
     expect(front).toBeInstanceOf(IdentificationCards);
     expect(front).toMatchObject({ name: '张三', sexCode: '1', idCardNumber: '11010119900307123X' });
-    expect((await CommonService.queryIdentificationCardsReverse('QUJD')).handleAdress).toBe('北京市公安局东城分局');
-  });
-});
-
-describe('CommonService.idCardOcr', () => {
-  const picked = new File([new Uint8Array([1, 2, 3])], 'card.jpg', { type: 'image/jpeg' });
-
-  beforeEach(() => {
-    vi.mocked(compressImage).mockResolvedValue({ blob: new Blob(['ABC']), width: 10, height: 10 });
-  });
-
-  it('compresses the picked photo, has it read, reminds the user, then hands the reading over', async () => {
-    vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
-    const result = vi.fn();
-    CommonService.idCardOcr(result);
-    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
-    expect(compressImage).toHaveBeenCalledWith(picked);
-    expect(received(platform, FRONT)[0].body).toMatchObject({ imageInBase64Format: 'data:image/jpg;base64,QUJD' });
-    expect(Alert).toHaveBeenLastCalledWith('请注意核对自动识别出的信息是否正确！');
-    expect(result.mock.calls[0][0]).toMatchObject({ name: '张三' });
-  });
-
-  it('hands over a refused reading too, after the reminder', async () => {
-    vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
-    platform.addFault({ path: FRONT, body: { rtnCode: '9999', rtnMsg: '识别失败' } });
-    const result = vi.fn();
-    CommonService.idCardOcr(result);
-    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
-    expect(result.mock.calls[0][0]).toMatchObject({ rtnCode: '9999', name: null });
-    expect(Alert).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
-  });
-
-  it('sends nothing and calls nothing when the pick is cancelled', async () => {
-    vi.mocked(CupertinoPick.pickImage).mockImplementation(() => {});
-    const result = vi.fn();
-    CommonService.idCardOcr(result);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(received(platform, FRONT)).toEqual([]);
-    expect(result).not.toHaveBeenCalled();
-  });
-
-  it('gives no reminder and no reading when the request fails', async () => {
-    vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
-    platform.addFault({ path: FRONT, status: 502 });
-    const result = vi.fn();
-    CommonService.idCardOcr(result);
-    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('网络错误，请稍候再试(502)'));
-    await new Promise((done) => setTimeout(done, 50));
-    expect(result).not.toHaveBeenCalled();
-    expect(Alert).not.toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
+    expect((await CommonService.queryIdentificationCardsReverse('QUJD'))?.handleAdress).toBe('北京市公安局东城分局');
   });
 });

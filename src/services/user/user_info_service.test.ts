@@ -1,3 +1,5 @@
+import { RequestFailure } from '../../common/net/http_response';
+import { AssistUserInfo } from '../../model/user/assist_user_info';
 import { received, startFakePlatform } from '../../test/fake_platform';
 import { AuthService } from './auth_service';
 import { UserInfoService } from './user_info_service';
@@ -21,24 +23,29 @@ describe('UserInfoService', () => {
     const [request] = received(platform, ASSIST_INFO);
     expect(request.query).toEqual({ assistCode: 'XK&1=2#' });
     expect(request.headers).toMatchObject({ authorization: 'access-1', 'user-token': 'user-token-XK001' });
-    expect(reply.rtnCode).toBe('9999');
+    expect(reply).toBeInstanceOf(AssistUserInfo);
+    expect((reply as AssistUserInfo).rtnCode).toBe('9999');
   });
 
-  it('hands the work table to its callback, and calls nothing when the request fails', async () => {
-    const tables: unknown[] = [];
-    await UserInfoService.queryTaskTable((table) => tables.push(table.rtnCode));
+  it('tells the status of a failed assist lookup, and nothing of a cancelled one', async () => {
+    platform.addFault({ path: ASSIST_INFO, status: 401 });
+    await expect(UserInfoService.assistUserInfo('XK001')).resolves.toEqual(new RequestFailure(401));
+    const controller = new AbortController();
+    controller.abort();
+    await expect(UserInfoService.assistUserInfo('XK001', controller.signal)).resolves.toBeUndefined();
+  });
+
+  it('gives the work table, and nothing when the request fails', async () => {
+    expect((await UserInfoService.queryTaskTable())?.rtnCode).toBe('0000');
     platform.addFault({ path: WORK_TABLE, status: 500 });
-    await UserInfoService.queryTaskTable((table) => tables.push(table.rtnCode));
-    expect(tables).toEqual(['0000']);
+    await expect(UserInfoService.queryTaskTable()).resolves.toBeUndefined();
     expect(received(platform, WORK_TABLE)).toHaveLength(2);
   });
 
-  it('sends the phone as a form field and calls nothing when the request fails', async () => {
-    const replies: unknown[] = [];
-    await UserInfoService.sendSmsNew('13700001111', (reply) => replies.push(reply.captchaId));
+  it('sends the phone as a form field and gives nothing when the request fails', async () => {
+    expect((await UserInfoService.sendSmsNew('13700001111'))?.captchaId).toBe('captcha-1');
     platform.addFault({ path: SEND_SMS, status: 502 });
-    await UserInfoService.sendSmsNew('13700001111', (reply) => replies.push(reply.captchaId));
-    expect(replies).toEqual(['captcha-1']);
+    await expect(UserInfoService.sendSmsNew('13700001111')).resolves.toBeUndefined();
     expect(received(platform, SEND_SMS)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
 });

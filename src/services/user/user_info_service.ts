@@ -1,52 +1,55 @@
-import { replyMap } from '../../common/net/http_response';
+import { decoded, RequestFailure, replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
+import { AssistUserInfo } from '../../model/user/assist_user_info';
 import { CaptchaResponse } from '../../model/user/captcha';
+import { type StaffLookup, SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import type { UpdateAccountPassword } from '../../model/user/update_assist_pwd';
 import { WorkTable } from '../../model/work/work_table';
-import { encodeJson, type JsonMap, type JsonValue } from '../../utils/json_analytic';
+import { encodeJson } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { Api } from '../api';
 
-/** The user's own data, the work table's counts, and the assist password reset. */
+/**
+ * The user's own data, the work table's counts, and the assist password reset. Each resolves to
+ * the decoded reply, or undefined when the request failed (the network helper has told the user).
+ */
 export const UserInfoService = {
-  /** The signed-in staff member's record; a failed request rejects after the network helper's report. */
-  async surveyUserInfo(): Promise<JsonMap> {
-    return replyMap(await netUtils.getSync(Api.SURVEY_USER_INFO, {}, { loginCheck: true, showLoading: false }));
+  /** The signed-in staff member's record or the refusal's text (with the login check: a 401 ends the session). */
+  async surveyUserInfo(signal?: AbortSignal): Promise<StaffLookup | undefined> {
+    const body = await netUtils.getSync(Api.SURVEY_USER_INFO, {}, { loginCheck: true, showLoading: false, signal });
+    return decoded(body, SurveyMineInfoResult.accepted);
   },
 
-  /** The assist surveyor's complete record; a failed request rejects with the client's error. */
-  async assistUserInfo(assistCode: string): Promise<JsonMap> {
-    const url = `${Api.ASSIST_USER_INFO}?assistCode=${encodeURIComponent(assistCode)}`;
-    return replyMap(await netUtils.getSync(url, {}, { assistCall: true, loginCheck: true, showLoading: false }));
-  },
-
-  /** Hands the work table to `callback`; a failed request calls nothing (the helper's toast is the report). */
-  async queryTaskTable(callback: (table: WorkTable) => void): Promise<void> {
-    let body: JsonValue;
-    try {
-      body = await netUtils.getSync(Api.WORK_TABLE, {}, { showLoading: false });
-    } catch (e) {
-      LogUtil.get().w(`work table not loaded: ${String(e)}`);
-      return;
-    }
-    LogUtil.get().d(`查询任务台出参:${encodeJson(body)}`);
-    callback(WorkTable.fromJson(replyMap(body)));
-  },
-
-  /** Asks for the reset code's text message; a failed request shows nothing and calls nothing. */
-  async sendSmsNew(phone: string, callback: (reply: CaptchaResponse) => void): Promise<void> {
-    await netUtils.postForm(
-      Api.SEND_SMS_NEW,
-      { phone },
-      { success: (body) => callback(CaptchaResponse.fromJson(replyMap(body))) },
+  /**
+   * The assist surveyor's complete record. The page repeats a 401 itself and names the status of
+   * any failure, so a failure resolves to its `RequestFailure`; a cancelled request to undefined.
+   */
+  async assistUserInfo(assistCode: string, signal?: AbortSignal): Promise<AssistUserInfo | RequestFailure | undefined> {
+    const outcome = await netUtils.send(
+      'get',
+      Api.ASSIST_USER_INFO,
+      undefined,
+      { showLoading: false, showErrorToast: true, loginCheck: true, assistCall: true },
+      { params: { assistCode }, signal },
     );
+    if (outcome.ok) return AssistUserInfo.fromJson(replyMap(outcome.data));
+    return outcome.cancelled ? undefined : new RequestFailure(outcome.error.response?.status);
   },
 
-  /** Resets the assist password with the texted code; a failed request shows only the helper's toast. */
-  async setAssistPwd(request: UpdateAccountPassword, callback: (reply: BaseResult) => void): Promise<void> {
-    await netUtils.post(Api.ASSIST_RESET_PWD, request.toJson(), {
-      success: (body) => callback(BaseResult.fromJson(replyMap(body))),
-    });
+  async queryTaskTable(signal?: AbortSignal): Promise<WorkTable | undefined> {
+    const body = await netUtils.getSync(Api.WORK_TABLE, {}, { showLoading: false, signal });
+    if (body !== undefined) LogUtil.get().d(`查询任务台出参:${encodeJson(body)}`);
+    return decoded(body, WorkTable.fromJson);
+  },
+
+  /** Asks for the reset code's text message. */
+  async sendSmsNew(phone: string, signal?: AbortSignal): Promise<CaptchaResponse | undefined> {
+    return decoded(await netUtils.postFormSync(Api.SEND_SMS_NEW, { phone }, { signal }), CaptchaResponse.fromJson);
+  },
+
+  /** Resets the assist password with the texted code. */
+  async setAssistPwd(request: UpdateAccountPassword, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    return decoded(await netUtils.postSync(Api.ASSIST_RESET_PWD, request.toJson(), { signal }), BaseResult.fromJson);
   },
 };

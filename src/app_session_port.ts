@@ -1,0 +1,37 @@
+import type { SessionPort } from './common/net/session_port';
+import { RouterUtil } from './common/router/router_util';
+import { AppVersion } from './config/app_version';
+import { UserInfo } from './model/user/user_info';
+import { Api } from './services/api';
+import { DeviceInfoService } from './services/common/device_info_service';
+import { TokenService } from './services/common/token_service';
+import { AuthService } from './services/user/auth_service';
+import { LogUtil } from './utils/log_util';
+
+/** An unreadable stored user counts as nobody signed in, as at start-up. */
+function readUser(): UserInfo {
+  try {
+    return AuthService.getUserInfoSync();
+  } catch (e) {
+    LogUtil.get().w(`stored user record is unreadable: ${String(e)}`);
+    return UserInfo.empty();
+  }
+}
+
+/** The session as the network helper sees it: the stored tokens, the device, and the login page when it ends. */
+export const appSessionPort: SessionPort = {
+  userToken: () => AuthService.getToken(),
+  accessToken: () => AuthService.getAccessToken(),
+  refreshAccessToken: () => TokenService.getAccessToken(),
+  whenRefreshed: () => TokenService.whenRefreshed(),
+  isAccessTokenRequest: (url) => url === Api.TOKEN,
+  deviceId: () => DeviceInfoService.getDeviceID(),
+  appVersion: () => AppVersion.recorded(),
+  isStaffSignedIn: () => readUser().identity === '1',
+  async endSession() {
+    await AuthService.loginOut();
+    // Before the first page is up there is nothing to replace; the start shows the login page.
+    if (RouterUtil.navigatorKey.currentState)
+      await RouterUtil.navigatorKey.currentState.pushReplacementNamed('/login/');
+  },
+};

@@ -1,0 +1,26 @@
+import type { IdentificationCards } from '../model/common/identification_cards';
+import { compressImage } from '../platform/image_compress';
+import { CommonService } from '../services/ocr/common_service';
+import { Alert } from '../utils/alert';
+import { blobToBase64 } from '../utils/blob_util';
+import { LogUtil } from '../utils/log_util';
+import { CupertinoPick } from './cupertino_pick';
+
+/**
+ * The front of an identity card: pick a photo, compress it, have the server read it, remind the
+ * user to check the fields, hand them over whatever the reply code. A cancelled pick or a failed
+ * request (the network helper has shown its toast) ends it.
+ */
+export function idCardOcr(result: (cards: IdentificationCards) => void): void {
+  CupertinoPick.pickImage((files) => {
+    recogniseFront(files[0], result).catch((e: unknown) => LogUtil.get().w(`identity card not read: ${String(e)}`));
+  });
+}
+
+async function recogniseFront(file: File, result: (cards: IdentificationCards) => void): Promise<void> {
+  const compressed = await compressImage(file);
+  const cards = await CommonService.queryIdentificationCards(await blobToBase64(compressed.blob));
+  if (!cards) return;
+  await Alert('请注意核对自动识别出的信息是否正确！');
+  result(cards);
+}
