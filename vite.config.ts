@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { buildPolicy } from './scripts/build_policy.mjs';
 
-export default defineConfig(({ command }) => {
+export default defineConfig(({ command, mode }) => {
   // The development server and the unit tests talk to the local fake platform; a setting given in
   // the environment always wins, and a production build takes only what it is given.
   if (command === 'serve' || process.env.FAKE_PLATFORM_BUILD === '1') {
@@ -12,7 +14,7 @@ export default defineConfig(({ command }) => {
     for (const [key, value] of Object.entries(defaults)) process.env[key] ??= value;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), buildPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode)],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     test: {
