@@ -108,7 +108,7 @@ function storedTable(
   cache: ReturnType<typeof CacheManager.openCache>,
   key: string,
   today: string,
-): DataDictionarie | null {
+): DataDictionarie | undefined {
   const stored = cache.box().get(key);
   if (!isStoredTable(stored) || stored.date !== today) return undefined;
   try {
