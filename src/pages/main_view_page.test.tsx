@@ -9,6 +9,7 @@ import { MainViewPage } from './main_view_page';
 vi.mock('./task_list/task_center_page', () => ({ TaskCenterPage: () => <p>workbench page</p> }));
 vi.mock('./task_list/cock_pit_page', () => ({ CockPitPage: () => <p>cockpit page</p> }));
 vi.mock('./user/user_info_page', () => ({ UserInfoPage: () => <p>mine page</p> }));
+vi.mock('./survey/exploration_task_list_page', () => ({ ExplorationTaskListPage: () => <p>协勘任务处理</p> }));
 
 const staff = (role: string | null) =>
   UserInfo.empty().copyWith({ account: 'CK001', loginFlag: true, identity: '1', role });

@@ -13,7 +13,9 @@ const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m
 const CockPitPage = lazy(() => import('./task_list/cock_pit_page').then((m) => ({ default: m.CockPitPage })));
 const UserInfoPage = lazy(() => import('./user/user_info_page').then((m) => ({ default: m.UserInfoPage })));
 const PropertyTaskListPage = lazy(() => placeholder('任务列表'));
-const ExplorationTaskListPage = lazy(() => placeholder('协勘任务处理'));
+const ExplorationTaskListPage = lazy(() =>
+  import('./survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
+);
 
 /** The roles that have the cockpit. */
 function hasCockpit(role: string | null): boolean {

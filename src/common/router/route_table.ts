@@ -31,8 +31,12 @@ export function buildRouteTable(): RouterItem[] {
       '网页浏览',
     ),
     none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
-    none('/exploration/', () => placeholder('ExplorationTaskListPage')),
-    none('/survey/', () => placeholder('SurveyTaskListPage')),
+    none('/exploration/', () =>
+      import('../../pages/survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
+    ),
+    none('/survey/', () =>
+      import('../../pages/survey/survey_task_list_page').then((m) => ({ default: m.SurveyTaskListPage })),
+    ),
     none('/mine/', () => import('../../pages/user/user_info_page').then((m) => ({ default: m.UserInfoPage }))),
     object('/equipment/', () => import('../../pages/user/equipment_page').then((m) => ({ default: m.EquipmentPage }))),
     text('UploadCertificateHomePage/', () => placeholder('UploadCertificateHomePage')),
@@ -59,13 +63,9 @@ export function buildRouteTable(): RouterItem[] {
     object('/dispatching/', () => placeholder('DispatchingSurveyPage')),
     none('/dispatching_success/', () => placeholder('DispatchingItemPage')),
     text('/caseProgress/', () => placeholder('CaseProgressPage')),
-    object('/carLoss/', () =>
-      import('../../pages/survey/loss_task/car_loss_page').then((m) => ({ default: m.CarLossPage })),
-    ),
+    object('/carLoss/', () => placeholder('CarLossPage')),
     object('/peopleLoss/', () => placeholder('PeopleLossPage')),
-    none('/addPart/', () =>
-      import('../../pages/survey/loss_task/car_add_parts_page').then((m) => ({ default: m.CarAddPartsPage })),
-    ),
+    none('/addPart/', () => placeholder('CarAddPartsPage')),
     object('/propertyLoss/', () => placeholder('PropertyLossPage')),
     text('/property_case_detail/', () => placeholder('PropertyCaseDetailInfoPage')),
     text('/property_case/', () => placeholder('PropertySurveyCaseHandlePage')),

@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react';
+import { type FetchPage, usePagedList } from './use_paged_list';
+
+/** A fetch whose every call waits until the test answers it: rows, [] (an empty page), null, or a failure. */
+function controlledFetch() {
+  const calls: Array<{ page: number; answer: (rows: string[] | null | undefined) => void; fail: () => void }> = [];
+  const fetch: FetchPage<string> = (page) =>
+    new Promise((resolve, reject) => calls.push({ page, answer: resolve, fail: () => reject(new Error('bad reply')) }));
+  return { fetch, calls };
+}
+
+async function settle(run: () => Promise<unknown>) {
+  let outcome: 'resolved' | 'rejected' | 'pending' = 'pending';
+  await act(async () => {
+    await run().then(
+      () => {
+        outcome = 'resolved';
+      },
+      () => {
+        outcome = 'rejected';
+      },
+    );
+  });
+  return outcome;
+}
+
+describe('usePagedList', () => {
+  it.each([
+    ['a page of rows', ['a', 'b'], ['a', 'b'], true, 'resolved'],
+    ['an empty page', [], [], true, 'resolved'],
+    ['a page without rows', null, [], true, 'resolved'],
+  ])('a first-page load with %s replaces the rows and ends', async (_name, reply, rows, hasMore, outcome) => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch));
+    const done = settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(reply);
+      return p;
+    });
+    expect(await done).toBe(outcome);
+    expect(calls[0].page).toBe(1);
+    expect(result.current.rows).toEqual(rows);
+    expect(result.current.hasMore).toBe(hasMore);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', (c: { answer: (r: undefined) => void }) => c.answer(undefined)],
+    ['a reply that cannot be read', (c: { fail: () => void }) => c.fail()],
+  ])('a first-page load ends on %s and keeps the rows', async (_name, failIt) => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch));
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['kept']);
+      return p;
+    });
+    const outcome = await settle(() => {
+      const p = result.current.refresh();
+      failIt(calls[1] as never);
+      return p;
+    });
+    expect(outcome).toBe('resolved');
+    expect(result.current.rows).toEqual(['kept']);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('advances the counter before each next page, keeps it after a failure, and stops at an empty page', async () => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch));
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['a']);
+      return p;
+    });
+    const more = [
+      { reply: ['b'], outcome: 'resolved' },
+      { reply: undefined, outcome: 'rejected' },
+      { reply: [], outcome: 'resolved' },
+    ];
+    for (const [i, { reply, outcome }] of more.entries()) {
+      const got = await settle(() => {
+        const p = result.current.loadMore();
+        calls[i + 1].answer(reply);
+        return p;
+      });
+      expect(got).toBe(outcome);
+    }
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4]);
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.hasMore).toBe(false);
+
+    // The next first-page load clears the no-more state and starts again at page 1.
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[4].answer(['z']);
+      return p;
+    });
+    expect(calls[4].page).toBe(1);
+    expect(result.current.hasMore).toBe(true);
+    expect(result.current.rows).toEqual(['z']);
+  });
+
+  it('drops the reply of a query a newer one replaced, but still ends its load', async () => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch));
+    let older: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = result.current.refresh();
+    });
+    await settle(() => {
+      const newer = result.current.refresh();
+      calls[1].answer(['newer tab']);
+      return newer;
+    });
+    const ended = await settle(() => {
+      calls[0].answer(['older tab']);
+      return older;
+    });
+    expect(ended).toBe('resolved');
+    expect(result.current.rows).toEqual(['newer tab']);
+  });
+});

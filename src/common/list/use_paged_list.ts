@@ -1,0 +1,82 @@
+import { useCallback, useRef, useState } from 'react';
+import { usePageRequest } from '../net/use_page_request';
+
+/** Rows per page of every paged list. */
+export const PAGE_SIZE = 10;
+
+/**
+ * One page of rows, counted from 1: the rows (null: none), or undefined when the request failed
+ * (the network helper has told the user).
+ */
+export type FetchPage<T> = (pageNumber: number, signal?: AbortSignal) => Promise<T[] | null | undefined>;
+
+export interface PagedList<T> {
+  rows: T[];
+  /** False once a page came back empty, until the next first-page load. */
+  hasMore: boolean;
+  /** A first-page load is in flight. */
+  refreshing: boolean;
+  /** Loads page 1 again; settles when its request has, failed or not, so an indicator can end. */
+  refresh(): Promise<void>;
+  /** Loads the next page; rejects when the request failed, so the footer shows its failed state. */
+  loadMore(): Promise<void>;
+}
+
+/**
+ * A list paged from the server. The page counter advances before each next-page request and is
+ * not taken back on failure. A reply to a query that a newer one has replaced (another tab,
+ * period or search) changes nothing, but its promise still settles so that its indicator ends.
+ * `fetchPage` is read at each load, so it may close over the page's current query.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
+  const request = usePageRequest();
+  const [rows, setRows] = useState<T[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(fetchPage);
+  latest.current = fetchPage;
+  const page = useRef(1);
+  const generation = useRef(0);
+
+  const fetch = useCallback((pageNumber: number, signal?: AbortSignal) => latest.current(pageNumber, signal), []);
+
+  /** The page's rows, or undefined when the request failed or a newer query has replaced this one. */
+  const load = useCallback(
+    async (pageNumber: number, turn: number): Promise<{ rows: T[] | null } | 'failed' | 'stale'> => {
+      let found: T[] | null | undefined;
+      try {
+        found = await request.concurrent(fetch, pageNumber);
+      } catch {
+        // A reply that cannot be read counts as a failed request.
+        found = undefined;
+      }
+      if (turn !== generation.current) return 'stale';
+      return found === undefined ? 'failed' : { rows: found };
+    },
+    [request, fetch],
+  );
+
+  const refresh = useCallback(async () => {
+    const turn = ++generation.current;
+    page.current = 1;
+    setHasMore(true);
+    setRefreshing(true);
+    const outcome = await load(1, turn);
+    if (outcome === 'stale') return;
+    setRefreshing(false);
+    if (outcome !== 'failed') setRows(outcome.rows ?? []);
+  }, [load]);
+
+  const loadMore = useCallback(async () => {
+    const turn = generation.current;
+    page.current += 1;
+    const outcome = await load(page.current, turn);
+    if (outcome === 'stale') return;
+    if (outcome === 'failed') throw new Error('the next page was not loaded');
+    const more = outcome.rows ?? [];
+    if (more.length === 0) setHasMore(false);
+    else setRows((before) => [...before, ...more]);
+  }, [load]);
+
+  return { rows, hasMore, refreshing, refresh, loadMore };
+}

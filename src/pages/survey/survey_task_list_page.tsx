@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import daichuli from '../../assets/images/common/daichuli.svg';
+import yichuli from '../../assets/images/common/yichuli.svg';
+import customer from '../../assets/images/survey/customer.svg';
+import { useEvent } from '../../common/event/event_bus';
+import { MainListRefreshEvent } from '../../common/event/events';
+import { usePageRequest } from '../../common/net/use_page_request';
+import { RouterUtil } from '../../common/router/router_util';
+import type { Content } from '../../model/survey/case_list_search';
+import { SurveyService } from '../../services/survey/survey_service';
+import { TextUtil } from '../../utils/text_util';
+import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_info_widget';
+import { TaskLabelLine } from '../../widget/task_label_line';
+import { TaskListScaffold } from '../../widget/task_list_scaffold';
+import { useTaskList } from '../../widget/use_task_list';
+import { startVideoSurvey } from './start_video_survey';
+import styles from './survey_task_list_page.module.css';
+
+/** A case with the tab it was loaded for: the badge follows the rows, not the tab now chosen. */
+interface Row {
+  task: Content;
+  pending: boolean;
+}
+
+/** The staff surveyor's motor survey tasks. */
+export function SurveyTaskListPage() {
+  const request = usePageRequest();
+  const tasks = useTaskList<Row>(async (condition, signal) => {
+    const page = await SurveyService.caseList(condition, signal);
+    if (page === undefined) return undefined;
+    return (page.content ?? []).map((task) => ({ task, pending: condition.nodeStatus === '1' }));
+  });
+  const { refresh } = tasks.list;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  useEvent(MainListRefreshEvent, () => void refresh());
+
+  return (
+    <TaskListScaffold
+      title="任务列表"
+      canGoBack
+      tasks={tasks}
+      rowKey={(row, i) => `${row.task.registNo ?? ''}-${i}`}
+      renderRow={({ task, pending }) => (
+        <SurveyTaskCard
+          task={task}
+          pending={pending}
+          onVideo={() => void startVideoSurvey(request, task.registNo ?? '')}
+        />
+      )}
+    />
+  );
+}
+
+interface SurveyTaskCardProps {
+  task: Content;
+  pending: boolean;
+  onVideo: () => void;
+}
+
+function SurveyTaskCard({ task, pending, onVideo }: SurveyTaskCardProps) {
+  const registNo = task.registNo ?? '';
+  return (
+    <>
+      {task.customerLevel === '5' && <img className={styles.vip} src={customer} alt="VIP客户" />}
+      <PublicTaskInfoWidget
+        info={new TaskBriefInfo(registNo, pending ? daichuli : yichuli)}
+        onTap={() => void RouterUtil.navigateWithParameter('/case/', registNo)}
+        child={
+          <>
+            {task.videoStatus === '0' && (
+              <div className={`${styles.band} ${styles.unanswered}`}>
+                <i className={styles.dot} />
+                <span>视频请求未接通</span>
+                <span>{task.videoStartTime ?? ''}</span>
+              </div>
+            )}
+            {task.videoStatus === '3' && (
+              <div className={`${styles.band} ${styles.refused}`}>
+                <span>视频定损已拒绝</span>
+                <span>{task.videoStartTime ?? ''}</span>
+              </div>
+            )}
+            <div className={styles.rows}>
+              <TaskLabelLine title="报案时间" content={task.reportDate} />
+              <TaskLabelLine title="车牌号" content={task.licenseNo} />
+              <TaskLabelLine title="被保险人" content={TextUtil.getNewName(task.insuredName ?? '')} />
+              <TaskLabelLine title="出险地点" content={task.damageAddRess} />
+            </div>
+            <button
+              type="button"
+              className={styles.video}
+              onClick={(e) => {
+                e.stopPropagation();
+                onVideo();
+              }}
+            >
+              发起视频
+            </button>
+          </>
+        }
+      />
+    </>
+  );
+}
