@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
+import { silentLogger, type UpgradeLogger } from './upgrade_logger';
 
 /**
  * Puts a dialog over the application and settles when it closes. The upgrade dialog asks for
@@ -19,6 +20,8 @@ export interface AppUpgradeOptions {
   contentStyle?: CSSProperties;
   okTextStyle?: CSSProperties;
   progressBarColor?: string;
+  /** The app's logger; the dialog prints nothing of its own. */
+  log?: UpgradeLogger;
 }
 
 const RADIUS = 7;
@@ -56,6 +59,7 @@ function _showUpgradeDialog(info: AppUpgradeInfo, options: AppUpgradeOptions): P
             borderRadius={RADIUS}
             force={info.force}
             close={close}
+            log={options.log}
           />
         </div>
       </div>
@@ -71,7 +75,7 @@ export const AppUpgrade = {
     try {
       info = await pending;
     } catch (e) {
-      console.log(e);
+      (options.log ?? silentLogger)(e);
       return;
     }
     await _showUpgradeDialog(info, options);

@@ -37,7 +37,7 @@ function controlledDownload() {
   };
 }
 
-function show(force: boolean, downloadUrl: string | null = 'http://host/app.apk') {
+function show(force: boolean, downloadUrl: string | null = 'http://host/app.apk', log?: (m: unknown) => void) {
   const close = vi.fn();
   render(
     <SimpleAppUpgradeWidget
@@ -50,6 +50,7 @@ function show(force: boolean, downloadUrl: string | null = 'http://host/app.apk'
       borderRadius={7}
       force={force}
       close={close}
+      log={log}
     />,
   );
   return close;
@@ -126,6 +127,28 @@ describe('SimpleAppUpgradeWidget', () => {
     expect(download).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledTimes(1);
     expect(calls.filter(([m]) => m === 'install')).toHaveLength(1);
+  });
+
+  it('reports a failed download to the logger it was given, never to the console', async () => {
+    const console_ = vi.spyOn(console, 'log');
+    const log = vi.fn();
+    const failed = controlledDownload();
+    show(true, 'http://host/app.apk', log);
+    await userEvent.click(screen.getByText('立即更新'));
+    const fault = new Error('network down');
+    await failed.fail(fault);
+    expect(log).toHaveBeenCalledWith(fault);
+    expect(console_).not.toHaveBeenCalled();
+  });
+
+  it('prints nothing of a failed download when it was given no logger', async () => {
+    const console_ = vi.spyOn(console, 'log');
+    const failed = controlledDownload();
+    show(true);
+    await userEvent.click(screen.getByText('立即更新'));
+    await failed.fail(new Error('network down'));
+    expect(screen.getByText('立即更新')).toBeInTheDocument();
+    expect(console_).not.toHaveBeenCalled();
   });
 
   it('cancels the download and closes on "取消下载", installing nothing', async () => {

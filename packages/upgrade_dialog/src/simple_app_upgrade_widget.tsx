@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { downloadApk } from './apk_download';
 import { AppUpgradeChannel } from './app_upgrade_channel';
 import { DownloadStatus } from './app_upgrade_info';
+import { silentLogger, type UpgradeLogger } from './upgrade_logger';
 
 const DIVIDER = '#E4E4E4';
 
@@ -35,11 +36,12 @@ export interface SimpleAppUpgradeWidgetProps {
   force: boolean;
   /** Closes the dialog that holds this content. */
   close: () => void;
+  log?: UpgradeLogger;
 }
 
 /** The offer of a new version, then the download of it with its progress. */
 export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
-  const { force, borderRadius, close } = props;
+  const { force, borderRadius, close, log = silentLogger } = props;
   const [progress, setProgress] = useState(0);
   const [showInfo, setShowInfo] = useState(true);
   // Read by the download's callbacks, which outlive the render that started them.
@@ -51,7 +53,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
 
   async function _downloadApk(url: string, path: string) {
     if (status.current !== DownloadStatus.none && status.current !== DownloadStatus.error) {
-      console.log(`当前下载状态：${status.current},不能重复下载。`);
+      log(`当前下载状态：${status.current},不能重复下载。`);
       return;
     }
     status.current = DownloadStatus.start;
@@ -62,7 +64,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
         setProgress(total === -1 ? 0.01 : received / total);
       });
     } catch (e) {
-      console.log(e);
+      log(e);
       setProgress(0);
       status.current = DownloadStatus.error;
       // Back to the offer, so that a failed download can be started again (and, when the
@@ -78,7 +80,7 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
     try {
       await AppUpgradeChannel.installAppForAndroid(path);
     } catch (e) {
-      console.log(e);
+      log(e);
     }
   }
 
@@ -90,14 +92,14 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
         const dir = await AppUpgradeChannel.apkDownloadPath();
         await _downloadApk(url, `${dir}/temp.apk`);
       } catch (e) {
-        console.log(e);
+        log(e);
         setShowInfo(true);
       }
     } else {
       try {
         await AppUpgradeChannel.toMarket();
       } catch (e) {
-        console.log(e);
+        log(e);
       }
     }
   }

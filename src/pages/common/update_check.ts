@@ -83,6 +83,7 @@ async function _checkAppUpgrade(info: UpdateInfo): Promise<void> {
     cancelTextStyle: { fontSize: 16 },
     okTextStyle: { color: 'var(--text-on-brand)', fontSize: 16 },
     progressBarColor: 'var(--brand-primary-dark)',
+    log: (message) => LogUtil.get().w(message),
   });
 }
 
