@@ -148,3 +148,30 @@ for (const order of ['close, then exit', 'exit, then close'] as const) {
     await expect(page).toHaveURL(`${FAKE_API}/__fake/requests`);
   });
 }
+
+test('a page that fails shows "页面加载失败", and "返回" returns to the page beneath', async ({ page }) => {
+  await page.goto('/');
+  await navigate(page, '/survey/', { clearStack: true });
+  await navigate(page, '/e2e_throwing_page/');
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/e2e_throwing_page/']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
+  await expect(page.getByText('SurveyTaskListPage').first()).toBeVisible();
+});
+
+test('a page whose code cannot be fetched reloads the app once, and then shows "页面加载失败"', async ({ page }) => {
+  await page.goto('/');
+  await navigate(page, '/survey/', { clearStack: true });
+  const reloaded = page.waitForEvent('load');
+  await navigate(page, '/e2e_missing_code_page/');
+  await reloaded;
+  // The fresh load starts at the first page again; the second failure is shown, not reloaded.
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  await page.evaluate(() => {
+    (window as AppWindow & { beforeSecondTry?: boolean }).beforeSecondTry = true;
+  });
+  await navigate(page, '/e2e_missing_code_page/');
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  expect(await page.evaluate(() => (window as AppWindow & { beforeSecondTry?: boolean }).beforeSecondTry)).toBe(true);
+});

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageErrorBoundary } from './page_error_boundary';
 import { type BackHandler, PageStack, type StackEntry } from './page_stack';
 import { bindHistory } from './stack_history';
 import './page_stack.css';
@@ -33,6 +34,12 @@ function className(entry: StackEntry, index: number, count: number, firstShown: 
   if (index < firstShown) names.push('page-stack-covered');
   if (index < count - 1) names.push('page-stack-beneath');
   return names.join(' ');
+}
+
+/** "返回" of a failed entry: it closes, or at the bottom the application is left, as the back key does. */
+function closeFailed(id: number): void {
+  if (PageStack.canPop()) PageStack.remove(id);
+  else PageStack.exitApp();
 }
 
 /**
@@ -62,7 +69,9 @@ export function PageStackView({ first }: { first: ReactNode }) {
           aria-hidden={i < firstShown}
         >
           <StackEntryContext.Provider value={entry.id}>
-            <Suspense fallback={null}>{entry.node}</Suspense>
+            <PageErrorBoundary onBack={() => closeFailed(entry.id)}>
+              <Suspense fallback={null}>{entry.node}</Suspense>
+            </PageErrorBoundary>
           </StackEntryContext.Provider>
         </div>
       ))}

@@ -8,19 +8,21 @@
  *   URI-decoded once and read as JSON, numbers kept as written.
  * Each page is loaded on demand. A screen that is not built yet is a placeholder titled with its
  * name; to put the real screen in, replace its `placeholder(...)` with the import, e.g.
- *   none('/login/', () => import('../../pages/login/login_page').then((m) => ({ default: m.LoginPage }))),
+ *   none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
  */
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
+import { lazyPage } from './page_load';
 import { placeholder } from './placeholder_route';
 import { RouterItem } from './router_item';
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
-const none = (path: string, load: Load<object>) => new RouterItem(path, { kind: 'none', page: lazy(load) });
-const text = (path: string, load: Load<ParmStatefulWidget>) => new RouterItem(path, { kind: 'text', page: lazy(load) });
+const none = (path: string, load: Load<object>) => new RouterItem(path, { kind: 'none', page: lazyPage(load) });
+const text = (path: string, load: Load<ParmStatefulWidget>) =>
+  new RouterItem(path, { kind: 'text', page: lazyPage(load) });
 const object = (path: string, load: Load<ObjectStatefulWidget>, title: string | null = null) =>
-  new RouterItem(path, { kind: 'object', page: lazy(load) }, title);
+  new RouterItem(path, { kind: 'object', page: lazyPage(load) }, title);
 
 export function buildRouteTable(): RouterItem[] {
   return [

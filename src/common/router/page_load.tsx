@@ -1,0 +1,65 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { LogUtil } from '../../utils/log_util';
+
+/** A page's code could not be fetched (a redeploy removed it, the network failed). */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+
+  constructor(
+    message: string,
+    cause: unknown,
+    /** Drops the failed load, so that the page's next render fetches its code again (a retry). */
+    readonly forget: () => void,
+  ) {
+    super(message, { cause });
+  }
+}
+
+/**
+ * A page loaded on demand; a load that fails throws `PageLoadError` where the page would render.
+ * The failure is kept until the error's `forget` (once it has been shown), so that a page that is
+ * failing does not fetch again at every render.
+ */
+export function lazyPage<P extends object = object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const loaded = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().catch((e: unknown) => {
+        throw new PageLoadError(String(e), e, () => {
+          current = loaded();
+        });
+      }),
+    );
+  let current = loaded();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page when its route is defined, so it keeps its identity.
+  return function LazyPage(props: P) {
+    const Page = current;
+    return <Page {...props} />;
+  };
+}
+
+/** Loads the app afresh; tests watch it. */
+export const appReload = { reload: (): void => window.location.reload() };
+
+/** Session storage key of the address the app was last reloaded at for a page that failed to load. */
+export const RELOADED_FOR_KEY = 'page_load_reloaded_for';
+
+/**
+ * After a redeploy the old chunks are gone, and only a fresh load of the app finds the new ones:
+ * reloads once for this address. Answers false where a reload was already tried here (the chunk
+ * is still missing, so a reload would loop) or storage refuses to keep the attempt.
+ */
+export function reloadOnce(): boolean {
+  const address = window.location.href;
+  try {
+    if (sessionStorage.getItem(RELOADED_FOR_KEY) === address) return false;
+    sessionStorage.setItem(RELOADED_FOR_KEY, address);
+  } catch (e) {
+    LogUtil.get().e(`cannot remember the reload for a page that failed to load: ${String(e)}`);
+    return false;
+  }
+  LogUtil.get().w('a page failed to load: reloading the app');
+  appReload.reload();
+  return true;
+}
