@@ -1,6 +1,7 @@
 import { assistRoutes } from './assist';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
+import { injuryRoutes } from './injury';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
 import type { RouteTable } from './route';
@@ -21,5 +22,6 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...surveyRoutes,
   ...assistRoutes,
+  ...injuryRoutes,
   ...lossRoutes,
 };

@@ -19,6 +19,7 @@ const demos: Record<string, () => Promise<ReactElement>> = {
     const { PickersDemoPage } = await import('./pickers_demo_page');
     return <PickersDemoPage />;
   },
+  injury_sections: async () => (await import('./injury_sections_demo_page')).injurySectionsDemo(),
 };
 
 /** The demo page the address asks for, or null for the application itself. */

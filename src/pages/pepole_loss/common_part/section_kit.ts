@@ -1,0 +1,62 @@
+import { useReducer } from 'react';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { LosslessNumber } from '../../../utils/json_analytic';
+import { LogUtil } from '../../../utils/log_util';
+
+// What every section of the injury form shares: the sections edit the record they are given in
+// place, so a change is a write into the record followed by a redraw of the section.
+
+/** Redraws the calling component after an in-place change of the record it shows. */
+export function useRebuild(): () => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return rebuild;
+}
+
+/** Opens a picker from a tap; a code table that could not be fetched has shown its toast already. */
+export function openPicker(show: () => Promise<void> | void): void {
+  Promise.resolve()
+    .then(show)
+    .catch((e: unknown) => LogUtil.get().w(`picker not opened: ${String(e)}`));
+}
+
+/** A choice built from a code and a name, as the code tables' own entries are. */
+export function chipOf(code: string | null, name: string | null): ChipDto {
+  return new ChipDto(code ?? '', name ?? '');
+}
+
+/** The text read as a whole number ("12", "-3"); null for anything else, a decimal or "" too. */
+export function readWhole(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The text read as a number: digits alone give a whole number, anything else with a point or an
+ * exponent a floating-point value, written with a fraction ("12." and "12.0" give 12.0, "0.50"
+ * gives 0.5). Null when the text is not a number.
+ */
+export function readNumber(text: string): LosslessNumber | null {
+  if (!DECIMAL.test(text)) return null;
+  if (/^[+-]?\d+$/.test(text)) return new LosslessNumber(String(Number(text)));
+  const value = Number(text);
+  if (!Number.isFinite(value)) return null;
+  const shortest = String(value);
+  return new LosslessNumber(/^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest);
+}
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+
+/**
+ * A key that stays with one entry of a list: a card's own state (a counter, a counted amount)
+ * goes with its entry when an entry before it is removed.
+ */
+export function keyOf(entry: object): number {
+  let key = keys.get(entry);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(entry, key);
+  }
+  return key;
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { usePageRequest } from '../../../common/net/use_page_request';
+import { dismissKeyboard } from '../../../component/form/focus_handle';
+import { RightClickTextCell } from '../../../component/form/right_click_text_cell';
+import { TextController } from '../../../component/form/text_controller';
+import type { CompensationStandardDto } from '../../../model/injury/compensation_standard_dto';
+import { StandardAdoptionDto } from '../../../model/injury/standard_adoption_dto';
+import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
+import { numText } from '../../../utils/json_analytic';
+import { LogUtil } from '../../../utils/log_util';
+import { CityPicker } from '../../../widget/city_picker';
+import { CupertinoPick } from '../../../widget/cupertino_pick';
+import { SectionRows } from './section_blocks';
+import { chipOf, openPicker } from './section_kit';
+import styles from './use_info_part.module.css';
+
+/** This calendar year and the two before it, newest first. */
+export function getYearList(now: Date = new Date()) {
+  const year = now.getFullYear();
+  return [year, year - 1, year - 2].map((y) => chipOf(String(y), String(y)));
+}
+
+type Figure = 'townIncome' | 'ruralIncome' | 'townConsume' | 'villageConsume' | 'averageWage';
+
+/** The figures' labels in the table's reading order. */
+const FIGURES: [string, Figure][] = [
+  ['城镇居民人均可支配收入', 'townIncome'],
+  ['农村居民人均可支配收入', 'ruralIncome'],
+  ['城镇居民人均消费性支出', 'townConsume'],
+  ['农村居民人均年生活消费支出', 'villageConsume'],
+  ['上年度职工平均工资', 'averageWage'],
+];
+
+const figure = (standard: CompensationStandardDto | null, key: Figure) => {
+  const value = standard?.[key];
+  return value ? numText(value) : '';
+};
+
+export interface UseInfoPartProps {
+  enable: boolean;
+  /** Changed in place; absent: the choices change only the rows. */
+  standard: StandardAdoptionDto | null;
+}
+
+/** The place and year of the compensation standard, and the standard's figures looked up for them. */
+export function UseInfoPart({ enable, standard }: UseInfoPartProps) {
+  const [scratch] = useState(() => new StandardAdoptionDto());
+  const target = standard ?? scratch;
+  const [rows] = useState(() => ({
+    place: new TextController(`${standard?.provinceName ?? ''}${standard?.cityName ?? ''}`),
+    year: new TextController(standard?.compensationYear ?? ''),
+    standard: new TextController(),
+  }));
+  const [figures, setFigures] = useState<CompensationStandardDto | null>(null);
+  const request = usePageRequest();
+
+  /** Asks for the figures once a year and a province are known; the city may be empty. */
+  const getData = (year: string, cityCode: string, provinceCode: string) => {
+    if (year === '' || provinceCode === '') return;
+    request(PeopleLossService.appVehicleQueryCompensationStandard, year, cityCode, provinceCode)
+      .then((reply) => reply && setFigures(reply))
+      .catch((e: unknown) => LogUtil.get().w(`compensation standard unreadable: ${String(e)}`));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, for the record the section opened with
+  useEffect(() => getData(target.compensationYear ?? '', target.cityCode ?? '', target.provinceCode ?? ''), []);
+
+  const choosePlace = () =>
+    openPicker(() =>
+      CityPicker.showCityPicker(false, {
+        selectPCA: ({ province, city }) => {
+          rows.place.text = province.name + city.name;
+          target.provinceCode = province.code;
+          target.provinceName = province.name;
+          target.cityCode = city.code;
+          target.cityName = city.name;
+          dismissKeyboard();
+          getData(rows.year.text, city.code, province.code);
+        },
+      }),
+    );
+  const chooseYear = () =>
+    openPicker(() =>
+      CupertinoPick.pickSingleDictCode(
+        (chip) => {
+          rows.year.text = chip.chipName;
+          target.compensationYear = chip.chipCode;
+          dismissKeyboard();
+          getData(chip.chipCode, target.cityCode ?? '', target.provinceCode ?? '');
+        },
+        getYearList(),
+        '',
+      ),
+    );
+
+  return (
+    <div>
+      <SectionRows>
+        <RightClickTextCell title="选择地区" controller={rows.place} enable={enable} onTap={choosePlace} />
+        <RightClickTextCell title="赔偿标准年度" controller={rows.year} enable={enable} onTap={chooseYear} />
+        <RightClickTextCell title="赔偿标准" controller={rows.standard} enable={false} onTap={() => {}} />
+      </SectionRows>
+      <div className={styles.table}>
+        {FIGURES.map(([label, key]) => (
+          <div key={key} className={styles.pair}>
+            <span className={styles.label}>{label}</span>
+            <span className={styles.figure} data-testid={`figure-${key}`}>
+              {figure(figures, key)}
+            </span>
+          </div>
+        ))}
+        <div className={styles.pair}>
+          <span className={styles.label} />
+          <span className={styles.figure} />
+        </div>
+      </div>
+    </div>
+  );
+}
