@@ -4,7 +4,10 @@ import { appSessionPort } from './app_session_port';
 import { CacheManager } from './common/cache/cache_manager';
 import { installSessionPort } from './common/net/session_port';
 import { PageStack } from './common/router/page_stack';
+import { buildRouteTable } from './common/router/route_table';
 import { RouterUtil } from './common/router/router_util';
+import { setImagePicker } from './platform/image_picker';
+import { BrowserImagePicker } from './platform/image_picker_browser';
 import { registerService } from './platform/location';
 import { lockPortrait } from './platform/orientation';
 import { AppState } from './theme/app_state';
@@ -27,7 +30,8 @@ async function openBoxes(): Promise<void> {
 async function main(): Promise<void> {
   await openBoxes();
   installSessionPort(appSessionPort);
-  RouterUtil.intitRoutes();
+  setImagePicker(new BrowserImagePicker());
+  RouterUtil.intitRoutes(buildRouteTable());
   setUpToolkit();
   await lockPortrait();
   const appState = new AppState(purpleTheme);

@@ -1,5 +1,3 @@
-import { BrowserImagePicker } from './image_picker_browser';
-
 /** Where one image is taken from: the camera or the photo album. */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -11,10 +9,11 @@ export interface ImagePicker {
   pickImages(): Promise<File[]>;
 }
 
-let current: ImagePicker = new BrowserImagePicker();
+let current: ImagePicker | null = null;
 
-/** The picker in use: the browser's file input unless a test put another in its place. */
+/** The picker in use: the browser's file input that start-up installs, or a test's own. */
 export function imagePicker(): ImagePicker {
+  if (!current) throw new Error('no image picker installed');
   return current;
 }
 

@@ -1,9 +1,5 @@
+import type { UpgradeMethods } from './upgrade_methods';
 import { webUpgradeMethods } from './web_upgrade_methods';
-
-/** The platform side of the upgrade: the method names and argument maps are fixed. */
-export interface UpgradeMethods {
-  invokeMethod(method: string, args?: Record<string, string>): Promise<unknown>;
-}
 
 let methods: UpgradeMethods = webUpgradeMethods();
 

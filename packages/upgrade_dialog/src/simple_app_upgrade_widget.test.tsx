@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { downloadApk } from './apk_download';
-import { AppUpgradeChannel, type UpgradeMethods } from './app_upgrade_channel';
+import { AppUpgradeChannel } from './app_upgrade_channel';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
+import type { UpgradeMethods } from './upgrade_methods';
 
 vi.mock('./apk_download', () => ({ downloadApk: vi.fn() }));
 

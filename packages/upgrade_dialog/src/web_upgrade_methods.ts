@@ -1,5 +1,5 @@
-import type { UpgradeMethods } from './app_upgrade_channel';
 import { DownloadedFiles } from './downloaded_files';
+import type { UpgradeMethods } from './upgrade_methods';
 
 /** Where a web build goes: the window's own address. */
 export type Navigation = Pick<Location, 'assign' | 'reload'>;

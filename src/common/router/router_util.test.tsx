@@ -4,6 +4,7 @@ import { encodeJson } from '../../utils/json_analytic';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
+import { buildRouteTable } from './route_table';
 import { RouteNotFoundError } from './router';
 import { NoParmHandler, ObjectHandler, ParmHandler } from './router_handler';
 import { RouterUtil } from './router_util';
@@ -17,7 +18,7 @@ function probe(path: string) {
 
 // Every route keeps the argument kind of the table, with a probe in place of its screen.
 beforeAll(() => {
-  RouterUtil.intitRoutes();
+  RouterUtil.intitRoutes(buildRouteTable());
   for (const { path, route } of RouterUtil.routerItemList) {
     const handler =
       route.kind === 'text'

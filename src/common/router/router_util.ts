@@ -3,7 +3,6 @@ import { WebViewPage } from '../../model/common/web_view_page';
 import { encodeJson, type JsonOut } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { PageStack, type Transition } from './page_stack';
-import { buildRouteTable } from './route_table';
 import { Router } from './router';
 import type { RouterItem } from './router_item';
 
@@ -27,7 +26,7 @@ const rootNavigator: RootNavigator = {
 };
 
 let router: Router<ReactNode> | null = null;
-let routerItemList: RouterItem[] | null = null;
+let routerItemList: RouterItem[] = [];
 
 /** Matches the text (a text no route matches rejects, and nothing opens) and puts its page on the stack. */
 async function open<T>(
@@ -57,14 +56,15 @@ export const RouterUtil = {
     },
   },
 
+  /** The routes handed over at start-up. */
   get routerItemList(): RouterItem[] {
-    routerItemList ??= buildRouteTable();
     return routerItemList;
   },
 
   /** Registers every route as its path followed by ":parms"; once, at start-up. */
-  intitRoutes(): void {
-    for (const item of RouterUtil.routerItemList) {
+  intitRoutes(items: RouterItem[]): void {
+    routerItemList = items;
+    for (const item of items) {
       LogUtil.get().i(`开始添加简单参数路由信息${item.routerTitle ?? ''}`);
       RouterUtil.router.define(`${item.path}:parms`, item.handler.getHandler());
     }
