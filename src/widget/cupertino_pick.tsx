@@ -50,7 +50,14 @@ function PopupPicker({
   );
 }
 
-function ImageActionSheet({ onAction, onCancel }: { onAction: (source: ImageSource) => void; onCancel: () => void }) {
+/** The sheet that asks where a picture comes from: "拍照" or "选取照片", or "取消". */
+export function ImageActionSheet({
+  onAction,
+  onCancel,
+}: {
+  onAction: (source: ImageSource) => void;
+  onCancel: () => void;
+}) {
   const visible = useRiseIn();
   return (
     <ActionSheet

@@ -61,7 +61,11 @@ export function buildRouteTable(): RouterItem[] {
     none('/SupplementPhotoPage/', () => placeholder('SupplementPhotoPage')),
     none('/UploadSubmitSuccessPage/', () => placeholder('UploadSubmitSuccessPage')),
     none('/UploadSubmitFailurePage/', () => placeholder('UploadSubmitFailurePage')),
-    none('/UploadCertificatePhotoAlbum/', () => placeholder('UploadCertificatePhotoAlbum')),
+    none('/UploadCertificatePhotoAlbum/', () =>
+      import('../../pages/single_upload/upload_certificate_photo_album').then((m) => ({
+        default: m.UploadCertificatePhotoAlbum,
+      })),
+    ),
     object('/dispatching/', () => placeholder('DispatchingSurveyPage')),
     none('/dispatching_success/', () => placeholder('DispatchingItemPage')),
     text('/caseProgress/', () => placeholder('CaseProgressPage')),

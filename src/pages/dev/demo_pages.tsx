@@ -19,6 +19,10 @@ const demos: Record<string, () => Promise<ReactElement>> = {
     const { PickersDemoPage } = await import('./pickers_demo_page');
     return <PickersDemoPage />;
   },
+  photos: async () => {
+    const { PhotosDemoPage } = await import('./photos_demo_page');
+    return <PhotosDemoPage />;
+  },
   injury_sections: async () => (await import('./injury_sections_demo_page')).injurySectionsDemo(),
 };
 

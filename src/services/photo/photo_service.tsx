@@ -1,0 +1,73 @@
+import { showOverlay } from '../../common/router/page_stack';
+import { CustomCameraComponent } from '../../component/camera/custom_camera_component';
+import { ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info';
+import { PhotoSource } from '../../model/photo/photo_source';
+import { UploadCertificatePhotoAlbum } from '../../pages/single_upload/upload_certificate_photo_album';
+import { imagePicker } from '../../platform/image_picker';
+import { keepLocalFile } from '../../platform/local_files';
+import { Alert } from '../../utils/alert';
+import { push, pushReplacement } from '../../utils/push';
+import { ImageActionSheet, withinTenMegabytes } from '../../widget/cupertino_pick';
+
+/** What a choice delivers: the new records and where they came from. */
+export type PhotosTaken = (photos: ImageFileInfo[], source: PhotoSource) => void;
+
+/**
+ * Album photos within the count and the size limit, as new records in pick order; null when
+ * nothing is to be delivered (nothing picked, or a picture too large).
+ */
+export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] | null> {
+  const files = await imagePicker().pickImages();
+  if (files.length === 0) return null;
+  if (files.length > maxNum) {
+    await Alert('当前类型超出最大张数限制，请重新选择');
+    return [];
+  }
+  let tooLarge = false;
+  for (const file of files) {
+    if (withinTenMegabytes(file.size)) continue;
+    tooLarge = true;
+    await Alert('图片大小超过10.0M，请重新选择');
+  }
+  if (tooLarge) return null;
+  return files.map(
+    (file) => new ImageFileInfo({ fileName: '', localPath: keepLocalFile(file), imageSource: ImageFileType.none }),
+  );
+}
+
+/** The one way the document pages get new photos: the camera or the album, as the user chooses. */
+export const PhotoService = {
+  /**
+   * Asks "拍照" or "选取照片" and runs the choice; `callback` is told at most once. Returns at once.
+   * Camera photos come back once the album page sends them; leaving the camera delivers nothing.
+   */
+  showCustomCameraAndAlbum(maxNum: number, callback: PhotosTaken): void {
+    void showOverlay<void>((close) => (
+      <ImageActionSheet
+        onCancel={() => close()}
+        onAction={(source) => {
+          if (source === 'camera') {
+            void pushReplacement(
+              <CustomCameraComponent
+                finishCallBack={(photoList) => {
+                  void push(
+                    <UploadCertificatePhotoAlbum
+                      photoList={photoList}
+                      maxNum={maxNum}
+                      sendCallBack={(chosen) => callback(chosen, PhotoSource.camera)}
+                    />,
+                  );
+                }}
+              />,
+            );
+            return;
+          }
+          // Asked straight from the tap: a browser opens a file chooser only inside a user gesture.
+          const picked = pickAlbumPhotos(maxNum);
+          close();
+          void picked.then((photos) => photos && callback(photos, PhotoSource.album));
+        }}
+      />
+    ));
+  },
+};
