@@ -1,6 +1,8 @@
 import { assistRoutes } from './assist';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
+import { fileRoutes } from './file';
+import { electronicDocumentsRoutes } from './electronic_documents';
 import { injuryRoutes } from './injury';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
@@ -24,4 +26,5 @@ export const routes: RouteTable = {
   ...assistRoutes,
   ...injuryRoutes,
   ...lossRoutes,
+  ...electronicDocumentsRoutes,
 };
