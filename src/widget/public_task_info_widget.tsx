@@ -9,6 +9,8 @@ export class TaskBriefInfo {
     readonly title: string,
     /** The image of the status badge, chosen by the list. */
     readonly statusImage: string,
+    /** The status the badge shows, in words, for those who cannot see it. */
+    readonly statusLabel: string = '',
   ) {}
 }
 
@@ -32,7 +34,7 @@ export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidge
         <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000000' }}>
           {info.title}
         </span>
-        <img src={info.statusImage} alt="" width={71} height={32} style={{ flex: 'none' }} />
+        <img src={info.statusImage} alt={info.statusLabel} width={71} height={32} style={{ flex: 'none' }} />
       </div>
       <div style={{ height: 1, marginTop: 10, background: '#EEEEEE' }} />
       {child}

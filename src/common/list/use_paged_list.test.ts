@@ -68,6 +68,8 @@ describe('usePagedList', () => {
   it('advances the counter before each next page, keeps it after a failure, and stops at an empty page', async () => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
+    // No next page may be asked for before page 1.
+    expect(result.current.hasMore).toBe(false);
     await settle(() => {
       const p = result.current.refresh();
       calls[0].answer(['a']);

@@ -12,7 +12,7 @@ export type FetchPage<T> = (pageNumber: number, signal?: AbortSignal) => Promise
 
 export interface PagedList<T> {
   rows: T[];
-  /** False once a page came back empty, until the next first-page load. */
+  /** False before the first load and once a page came back empty, until the next first-page load. */
   hasMore: boolean;
   /** A first-page load is in flight. */
   refreshing: boolean;
@@ -31,7 +31,8 @@ export interface PagedList<T> {
 export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
   const request = usePageRequest();
   const [rows, setRows] = useState<T[]>([]);
-  const [hasMore, setHasMore] = useState(true);
+  // Nothing is asked of the footer before the first page has been asked for.
+  const [hasMore, setHasMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(fetchPage);
   latest.current = fetchPage;

@@ -14,12 +14,12 @@ import { TaskLabelLine } from '../../widget/task_label_line';
 import { TaskListScaffold } from '../../widget/task_list_scaffold';
 import { useTaskList } from '../../widget/use_task_list';
 
-/** The badge of a task's status; any status but pending, sent back and terminated is approved. */
-function badgeOf(taskStatus: string | null): string {
-  if (taskStatus === '3') return daichuli;
-  if (taskStatus === '2') return yihuitui;
-  if (taskStatus === '5') return yizhongzhi;
-  return yitongguo;
+/** The badge of a task's status and its words; any status but pending, sent back and terminated is approved. */
+function badgeOf(taskStatus: string | null): [image: string, label: string] {
+  if (taskStatus === '3') return [daichuli, '待处理'];
+  if (taskStatus === '2') return [yihuitui, '已回退'];
+  if (taskStatus === '5') return [yizhongzhi, '已终止'];
+  return [yitongguo, '已通过'];
 }
 
 /** The assist surveyor's assisted-survey tasks; his first home tab. */
@@ -43,7 +43,7 @@ export function ExplorationTaskListPage() {
       rowKey={(task, i) => `${task.id ?? ''}-${i}`}
       renderRow={(task) => (
         <PublicTaskInfoWidget
-          info={new TaskBriefInfo(task.registNo ?? '', badgeOf(task.taskStatus))}
+          info={new TaskBriefInfo(task.registNo ?? '', ...badgeOf(task.taskStatus))}
           onTap={() =>
             void RouterUtil.navigateWithObject(
               '/AssistSurveyTasksDetailsPage/',

@@ -65,7 +65,9 @@ function SurveyTaskCard({ task, pending, onVideo }: SurveyTaskCardProps) {
     <>
       {task.customerLevel === '5' && <img className={styles.vip} src={customer} alt="VIP客户" />}
       <PublicTaskInfoWidget
-        info={new TaskBriefInfo(registNo, pending ? daichuli : yichuli)}
+        info={
+          pending ? new TaskBriefInfo(registNo, daichuli, '待处理') : new TaskBriefInfo(registNo, yichuli, '已处理')
+        }
         onTap={() => void RouterUtil.navigateWithParameter('/case/', registNo)}
         child={
           <>

@@ -1,0 +1,185 @@
+import { expect, type Page, test } from '@playwright/test';
+import { assistSession, stackNames, staffSession } from './app';
+import { planFault, resetFake, seenRequests } from './fake';
+
+const CASE_LIST = '/temp/api/v1/insurance/autoMobile/app/searchCaseTask';
+const ADD_VIDEO = '/temp/api/v1/insurance/autoMobile/addVideoInfo';
+const VIDEO_MSG = '/temp/api/v1/insurance/autoMobile/sendVideoShortMessage/';
+const ASSIST_LIST = '/api/v1/insurance/autoMobile/assistQuery/tasks';
+const LINK_COPIED = '已复制视频定损链接，请通过企业微信或微信发送给客户，客户通过链接进入小程序关联接通视频';
+
+const card = (page: Page, registNo: string) => page.locator('.public-task-info-widget', { hasText: registNo });
+
+/** The bodies of the case-list requests so far. */
+async function listQueries(page: Page): Promise<unknown[]> {
+  return (await seenRequests(page.request, CASE_LIST)).map((r) => r.body);
+}
+
+async function openSurveyList(page: Page) {
+  await staffSession(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '查勘任务列表' }).click();
+  await expect(page.getByText('任务列表', { exact: true })).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFake(request);
+});
+
+test('the motor task list loads, searches, switches tabs, filters and pages', async ({ page }) => {
+  await openSurveyList(page);
+  expect(await listQueries(page)).toEqual([
+    { businessNo: null, dateFlag: null, nodeStatus: '1', pageNumber: 1, pageSize: 10, reportTime: null },
+  ]);
+  const first = card(page, 'RDAA2024310100000001');
+  await expect(first.getByRole('img', { name: '待处理' })).toBeVisible();
+  for (const text of ['报案时间', '2024-06-20 09:10:00', '车牌号', '沪A12345', '被保险人', '王*明', '出险地点']) {
+    await expect(first.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(first.getByText('上海市浦东新区世纪大道100号')).toBeVisible();
+  await expect(first.getByRole('button', { name: '发起视频' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'VIP客户' })).toHaveCount(1);
+  await expect(card(page, 'RDAA2024310100000002').getByText('视频请求未接通')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000002').getByText('2024-06-19 10:30:00')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000003').getByText('视频定损已拒绝')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000003').getByText('2024-06-18 15:45:00')).toBeVisible();
+
+  // A failed next page shows its failed state; trying again asks for the page after it.
+  await planFault(page.request, { path: CASE_LIST, status: 500, times: 1 });
+  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await page.getByText('重新加载').click();
+  // Page 3 of twelve pending cases is empty: the list ends there.
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  expect((await listQueries(page)).map((q) => (q as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
+
+  await page.getByPlaceholder('请输入车牌号/案件号后六位查询').fill('000005');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
+  await expect(card(page, 'RDAA2024310100000005')).toBeVisible();
+  expect((await listQueries(page)).find((q) => (q as { businessNo: string | null }).businessNo)).toMatchObject({
+    businessNo: '000005',
+    pageNumber: 1,
+  });
+  await page.getByPlaceholder('请输入车牌号/案件号后六位查询').fill('');
+
+  // A short page brings the footer into view, which asks for the next page too: each load is
+  // checked by the first-page request it sent.
+  type Query = { businessNo: string | null; dateFlag: string | null; nodeStatus: string; pageNumber: number };
+  const firstPages = async () => ((await listQueries(page)) as Query[]).filter((q) => q.pageNumber === 1);
+  await page.getByRole('tab', { name: '已处理' }).click();
+  await expect(card(page, 'RDAA2024310100000013').getByRole('img', { name: '已处理' })).toBeVisible();
+  expect((await firstPages()).at(-1)).toMatchObject({ businessNo: null, nodeStatus: '2', dateFlag: null });
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '最近1个月' }).click();
+  await expect.poll(async () => (await firstPages()).at(-1)).toMatchObject({ dateFlag: '2', nodeStatus: '2' });
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('button', { name: '最近1个月' })).toHaveCount(0);
+  const loads = (await firstPages()).length;
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(async () => (await firstPages()).length).toBe(loads + 1);
+  expect((await firstPages()).at(-1)).toMatchObject({ dateFlag: null, nodeStatus: '2' });
+});
+
+test('a failed first page ends its load and keeps the rows', async ({ page }) => {
+  await openSurveyList(page);
+  await planFault(page.request, { path: CASE_LIST, status: 500, times: 1 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+  // The list is not stuck in its first-page load: the footer is back and pages on.
+  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await expect(card(page, 'RDAA2024310100000012')).toBeVisible();
+});
+
+test('"发起视频" sends the link to another phone, copies it and opens the call', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSurveyList(page);
+  const first = card(page, 'RDAA2024310100000001');
+
+  await first.getByRole('button', { name: '发起视频' }).click();
+  await expect(page.getByText('请选择发送对象')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('请选择发送对象')).toHaveCount(0);
+  expect(await seenRequests(page.request, ADD_VIDEO)).toHaveLength(0);
+
+  await first.getByRole('button', { name: '发起视频' }).click();
+  await page.getByRole('button', { name: '其他' }).click();
+  await page.getByPlaceholder('请输入电话号码').fill('2123');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入正确的电话号码')).toBeVisible();
+  await page.getByPlaceholder('请输入电话号码').fill('13800138000');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText(LINK_COPIED)).toBeVisible();
+  expect((await seenRequests(page.request, ADD_VIDEO)).map((r) => JSON.stringify(r.body))).toEqual([
+    '{"receiverCode":null,"receiverName":null,"registNo":"RDAA2024310100000001","videoSource":"B1"}',
+  ]);
+  const [sent] = (await seenRequests(page.request)).filter((r) => r.path.startsWith(VIDEO_MSG));
+  expect(sent.path).toBe(`${VIDEO_MSG}RDAA2024310100000001`);
+  expect(sent.query).toEqual({ phoneNum: '13800138000' });
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://video.example.com/claim?registNo=RDAA2024310100000001',
+  );
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByText('VideoCallPage').first()).toBeVisible();
+});
+
+test('"报案人" sends no phone, and a case without a link says so', async ({ page }) => {
+  await openSurveyList(page);
+  await card(page, 'RDAA2024310100000002').getByRole('button', { name: '发起视频' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(LINK_COPIED)).toBeVisible();
+  const [sent] = (await seenRequests(page.request)).filter((r) => r.path.startsWith(VIDEO_MSG));
+  expect(sent.query).toEqual({});
+  await page.getByRole('button', { name: '好的' }).click();
+  await page.goBack();
+
+  await card(page, 'RDAA2024310100000004').getByRole('button', { name: '发起视频' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('生成链接失败，请联系系统管理员。')).toBeVisible();
+});
+
+test('the assist task list shows each badge, ends on "9871" and opens a pending task editable', async ({ page }) => {
+  await assistSession(page);
+  await page.goto('/');
+  await expect(page.getByText('协勘任务处理', { exact: true })).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000101').getByRole('img', { name: '待处理' })).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000102').getByRole('img', { name: '已回退' })).toBeVisible();
+  const [firstQuery] = await seenRequests(page.request, ASSIST_LIST);
+  expect(firstQuery.body).toEqual({
+    businessNo: null,
+    dateFlag: null,
+    nodeStatus: '1',
+    pageNumber: 1,
+    pageSize: 10,
+    reportTime: null,
+  });
+
+  await page.getByRole('tab', { name: '已处理' }).click();
+  await expect(card(page, 'RDAA2024310100000104').getByRole('img', { name: '已终止' })).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000105').getByRole('img', { name: '已通过' })).toBeVisible();
+  await page.getByRole('tab', { name: '待处理' }).click();
+  await expect(card(page, 'RDAA2024310100000101')).toBeVisible();
+
+  await planFault(page.request, {
+    path: ASSIST_LIST,
+    body: { rtnCode: '9871', rtnMsg: '账号已在其他设备登录' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('账号已在其他设备登录')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000101')).toBeVisible();
+
+  await card(page, 'RDAA2024310100000101').click();
+  await expect
+    .poll(async () => (await stackNames(page)).at(-1))
+    .toBe(
+      `/AssistSurveyTasksDetailsPage/${encodeURIComponent(
+        JSON.stringify({ businessId: 'AT0001', registNo: 'RDAA2024310100000101', enabled: true }),
+      )}`,
+    );
+});
