@@ -1,4 +1,12 @@
-import { type JsonMap, readBool, readInt, readModel, readModels, readStr } from '../../utils/json_analytic';
+import {
+  type JsonMap,
+  type JsonOut,
+  readBool,
+  readInt,
+  readModel,
+  readModels,
+  readStr,
+} from '../../utils/json_analytic';
 import { Pageable, Sort } from './page_sort';
 
 /** One assist task of the assist surveyor's list. */
@@ -22,7 +30,7 @@ export class Content {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return {
       id: this.id,
       registNo: this.registNo,
@@ -65,8 +73,8 @@ export class Data {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = {};
     if (this.content !== null) json.content = this.content.map((row) => row.toJson());
     if (this.pageable !== null) json.pageable = this.pageable.toJson();
     Object.assign(json, {
@@ -102,8 +110,8 @@ export class AssistListSearch {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
     if (this.result !== null) json.result = this.result.toJson();
     return json;
   }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_analytic';
+import type { JsonOut } from '../../utils/json_analytic';
 
 /** What the assist task screen is opened with. */
 export class AssistSurveyTasksDealInfo {
@@ -9,7 +9,7 @@ export class AssistSurveyTasksDealInfo {
     readonly enabled: boolean,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return { businessId: this.businessId, registNo: this.registNo, enabled: this.enabled };
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_analytic';
+import type { JsonOut } from '../../utils/json_analytic';
 
 /** The query of a paged case list (motor, property, assisted survey); an unset field is sent as null. */
 export class CaseListCondition {
@@ -13,7 +13,7 @@ export class CaseListCondition {
   /** Never set; the server expects the key. */
   readonly reportTime: string | null = null;
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return {
       businessNo: this.businessNo,
       dateFlag: this.dateFlag,

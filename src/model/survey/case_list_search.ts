@@ -1,4 +1,12 @@
-import { type JsonMap, readBool, readInt, readModel, readModels, readStr } from '../../utils/json_analytic';
+import {
+  type JsonMap,
+  type JsonOut,
+  readBool,
+  readInt,
+  readModel,
+  readModels,
+  readStr,
+} from '../../utils/json_analytic';
 import { Pageable, Sort } from './page_sort';
 
 /** One motor case of the survey task list. */
@@ -34,7 +42,7 @@ export class Content {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return {
       customerLevel: this.customerLevel,
       damageAddRess: this.damageAddRess,
@@ -82,8 +90,8 @@ export class CaseListSearch {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = {};
     if (this.content !== null) json.content = this.content.map((row) => row.toJson());
     Object.assign(json, {
       empty: this.empty,

@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readInt, readModel } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readBool, readInt, readModel } from '../../utils/json_analytic';
 
 /** The sort state of a page of the server's paged lists. */
 export class Sort {
@@ -12,7 +12,7 @@ export class Sort {
     return new Sort(readBool(json, 'empty'), readBool(json, 'sorted'), readBool(json, 'unsorted'));
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return { empty: this.empty, sorted: this.sorted, unsorted: this.unsorted };
   }
 }
@@ -39,8 +39,8 @@ export class Pageable {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = {
       offset: this.offset,
       pageNumber: this.pageNumber,
       pageSize: this.pageSize,

@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readBool, readModels, readStr } from '../../utils/json_analytic';
 
 /** One repair factory found for a case. */
 export class RepairFactoryResult {
@@ -19,7 +19,7 @@ export class RepairFactoryResult {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return {
       repairFactoryCode: this.repairFactoryCode,
       repairFactoryName: this.repairFactoryName,
@@ -45,8 +45,8 @@ export class RepairFactoryInfo {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
     if (this.result !== null) json.result = this.result.map((r) => r.toJson());
     return json;
   }

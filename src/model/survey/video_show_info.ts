@@ -1,4 +1,4 @@
-import { type JsonMap, readModel, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readModel, readStr } from '../../utils/json_analytic';
 
 /** The case shown on an incoming video call. */
 export class VideoShowInfoResult {
@@ -18,7 +18,7 @@ export class VideoShowInfoResult {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, JsonOut> {
     return {
       damageAddress: this.damageAddress,
       insuredName: this.insuredName,
@@ -44,8 +44,8 @@ export class VideoShowInfo {
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
     if (this.result !== null) json.result = this.result.toJson();
     return json;
   }
