@@ -157,7 +157,8 @@ test('a page that fails shows "页面加载失败", and "返回" returns to the 
   await expect.poll(() => stackNames(page)).toEqual(['/survey/', '/e2e_throwing_page/']);
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
-  await expect(page.getByText('SurveyTaskListPage').first()).toBeVisible();
+  await expect(page.getByText('页面加载失败')).toHaveCount(0);
+  await expect(page.locator('.page-stack-entry:not(.page-stack-covered)')).toBeVisible();
 });
 
 test('a page whose code cannot be fetched reloads the app once, and then shows "页面加载失败"', async ({ page }) => {

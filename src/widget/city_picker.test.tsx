@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { PageStack } from '../common/router/page_stack';
 import { ChipDto } from '../model/common/chip_dto';
 import { CommonService } from '../services/ocr/common_service';
+import { showPageStack, tap, turnTo } from '../test/picker_panel';
 import { buildDivisionTree, CityPicker, cityChoiceAt } from './city_picker';
-import { showPageStack, tap, turnTo } from './picker_panel_testing';
 
 vi.mock('../services/ocr/common_service', () => ({ CommonService: { getDictionary: vi.fn() } }));
 

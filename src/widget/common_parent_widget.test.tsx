@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazyPage } from '../common/router/page_load';
 import { PageStack } from '../common/router/page_stack';
-import { PageStackView } from '../common/router/page_stack_view';
+import { PageStackView, useBackHandler } from '../common/router/page_stack_view';
+import { NoParmHandler } from '../common/router/router_handler';
 import type { MemoryAppExit } from '../platform/app_exit';
 import { freshNavigator } from '../test/navigator';
 import { Alert } from '../utils/alert';
@@ -11,10 +13,19 @@ vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 let exit: MemoryAppExit;
 
+const ownBack = vi.fn();
+
+/** A page with a back handler of its own. */
+function OwnBack() {
+  useBackHandler(ownBack);
+  return <p>own back</p>;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
   vi.mocked(Alert).mockClear();
+  ownBack.mockClear();
   exit = freshNavigator();
 });
 
@@ -60,5 +71,19 @@ describe('CommonParentWidget', () => {
     await pressBackAfter(1900);
     expect(Alert).toHaveBeenCalledTimes(2);
     expect(exit.exits).toBe(1);
+  });
+
+  it("gives the back key to the page's own handler, at the page's first (loading) opening and at later ones", async () => {
+    const route = new NoParmHandler(lazyPage(async () => ({ default: OwnBack }))).getHandler();
+    render(<PageStackView first={<p>first</p>} />);
+
+    for (const opening of [1, 2]) {
+      act(() => void PageStack.push(route({}), { name: '/own_back/' }));
+      await screen.findByText('own back');
+      await pressBackAfter(0);
+      expect(ownBack).toHaveBeenCalledTimes(opening);
+      expect(PageStack.entries().map((e) => e.name)).toEqual(['/', '/own_back/']);
+      act(() => PageStack.pop());
+    }
   });
 });

@@ -8,9 +8,10 @@ import { LogUtil } from '../utils/log_util';
 const EXIT_WINDOW_MS = 2000;
 
 /**
- * The wrapper of every routed page: it takes over the back key. A page above others closes; at
- * the bottom a first press only warns, and a second press within two seconds leaves the
- * application. The two-second window belongs to the page the first press happened on.
+ * The wrapper of every routed page: it answers the back key where the page does not. A page
+ * above others closes; at the bottom a first press only warns, and a second press within two
+ * seconds leaves the application. The two-second window belongs to the page the first press
+ * happened on.
  */
 export function CommonParentWidget({ child }: { child: ReactNode }) {
   const lastFirstPress = useRef<number | null>(null);
@@ -31,7 +32,8 @@ export function CommonParentWidget({ child }: { child: ReactNode }) {
     await Alert('再按一次退出');
   }
 
-  useBackHandler(_requestPop);
+  // The page's own handler, where it has one, answers before this one.
+  useBackHandler(_requestPop, { fallback: true });
   return <>{child}</>;
 }
 

@@ -6,9 +6,9 @@ import { ChipDto } from '../model/common/chip_dto';
 import { setImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker_memory';
 import { CommonService } from '../services/ocr/common_service';
+import { showPageStack, tap, turnTo } from '../test/picker_panel';
 import { Alert } from '../utils/alert';
 import { CupertinoPick, withinTenMegabytes } from './cupertino_pick';
-import { showPageStack, tap, turnTo } from './picker_panel_testing';
 
 vi.mock('@claims/date_picker', async (original) => ({
   ...(await original<typeof import('@claims/date_picker')>()),

@@ -65,6 +65,16 @@ describe('PageStack', () => {
     expect(await first).toBeUndefined();
   });
 
+  it('finds a page object pushed under a route name when popping until it', () => {
+    PageStack.start(<p>first</p>);
+    void push(<p>call</p>, { name: '/video_connect_page/' });
+    void push(<p>a</p>);
+    void push(<p>b</p>, { name: '/photo/', replace: true });
+    expect(PageStack.entries().map((e) => e.name)).toEqual(['/', '/video_connect_page/', '/photo/']);
+    PageStack.popUntil('/video_connect_page/');
+    expect(PageStack.entries().map((e) => e.name)).toEqual(['/', '/video_connect_page/']);
+  });
+
   it('never closes the first page', () => {
     PageStack.start(<p>first</p>);
     pop();

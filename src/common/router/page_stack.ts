@@ -22,6 +22,12 @@ export interface StackEntry {
 interface LiveEntry extends StackEntry {
   /** Registered by the entry's content; the latest one answers. */
   readonly backHandlers: BackHandler[];
+  /**
+   * Answer only while the content has none of its own: a routed page's wrapper, an overlay's
+   * default. Kept apart because a page and its wrapper register in no fixed order (the wrapper
+   * first while the page's code is loading, the page first once it is loaded).
+   */
+  readonly fallbackHandlers: BackHandler[];
   readonly settle: (value: unknown) => void;
 }
 
@@ -112,14 +118,18 @@ export const PageStack = {
     );
   },
 
-  /** Registers what answers the back key while entry `id` is on top; returns the unregistration. */
-  addBackHandler(id: number, handler: BackHandler): () => void {
+  /**
+   * Registers what answers the back key while entry `id` is on top; returns the unregistration.
+   * A `fallback` handler answers only while the entry's content has registered none.
+   */
+  addBackHandler(id: number, handler: BackHandler, { fallback = false }: { fallback?: boolean } = {}): () => void {
     const entry = entries.find((e) => e.id === id);
     if (!entry) return () => undefined;
-    entry.backHandlers.push(handler);
+    const handlers = fallback ? entry.fallbackHandlers : entry.backHandlers;
+    handlers.push(handler);
     return () => {
-      const at = entry.backHandlers.lastIndexOf(handler);
-      if (at >= 0) entry.backHandlers.splice(at, 1);
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
     };
   },
 
@@ -130,7 +140,7 @@ export const PageStack = {
   async handleBack(): Promise<void> {
     const top = entries[entries.length - 1];
     if (!top) return;
-    const handler = top.backHandlers[top.backHandlers.length - 1];
+    const handler = top.backHandlers.at(-1) ?? top.fallbackHandlers.at(-1);
     try {
       if (handler) await handler();
       else if (PageStack.canPop()) PageStack.pop();
@@ -162,7 +172,8 @@ function makeEntry(make: (id: number) => ReactNode, options: PushOptions, settle
     kind: options.kind ?? 'page',
     node: make(id),
     transition: options.transition ?? 'right',
-    backHandlers: options.backHandler ? [options.backHandler] : [],
+    backHandlers: [],
+    fallbackHandlers: options.backHandler ? [options.backHandler] : [],
     settle,
   };
 }

@@ -17,16 +17,17 @@ const StackEntryContext = createContext<number | null>(null);
 
 /**
  * Answers the back key while the calling component's entry is on top. The handler may change
- * from render to render; the latest one is used.
+ * from render to render; the latest one is used. A `fallback` handler (a page's wrapper) answers
+ * only while nothing inside the entry has a handler of its own.
  */
-export function useBackHandler(handler: BackHandler): void {
+export function useBackHandler(handler: BackHandler, { fallback = false }: { fallback?: boolean } = {}): void {
   const id = useContext(StackEntryContext);
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
     if (id === null) return;
-    return PageStack.addBackHandler(id, () => latest.current());
-  }, [id]);
+    return PageStack.addBackHandler(id, () => latest.current(), { fallback });
+  }, [id, fallback]);
 }
 
 function className(entry: StackEntry, index: number, count: number, firstShown: number): string {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
-import { tap, turnTo } from '../../widget/picker_panel_testing';
+import { tap, turnTo } from '../../test/picker_panel';
 import { PeopleCheckDeterminTaskDetailPage } from './people_check_determin_task_detail_page';
 import { PeopleCheckTrackTaskDetailPage } from './people_check_track_task_detail_page';
 

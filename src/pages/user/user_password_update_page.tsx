@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { usePageRequest } from '../../common/net/use_page_request';
-import type { ParmStatefulWidget } from '../../common/router/page_kinds';
+import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
 import { useTextController } from '../../component/form/text_controller';
 import { FormTextField, useFormHandle, ValidatedForm } from '../../component/form/validated_form';
@@ -18,15 +18,6 @@ import { PASSWORD_RULES } from './password_rules';
 
 const PURPLE = 'var(--brand-primary)';
 const MAX_20 = [new MaxLengthLimitingTextFormatter(20)];
-
-/** The route hands the account over still URI-encoded. */
-function account(parms: string | undefined): string {
-  try {
-    return decodeURIComponent(parms ?? '');
-  } catch {
-    return parms ?? '';
-  }
-}
 
 function PasswordRow({ name, hint }: { name: string; hint: string }) {
   const controller = useTextController();
@@ -79,7 +70,10 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
       void Alert('密码强度过低，根据监管要求，请重置密码');
       return;
     }
-    const reply = await request(UserLoginService.updatePwd, new AssistSetPwd(newPassword, oldPassword, account(parms)));
+    const reply = await request(
+      UserLoginService.updatePwd,
+      new AssistSetPwd(newPassword, oldPassword, parmText(parms)),
+    );
     if (!reply) return;
     if (reply.rtnCode === '0000') {
       void Alert('密码修改成功，请重新登录');
