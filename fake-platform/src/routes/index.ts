@@ -1,8 +1,8 @@
 import { assistRoutes } from './assist';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
-import { fileRoutes } from './file';
 import { electronicDocumentsRoutes } from './electronic_documents';
+import { fileRoutes } from './file';
 import { injuryRoutes } from './injury';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
@@ -27,4 +27,5 @@ export const routes: RouteTable = {
   ...injuryRoutes,
   ...lossRoutes,
   ...electronicDocumentsRoutes,
+  ...fileRoutes,
 };

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import { staffSession } from './app';
+import { planFault, resetFake, seenRequests } from './fake';
+
+const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
+const FILE_UPLOAD = '/temp/api/v1/public/file/uploadFile';
+
+/** A real JPEG drawn by the browser, as a phone's album would hold it. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = 'teal';
+      context.fillRect(0, 0, 640, 480);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Picks files through the sheet's "选取照片". */
+async function pickFromAlbum(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选取照片').click();
+  await (await chooser).setFiles(files);
+}
+
+test.beforeEach(async ({ request, page, context }) => {
+  await resetFake(request);
+  await context.grantPermissions(['camera', 'geolocation']);
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  await staffSession(page);
+  await page.goto('/?demo=photos');
+  await expect(page.getByText('现场照片')).toBeVisible();
+});
+
+test('camera shots and an album photo are uploaded, shown from the file store and browsed', async ({
+  page,
+  request,
+}) => {
+  await page.getByRole('button', { name: '添加照片' }).click();
+  await page.getByText('拍照').click();
+  const shutter = page.getByRole('button', { name: '拍照', exact: true });
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('1');
+  await shutter.click();
+  await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('2');
+  await page.getByRole('button', { name: '已拍照片' }).click();
+  await expect(page.getByText('相册')).toBeVisible();
+  await page.getByRole('button', { name: '选择' }).first().click();
+  await page.getByText('发送(1)').click();
+  await expect(page.getByText('现场照片')).toBeVisible();
+
+  await expect.poll(async () => (await seenRequests(request, WATER_MARK)).length).toBe(1);
+  const [shot] = await seenRequests(request, WATER_MARK);
+  expect(shot.body).toMatchObject({
+    functionType: '1',
+    fileType: '01',
+    fileTypeDetail: '0101',
+    watermarkMap: { latitude: '31.23', longitude: '121.47', landMark: '' },
+  });
+
+  await pickFromAlbum(page, [{ name: 'scene.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+  await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+  const [picked] = await seenRequests(request, FILE_UPLOAD);
+  expect(picked.body).toMatchObject({ busType: 'common', fileChannel: 'B1', systemId: 'APP' });
+  expect(String((picked.body as { fileBase64: string }).fileBase64)).toMatch(/^\d+ chars \/9j\//);
+
+  // Both stored pictures come back from the file store.
+  const stored = page.locator('img[src*="/fileView/"]');
+  await expect(stored).toHaveCount(2);
+  await expect
+    .poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+
+  await page.getByRole('button', { name: '照片' }).first().click();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '1 / 2' })).toBeVisible();
+});
+
+test('a refused upload shows as failed; an album picture above 10 MB is refused', async ({ page, request }) => {
+  await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
+  await pickFromAlbum(page, [{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+  await expect(page.getByText('有1张照片上传失败,请重新添加')).toBeVisible();
+  await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
+
+  await pickFromAlbum(page, [{ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1048576) }]);
+  await expect(page.getByText('图片大小超过10.0M，请重新选择')).toBeVisible();
+  expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(1);
+});
