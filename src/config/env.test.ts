@@ -7,7 +7,7 @@ describe('environment', () => {
   afterEach(() => setEnvStatus(2));
 
   it('starts in production and follows a switch at every call', () => {
-    expect(envStatus).toBe(2);
+    expect(envStatus()).toBe(2);
     expect([Env.isTest(), Env.isPro(), Env.isUat()]).toEqual([false, true, false]);
     setEnvStatus(3);
     expect([Env.isTest(), Env.isPro(), Env.isUat()]).toEqual([false, false, true]);

@@ -1,6 +1,7 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
+import { usePageRequest } from '../common/net/use_page_request';
 import { placeholder } from '../common/router/placeholder_route';
 import { UserInfo } from '../model/user/user_info';
 import { notificationPermission } from '../platform/notification_permission';
@@ -57,15 +58,14 @@ export function MainViewPage() {
   const [pages, setPages] = useState<TabPage[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const request = usePageRequest();
 
   useEffect(() => {
     notificationPermission()
       .request()
       .catch((e: unknown) => LogUtil.get().w(`notification permission not asked: ${String(e)}`));
-    let live = true;
-    AuthService.getUserInfo()
+    request(AuthService.getUserInfo)
       .then((stored) => {
-        if (!live) return;
         setUser(stored);
         if (isWorkbenchStaff(stored)) {
           MessageManager.init().catch((e: unknown) => LogUtil.get().e(`push not started: ${String(e)}`));
@@ -73,10 +73,7 @@ export function MainViewPage() {
         setPages(_pageShow(stored));
       })
       .catch((e: unknown) => LogUtil.get().e(`signed-in user unreadable: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [request]);
 
   function _itemTapped(index: number) {
     if (index === currentIndex) return;

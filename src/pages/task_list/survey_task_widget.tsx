@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useEvent } from '../../common/event/event_bus';
 import { SurveyDataRefreshEvent } from '../../common/event/events';
 import { SurveyData } from '../../model/work/survey_data';
@@ -12,31 +12,24 @@ import { CommonTask, PersonFollowWidget, PersonReviewWidget } from './work_task_
  * a load brings new counts, a platform tap only switches the platform shown.
  */
 export function SurveyTaskWidget() {
-  const dataDeal = useRef(new WorkTableDataDeal()).current;
-  const surveyData = useRef(new SurveyData());
+  // The task centre overwrites one record at every load; each load's event is a new object.
+  const [load, setLoad] = useState<SurveyDataRefreshEvent | null>(null);
+  const surveyData = load?.surveyData ?? EMPTY;
+  // Before the first load the cards have neither totals nor rows.
+  const dataDeal = useMemo(() => (load ? dealOf(load.surveyData) : new WorkTableDataDeal()), [load]);
   const [isVehiclePlatform, setVehiclePlatform] = useState(true);
-  const [, redraw] = useState(0);
 
   useEvent(SurveyDataRefreshEvent, (event) => {
     if (event.type !== '') {
       setVehiclePlatform(event.type === '0');
       return;
     }
-    surveyData.current = event.surveyData;
-    initData();
+    setLoad(event);
   });
-
-  function initData() {
-    const data = surveyData.current;
-    dataDeal.dataRefresh(data);
-    dataDeal.carSurveyCount = workTableCount(data.result, 'schedItemList', 'sumCount');
-    dataDeal.carLossCount = workTableCount(data.result, 'certaItemList', 'sumCount');
-    redraw((n) => n + 1);
-  }
 
   /** "立即查看": the card's list of pending tasks. */
   function pushH5(taskType: WorkTaskType) {
-    dataDeal.pushH5(taskType, '0', surveyData.current);
+    dataDeal.pushH5(taskType, '0', surveyData);
   }
 
   /** A counter card, keyed by its image. */
@@ -71,4 +64,15 @@ export function SurveyTaskWidget() {
       {isVehiclePlatform ? vehiclePlatform() : personPlatform()}
     </div>
   );
+}
+
+const EMPTY = new SurveyData();
+
+/** The cards' rows and totals of one load. */
+function dealOf(data: SurveyData): WorkTableDataDeal {
+  const deal = new WorkTableDataDeal();
+  deal.dataRefresh(data);
+  deal.carSurveyCount = workTableCount(data.result, 'schedItemList', 'sumCount');
+  deal.carLossCount = workTableCount(data.result, 'certaItemList', 'sumCount');
+  return deal;
 }

@@ -72,7 +72,7 @@ describe('ChangeEnvWidget', () => {
     await tapTitle(5);
     await userEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
-    expect(envStatus).toBe(1);
+    expect(envStatus()).toBe(1);
     expect(AuthService.isLogin()).toBe(true);
     expect(platform.requests).toHaveLength(0);
   });
@@ -82,7 +82,7 @@ describe('ChangeEnvWidget', () => {
     await tapTitle(5);
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/login/', { clearStack: true }));
-    expect(envStatus).toBe(2);
+    expect(envStatus()).toBe(2);
     expect(received(platform, LOGIN_OUT)[0].env).toBe('test');
   });
 
@@ -99,7 +99,7 @@ describe('ChangeEnvWidget', () => {
       const [signOut] = received(platform, LOGIN_OUT);
       expect(signOut.env).toBe('test');
       expect(signOut.query).toEqual({ accountType: '9' });
-      expect(envStatus).toBe(3);
+      expect(envStatus()).toBe(3);
       expect(AuthService.isLogin()).toBe(false);
       expect(screen.getByText(`当前环境为UAT环境,当前的接口域名为:${platform.apiBase('uat')}`)).toBeInTheDocument();
     },
@@ -109,7 +109,7 @@ describe('ChangeEnvWidget', () => {
     showPage();
     await userEvent.click(screen.getByText('测试环境'));
     await waitFor(() => expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/login/', { clearStack: true }));
-    expect(envStatus).toBe(1);
+    expect(envStatus()).toBe(1);
     expect(AuthService.getTokenSync()).toBe('');
   });
 });

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { RouterUtil } from '../../common/router/router_util';
-import { envStatus, setEnvStatus } from '../../config/env_config';
+import { setEnvStatus, useEnvStatus } from '../../config/env_config';
 import { Api } from '../../services/api';
 import { LogUtil } from '../../utils/log_util';
 import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
@@ -26,13 +26,12 @@ function envName(status: number): string {
  */
 export function ChangeEnvWidget() {
   const taps = useRef(0);
-  const [, redraw] = useState(0);
+  const status = useEnvStatus();
 
   /** Runs to its end also when the page has closed meanwhile: the login page replaces what is shown. */
   async function changeEnv(value: EnvValue) {
     await signOut(() => {
       setEnvStatus(value);
-      redraw((n) => n + 1);
       LogUtil.get().i(`当前环境的url为${Api.OPEN_URL}`);
     });
   }
@@ -59,7 +58,7 @@ export function ChangeEnvWidget() {
   }
 
   function envButton(value: EnvValue) {
-    const current = envStatus === value;
+    const current = status === value;
     return (
       <button
         type="button"
@@ -90,7 +89,7 @@ export function ChangeEnvWidget() {
         </span>
       </NavBar>
       <div style={{ marginTop: 10, padding: '0 10px', wordBreak: 'break-all' }}>
-        {`当前环境为${envName(envStatus)},当前的接口域名为:${Api.OPEN_URL}`}
+        {`当前环境为${envName(status)},当前的接口域名为:${Api.OPEN_URL}`}
       </div>
       {envButton(1)}
       {envButton(3)}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import carBand from '../../assets/images/login/car.svg';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
+import { usePageRequest } from '../../common/net/use_page_request';
 import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { type TextController, useTextController } from '../../component/form/text_controller';
@@ -15,11 +15,11 @@ import { FormInputText } from '../../widget/form_input_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 import { AgreementLinks } from './login_agreement';
 import { DisagreeDialog, PrivacyDialog } from './login_dialogs';
+import styles from './login_page.module.css';
 
 /** Spelt as stored on the devices in use. */
 export const KEY_REQUEST_PRIVACY = 'key_rquest_privacy';
 
-const PURPLE = 'var(--brand-secondary)';
 const TICK_COLOR = 'var(--brand-primary)';
 const ASSIST_ACCOUNT_FORMATTERS = [new UpploadFormattter()];
 
@@ -60,14 +60,14 @@ function _showDisagreeWindows(): void {
   ));
 }
 
-async function isShowPrivacy(isLive: () => boolean): Promise<void> {
+/** Whether the privacy question is to be asked; answers once the page is on screen. */
+async function isShowPrivacy(): Promise<boolean> {
   // Every request from now on names the installed version.
   AppVersion.record(BuildSettings.appVersion);
   const ask = await CacheManager.openData().get<boolean>(KEY_REQUEST_PRIVACY, { defaultValue: true });
-  if (!ask) return;
-  // The dialog opens once the page is on screen.
+  if (!ask) return false;
   await new Promise((done) => setTimeout(done, 0));
-  if (isLive()) _requestPrivacyWindow();
+  return true;
 }
 
 /** The three checks before any login, in this order; a text of blanks counts as typed. */
@@ -83,17 +83,7 @@ function PanelLabel({ text, selected, onTap }: { text: string; selected: boolean
   return (
     <div
       onClick={selected ? undefined : onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '12px 12px 0 0',
-        background: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.85)',
-        color: selected ? PURPLE : '#707070',
-        fontWeight: 'bold',
-        fontSize: 16,
-      }}
+      className={selected ? `${styles.panelLabel} ${styles.panelLabelSelected}` : styles.panelLabel}
     >
       {text}
     </div>
@@ -112,7 +102,7 @@ function Fields({ account, password, assist }: { account: TextController; passwo
         inputFormatters={assist ? ASSIST_ACCOUNT_FORMATTERS : undefined}
         textAlign="right"
       />
-      <div style={{ height: setWidth(15) }} />
+      <div className={styles.fieldGap} />
       <FormInputText
         label=""
         hint="请输入您的密码"
@@ -137,13 +127,14 @@ export function LoginPage() {
   // One login at a time: a tap while one is under way sends nothing.
   const loggingIn = useRef(false);
 
+  const request = usePageRequest();
+
+  // Asked once, when the page is first shown (the page's request function stays the same).
   useEffect(() => {
-    let live = true;
-    isShowPrivacy(() => live).catch((e: unknown) => LogUtil.get().e(`consent state unreadable: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
+    request(isShowPrivacy)
+      .then((ask) => ask && _requestPrivacyWindow())
+      .catch((e: unknown) => LogUtil.get().e(`consent state unreadable: ${String(e)}`));
+  }, [request]);
 
   async function login() {
     if (loggingIn.current) return;
@@ -165,70 +156,38 @@ export function LoginPage() {
   }
 
   return (
-    <div style={{ minHeight: '100%', overflowY: 'auto', background: PURPLE }}>
-      <div
-        style={{
-          height: setWidth(220),
-          background: `url(${carBand}) center / cover no-repeat`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={logo} alt="澄理通" style={{ width: setWidth(119.27), height: setWidth(65.65) }} />
+    <div className={styles.page}>
+      <div className={styles.head}>
+        <img src={logo} alt="澄理通" className={styles.logo} />
       </div>
       <div>
-        <div style={{ display: 'flex', height: setWidth(46) }}>
+        <div className={styles.panels}>
           <PanelLabel text="查勘" selected={!staffHidden} onTap={() => setStaffHidden(false)} />
           <PanelLabel text="协勘" selected={staffHidden} onTap={() => setStaffHidden(true)} />
         </div>
-        <div
-          style={{
-            minHeight: setWidth(505),
-            background: '#FFFFFF',
-            padding: `${setWidth(30)}px 0`,
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ padding: `0 ${setWidth(20)}px` }}>
+        <div className={styles.sheet}>
+          <div className={styles.fields}>
             {staffHidden ? (
               <Fields key="assist" account={assistAccount} password={assistPassword} assist />
             ) : (
               <Fields key="staff" account={staffAccount} password={staffPassword} assist={false} />
             )}
             {staffHidden && (
-              <div style={{ textAlign: 'right', marginTop: 8 }}>
-                <span
-                  style={{ fontSize: 12, color: '#999999' }}
-                  onClick={() => void RouterUtil.navigateTo('/assist_reset_pwd/')}
-                >
+              <div className={styles.forgotLine}>
+                <span className={styles.forgot} onClick={() => void RouterUtil.navigateTo('/assist_reset_pwd/')}>
                   忘记密码
                 </span>
               </div>
             )}
-            <div style={{ height: setWidth(20) }} />
-            <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12, color: '#999999' }}>
+            <div className={styles.agreeGap} />
+            <div className={styles.agreement}>
               <RoundCheckBox value={agreed} onChanged={setAgreed} color={TICK_COLOR} size={setWidth(20)} />
               <span>我已阅读并同意</span>
               <AgreementLinks />
             </div>
           </div>
-          <div style={{ height: setWidth(30) }} />
-          <button
-            type="button"
-            onClick={() => void login()}
-            style={{
-              display: 'block',
-              width: `calc(100% - ${setWidth(20)}px)`,
-              margin: '0 auto',
-              height: setWidth(40),
-              border: 'none',
-              borderRadius: setWidth(20),
-              background: PURPLE,
-              color: '#FFFFFF',
-              fontSize: 16,
-            }}
-          >
+          <div className={styles.buttonGap} />
+          <button type="button" onClick={() => void login()} className={styles.login}>
             登录
           </button>
         </div>
