@@ -30,10 +30,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-export function isJsonNumber(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value);
-}
-
 /** Whether a number literal was written as a whole number (no fraction, no exponent). */
 export function isWholeLiteral(n: LosslessNumber): boolean {
   return /^-?\d+$/.test(n.value);

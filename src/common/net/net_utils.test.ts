@@ -73,7 +73,7 @@ describe('the client of a call', () => {
     ],
     ['an assist post', () => netUtils.post(url(ECHO), {}, callbacks(), { assistCall: true }), [L, E, XK]],
     ['get', () => netUtils.get(url(ECHO), {}, callbacks()), [L, E, G, CK]],
-    ['postForm', () => netUtils.postForm(url(ECHO), {}, callbacks()), [L, CK]],
+    ['postFormSync', () => netUtils.postFormSync(url(ECHO), {}), [L, CK]],
     ['postSync without toasts', () => netUtils.postSync(url(ECHO), {}, { showErrorToast: false }), [L, CK]],
     [
       'getSync of an assist call with the login check',
@@ -211,11 +211,9 @@ describe('error toasts', () => {
     }
   });
 
-  it('shows nothing for postForm and for postSync with the toasts off', async () => {
+  it('shows nothing for postFormSync and for postSync with the toasts off', async () => {
     platform.addFault({ path: ECHO, status: 500, body: { message: '系统繁忙' } });
-    const response = callbacks();
-    await netUtils.postForm(url(ECHO), { a: '1' }, response);
-    expect(response.error).toHaveBeenCalledTimes(1);
+    await expect(netUtils.postFormSync(url(ECHO), { a: '1' })).resolves.toBeUndefined();
     platform.addFault({ path: ECHO, status: 500, body: { message: '系统繁忙' } });
     await expect(netUtils.postSync(url(ECHO), {}, { showErrorToast: false })).resolves.toBeUndefined();
     expect(Alert).not.toHaveBeenCalled();
@@ -294,10 +292,9 @@ describe('replies and failures', () => {
   });
 
   it('sends a form as multipart fields', async () => {
-    const response = callbacks();
-    await netUtils.postForm(url(ECHO), { mobile: '13800000000', type: '1' }, response);
+    const reply = await netUtils.postFormSync(url(ECHO), { mobile: '13800000000', type: '1' });
     expect(received(platform, ECHO)[0].body).toEqual({ mobile: '13800000000', type: '1' });
-    expect(response.success).toHaveBeenCalledTimes(1);
+    expect(reply).toMatchObject({ rtnCode: '0000' });
   });
 
   it('reports a failure without an error callback once and settles the call', async () => {

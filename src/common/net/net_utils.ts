@@ -166,11 +166,6 @@ export class NetUtils {
     answer(await this.send('get', url, undefined, GET_DEFAULTS, { params: query }), response);
   }
 
-  /** The callback form of `postFormSync`. */
-  async postForm<T>(url: string, map: FormMap, response: HttpResponse<T>): Promise<void> {
-    answer(await this.sendForm(url, map, {}), response);
-  }
-
   private sendForm(url: string, map: FormMap, options: NetOptions): Promise<NetOutcome> {
     LogUtil.get().d(`请求参数: ${encodeJson(maskBody(formForLog(Object.entries(map))) ?? null)}`);
     const form = new FormData();
