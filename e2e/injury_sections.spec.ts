@@ -106,3 +106,110 @@ test('with editing off a nursing tick changes nothing', async ({ page }) => {
   await family.locator('label').click();
   await expect(family.getByRole('checkbox')).not.toBeChecked();
 });
+
+const HOSPITALS = '/temp/api/v1/insurance/public/pageQueryDictionary';
+const PERSON_URL = '/temp/api/v1/insurance/autoMobile/wouck/personDiagnose';
+/** The cards of a section, the last added last. */
+const cards = (page: Page, section: string) =>
+  page
+    .locator('div', { has: header(page, section) })
+    .last()
+    .locator('[class*="_card_"]');
+
+test('a hospital is found on the search page and fills its card; an outpatient has no inpatient input', async ({
+  page,
+  request,
+}) => {
+  const section = page.locator('div', { has: header(page, '医院列表') }).last();
+  await section.getByRole('button', { name: '新增' }).click();
+  const card = cards(page, '医院列表').last();
+  await card.getByText('请选择医院名称').click();
+  await expect(page.getByText('医院列表').last()).toBeVisible();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('请输入关键字', { exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择一条数据')).toBeVisible();
+
+  await page.getByPlaceholder('请输入关键字').fill('杭州');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('杭州市中医院')).toBeVisible();
+  expect((await seenRequests(request, HOSPITALS)).map((r) => r.body)).toEqual([
+    { codeType: 'Hospital_Person', codecname: '杭州' },
+  ]);
+  // Only the tick chooses.
+  await page.getByText('杭州市中医院').click();
+  await page.getByRole('button', { name: '未选' }).nth(1).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(card.locator('.form-row', { hasText: '医院名称' })).toContainText('杭州市中医院');
+
+  await card.getByRole('button', { name: '增加' }).click();
+  await expect(card.getByTestId('hospital-days')).toHaveText('1');
+  await choose(page, '治疗情况', '门诊治疗');
+  await expect(card.getByPlaceholder('请输入科室')).toHaveCount(0);
+  await expect(card.locator('.form-row', { hasText: '入院时间' })).not.toHaveAttribute('role', 'button');
+  await card.getByRole('button', { name: '增加' }).click();
+  await expect(card.getByTestId('hospital-days')).toHaveText('1');
+  await expect(card.locator('.form-row', { hasText: '医院名称' })).toHaveAttribute('role', 'button');
+});
+
+test('dependants and disability appraisals are added, and a deletion renumbers the rest', async ({ page }) => {
+  await choose(page, '伤势程度', '残');
+  const dependants = page.locator('div', { has: header(page, '被扶养人信息') }).last();
+  await dependants.getByRole('button', { name: '新增' }).click();
+  const dependant = cards(page, '被扶养人信息').first();
+  await dependant.getByText('请选择出生日期').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(dependant.locator('.form-row', { hasText: '出生日期' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await dependant.getByText('请选择抚养关系').click();
+  await wheel(page).getByText('配偶', { exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(dependant.locator('.form-row', { hasText: '抚养关系' })).toContainText('配偶');
+
+  const disability = page.locator('div', { has: header(page, '伤残信息') }).last();
+  await disability.getByRole('button', { name: '新增' }).click();
+  await disability.getByRole('button', { name: '新增' }).click();
+  const appraisals = cards(page, '伤残信息');
+  await expect(appraisals).toHaveCount(2);
+  await appraisals.nth(0).getByText('请选择评残时间').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(appraisals.nth(0).locator('.form-row', { hasText: '评残时间' })).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await appraisals.nth(0).getByPlaceholder('请输入伤残系数').fill('5');
+  await appraisals.nth(1).getByPlaceholder('请输入伤残系数').fill('7');
+  await appraisals.nth(0).getByRole('button', { name: '删除' }).click();
+  await expect(appraisals).toHaveCount(1);
+  await expect(appraisals.nth(0).getByPlaceholder('请输入伤残系数')).toHaveValue('7');
+});
+
+test('diagnoses chosen on the outside page replace the list; messages of other pages are ignored', async ({
+  page,
+  request,
+}) => {
+  const diagnoses = () => cards(page, '诊断列表');
+  await expect(diagnoses()).toHaveCount(1);
+  await page.getByRole('button', { name: '从壹帐通系统导入 >' }).click();
+  await expect(page.locator('.adm-nav-bar').getByText('诊断列表')).toBeVisible();
+  expect((await seenRequests(request, PERSON_URL)).map((r) => r.body)).toEqual([
+    { hisDiagnoseList: [{ idDiagnose: 'D0', idOperation: 'O0' }], reportNo: 'RDAA202433010000000001', source: '2' },
+  ]);
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'refreshTaskList' }).click();
+  await page.locator('.adm-nav-bar-back').last().click();
+  await expect(diagnoses()).toHaveCount(2);
+  await expect(page.getByText('左臂擦伤')).toHaveCount(0);
+  const operation = (n: number) => diagnoses().nth(n).locator('.form-row', { hasText: '手术方式' }).locator('input');
+  await expect(operation(0)).toHaveValue('未手术');
+  await expect(operation(1)).toHaveValue('切开复位内固定术');
+
+  // A page the frame moved on to, and the app's own window, hand over nothing.
+  await diagnoses().nth(0).getByRole('button', { name: '删除' }).click();
+  await expect(diagnoses()).toHaveCount(1);
+  await page.getByRole('button', { name: '从壹帐通系统导入 >' }).click();
+  await frame.getByText('另一站点').click();
+  await expect(frame.getByRole('button', { name: 'refreshTaskList' })).toBeVisible();
+  await frame.getByRole('button', { name: 'refreshTaskList' }).click();
+  await page.evaluate(() =>
+    window.postMessage({ channel: 'refreshTaskList', data: JSON.stringify({ diagnoseInfoList: [] }) }, '*'),
+  );
+  await page.locator('.adm-nav-bar-back').last().click();
+  await expect(diagnoses()).toHaveCount(1);
+});

@@ -24,5 +24,31 @@
     document.body.appendChild(b);
   }
   button('appGoBack', 'appGoBack', '');
-  button('refreshTaskList', 'refreshTaskList', JSON.stringify({ diagnoseInfoList: [{ diseaseName: '骨折' }] }));
+  button(
+    'refreshTaskList',
+    'refreshTaskList',
+    JSON.stringify({
+      diagnoseInfoList: [
+        {
+          partOneName: '左上肢',
+          diseaseName: '软组织挫伤',
+          surgicalName: '未手术',
+          idDiagnose: 'D1',
+          idOperation: 'O1',
+        },
+        {
+          partOneName: '右下肢',
+          diseaseName: '胫骨骨折',
+          surgicalName: '切开复位内固定术',
+          idDiagnose: 'D2',
+          idOperation: 'O2',
+        },
+      ],
+    }),
+  );
+  // The same page on the next web-page port: another origin, whose messages the app must not take.
+  var elsewhere = document.createElement('a');
+  elsewhere.textContent = '另一站点';
+  elsewhere.href = `${location.protocol}//${location.hostname}:${Number(location.port) + 1}${location.pathname}`;
+  document.body.appendChild(elsewhere);
 })();

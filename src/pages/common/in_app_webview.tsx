@@ -18,7 +18,7 @@ export function InAppWebview({ url, title }: { url: string; title: string }) {
   const canClose = useSyncExternalStore(PageStack.subscribe, PageStack.canPop);
   const framed = useAddressUse(url, addressUse(url));
 
-  useScriptMessages(frame, (message) => {
+  useScriptMessages(frame, url, (message) => {
     // The page asks to be closed; the last page (the home shell) is never closed.
     if (message.channel === 'appGoBack') RouterUtil.pop();
   });

@@ -47,7 +47,7 @@ export function WebViewHostPage({ parms }: ObjectStatefulWidget) {
   // The last selection the page posted; it is handed on only when the user leaves.
   const jsMessage = useRef('');
 
-  useScriptMessages(frame, (message) => {
+  useScriptMessages(frame, url, (message) => {
     if (message.channel === 'refreshTaskList' && typeof message.data === 'string') jsMessage.current = message.data;
   });
 

@@ -9,6 +9,10 @@ import { decodeJsonMap } from '../../utils/json_analytic';
 import { RightSwitch } from '../../widget/right_switch';
 import { AssessmentInfoPart } from '../pepole_loss/common_part/assessment_info_part';
 import { dropDieFees } from '../pepole_loss/common_part/assessment_totals';
+import { DiagnosisInfoPart } from '../pepole_loss/common_part/diagnosis_info_part';
+import { FosterInfoPart } from '../pepole_loss/common_part/foster_info_part';
+import { HospitalInfoPart } from '../pepole_loss/common_part/hospital_info_part';
+import { HurtInfoPart } from '../pepole_loss/common_part/hurt_info_part';
 import { NursingInfoPart } from '../pepole_loss/common_part/nursing_info_part';
 import { PeopleInfoPart } from '../pepole_loss/common_part/people_info_part';
 import { UseInfoPart } from '../pepole_loss/common_part/use_info_part';
@@ -87,10 +91,24 @@ function InjurySectionsDemoPage() {
         <SectionHeader title="标准采用地">
           <UseInfoPart enable={edit} standard={record.standardAdoption} />
         </SectionHeader>
-        <SectionHeader title="诊断列表" />
-        {treatment !== '3' && <SectionHeader title="医院列表" />}
-        {disability && <SectionHeader title="伤残信息" />}
-        {dependants && <SectionHeader title="被扶养人信息" />}
+        <SectionHeader title="诊断列表">
+          <DiagnosisInfoPart enable={edit} list={record.diagnosisInfos} registNo={registNo} />
+        </SectionHeader>
+        {treatment !== '3' && (
+          <SectionHeader title="医院列表">
+            <HospitalInfoPart enable={edit} treatmentType={treatment} list={record.hospitalInfos} />
+          </SectionHeader>
+        )}
+        {disability && (
+          <SectionHeader title="伤残信息">
+            <HurtInfoPart enable={edit} list={record.disabilityInfos} damageTime={record.damageTime ?? ''} />
+          </SectionHeader>
+        )}
+        {dependants && (
+          <SectionHeader title="被扶养人信息">
+            <FosterInfoPart enable={edit} list={record.dependentInfos} />
+          </SectionHeader>
+        )}
         <SectionHeader title="估损金额">
           <AssessmentInfoPart
             enable={edit}

@@ -8,7 +8,7 @@ import { type LosslessNumber, numText } from '../../../utils/json_analytic';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { RoundCheckBox } from '../../../widget/round_check_box';
 import styles from './nursing_info_part.module.css';
-import { SectionRows } from './section_blocks';
+import { NumberFieldCell, SectionRows } from './section_blocks';
 import { openPicker, readNumber, readWhole, useRebuild } from './section_kit';
 
 const FAMILY = '01';
@@ -61,19 +61,6 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
       />
     </div>
   );
-  const amountRow = (title: string, row: TextController, write: (n: LosslessNumber) => void) => (
-    <RightTextFieldCell
-      title={title}
-      controller={row}
-      enable={enable}
-      keyboardType="number"
-      showUnderLine={false}
-      onChanged={(t) => {
-        const amount = readNumber(t);
-        if (amount !== null) write(amount);
-      }}
-    />
-  );
 
   return (
     <SectionRows>
@@ -107,13 +94,25 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
           target.familyEmployer = t;
         }}
       />
-      {amountRow('护理人收入情况（元/月）', rows.income, (n) => {
-        target.familyIncomeSituation = n;
-      })}
+      <NumberFieldCell
+        title="护理人收入情况（元/月）"
+        controller={rows.income}
+        enable={enable}
+        read={readNumber}
+        write={(n) => {
+          target.familyIncomeSituation = n;
+        }}
+      />
       {tickRow('护工护理', CARER)}
-      {amountRow('护工收费情况（元/天）', rows.charges, (n) => {
-        target.careWorkersCharges = n;
-      })}
+      <NumberFieldCell
+        title="护工收费情况（元/天）"
+        controller={rows.charges}
+        enable={enable}
+        read={readNumber}
+        write={(n) => {
+          target.careWorkersCharges = n;
+        }}
+      />
     </SectionRows>
   );
 }

@@ -1,5 +1,8 @@
 import { AddCircleOutline, DeleteOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { RightTextFieldCell } from '../../../component/form/right_text_field_cell';
+import type { TextController } from '../../../component/form/text_controller';
+import { PublicTextInfoWidget } from '../../../widget/public_text_info_widget';
 import styles from './section_blocks.module.css';
 
 /** The rows of a section, separated by dividers. */
@@ -40,5 +43,42 @@ export function EntryCard({ title, onDelete, children }: EntryCardProps) {
       </div>
       <SectionRows>{children}</SectionRows>
     </div>
+  );
+}
+
+/** A read-only sample entry of the check pages: a titled card of fixed rows, contents at the right. */
+export function SampleCard({ title, rows }: { title: string; rows: readonly (readonly [string, string])[] }) {
+  return (
+    <EntryCard title={title}>
+      {rows.map(([rowTitle, content]) => (
+        <PublicTextInfoWidget key={rowTitle} title={rowTitle} content={content} contentAlign="end" />
+      ))}
+    </EntryCard>
+  );
+}
+
+export interface NumberFieldCellProps<T> {
+  title: string;
+  controller: TextController;
+  enable: boolean;
+  /** The number a text stands for, or null: such a text leaves the record as it was. */
+  read: (text: string) => T | null;
+  write: (value: T) => void;
+}
+
+/** A number row: each text that reads as a number is stored; any other text changes nothing. */
+export function NumberFieldCell<T>({ title, controller, enable, read, write }: NumberFieldCellProps<T>) {
+  return (
+    <RightTextFieldCell
+      title={title}
+      controller={controller}
+      enable={enable}
+      keyboardType="number"
+      showUnderLine={false}
+      onChanged={(text) => {
+        const value = read(text);
+        if (value !== null) write(value);
+      }}
+    />
   );
 }

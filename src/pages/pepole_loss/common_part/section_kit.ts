@@ -1,4 +1,6 @@
-import { useReducer } from 'react';
+import dayjs from 'dayjs';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { TextController } from '../../../component/form/text_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LosslessNumber } from '../../../utils/json_analytic';
 import { LogUtil } from '../../../utils/log_util';
@@ -59,4 +61,31 @@ export function keyOf(entry: object): number {
     keys.set(entry, key);
   }
   return key;
+}
+
+/**
+ * One text per row of a card that shows the entry at its position: at every redraw a row whose
+ * text differs from its entry's value takes that value, so after a deletion the card shows the
+ * entry that moved up. A value of null leaves its row as it is.
+ */
+export function useSyncedRows<K extends string>(values: Record<K, string | null>): Record<K, TextController> {
+  const [rows] = useState(
+    () =>
+      Object.fromEntries(
+        Object.entries(values).map(([k, v]) => [k, new TextController((v as string | null) ?? '')]),
+      ) as Record<K, TextController>,
+  );
+  useLayoutEffect(() => {
+    for (const key of Object.keys(values) as K[]) {
+      const value = values[key];
+      if (value !== null && rows[key].text !== value) rows[key].text = value;
+    }
+  });
+  return rows;
+}
+
+/** The moment a date-time text names ("2024-05-01 08:30:00"); undefined when it names none. */
+export function dateTimeOf(text: string | null): Date | undefined {
+  const parsed = dayjs(text ?? '');
+  return text && parsed.isValid() ? parsed.toDate() : undefined;
 }
