@@ -114,17 +114,33 @@ export function buildRouteTable(): RouterItem[] {
       })),
     ),
     object('/image_list_page/', () => placeholder('ImageListPage')),
-    text('/electronic_docunments/', () => placeholder('ElectronicDocumentsPage')),
+    text('/electronic_docunments/', () =>
+      import('../../pages/electronic_documents/electronic_documents').then((m) => ({
+        default: m.ElectronicDocumentsPage,
+      })),
+    ),
     none('/change_env/', () =>
       import('../../pages/user/change_env_widget').then((m) => ({ default: m.ChangeEnvWidget })),
     ),
     text('/update_pwd/', () =>
       import('../../pages/user/user_password_update_page').then((m) => ({ default: m.UserReplayPasswordBPage })),
     ),
-    text('/electronic_main/', () => placeholder('ElectronicMain')),
-    text('/mediation_agreement/', () => placeholder('MediationAgreement')),
-    text('/claim_application/', () => placeholder('ClaimApplicationPage')),
-    text('/power_of_attorney/', () => placeholder('PowerOfAttorneyPage')),
+    text('/electronic_main/', () =>
+      import('../../pages/electronic_documents/electronic_main').then((m) => ({ default: m.ElectronicMain })),
+    ),
+    text('/mediation_agreement/', () =>
+      import('../../pages/electronic_documents/mediation_agreement').then((m) => ({ default: m.MediationAgreement })),
+    ),
+    text('/claim_application/', () =>
+      import('../../pages/electronic_documents/claim_application/claim_application_page').then((m) => ({
+        default: m.ClaimApplicationPage,
+      })),
+    ),
+    text('/power_of_attorney/', () =>
+      import('../../pages/electronic_documents/power_of_attorney_page').then((m) => ({
+        default: m.PowerOfAttorneyPage,
+      })),
+    ),
     none('/assist_reset_pwd/', () =>
       import('../../pages/user/assist_reset_password').then((m) => ({ default: m.AssistResetPasswordPage })),
     ),

@@ -1,0 +1,51 @@
+import { RouterUtil } from '../../common/router/router_util';
+import type { BaseResult } from '../../model/common/base_result';
+import { AuthService } from '../../services/user/auth_service';
+import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
+
+/** One check of a document: whether it fails, and the message shown then. */
+export type Check = readonly [failed: boolean, message: string];
+
+/** Absent or the empty text; nothing is trimmed. */
+export function isBlank(value: string | null): boolean {
+  return value === null || value === '';
+}
+
+/** The message of the first failing check; the empty text when all pass. */
+export function firstFailure(checks: readonly Check[]): string {
+  return checks.find(([failed]) => failed)?.[1] ?? '';
+}
+
+/**
+ * "短信推送" of a document: the first failed check is shown and nothing is sent; otherwise the
+ * document goes out as the signed-in user's, and the page closes once the server has taken it.
+ * A refusal shows the server's message and leaves every entry as it was.
+ */
+export async function pushDocument(
+  failure: string,
+  document: { set(key: 'userCode', value: string): void },
+  send: () => Promise<BaseResult | undefined>,
+): Promise<void> {
+  if (failure !== '') {
+    void Alert(failure);
+    return;
+  }
+  const user = await AuthService.getUserInfo();
+  document.set('userCode', user.account);
+  let reply: BaseResult | undefined;
+  try {
+    reply = await send();
+  } catch (e) {
+    // A reply of the wrong shape tells nothing: the page stays, and the user may send again.
+    LogUtil.get().w(`document reply unreadable: ${String(e)}`);
+    return;
+  }
+  if (reply === undefined) return;
+  if (reply.rtnCode === '0000') {
+    void Alert('推送成功');
+    RouterUtil.pop();
+  } else {
+    void Alert(reply.rtnMsg ?? '');
+  }
+}
