@@ -94,6 +94,15 @@ describe('PeopleCheckDeterminTaskDetailPage', () => {
     );
   });
 
+  it.each([
+    ['人伤信息', '伤者信息'],
+    ['被扶养人信息', '被抚养人1'],
+    ['伤残信息', '213213'],
+  ])('shows the injury form section under "%s"', async (title, line) => {
+    await toggle(title);
+    expect(screen.getByText(line)).toBeInTheDocument();
+  });
+
   it('keeps a typed income while the work section is closed and reopened', async () => {
     await toggle('工作信息');
     await userEvent.type(screen.getByPlaceholderText('请输入收入情况'), '5000.5');

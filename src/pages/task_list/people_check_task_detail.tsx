@@ -22,6 +22,12 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { PublicTabWidget } from '../../widget/public_tab_widget';
 import { RightSwitch } from '../../widget/right_switch';
+import { DiagnosisInfoPart } from '../pepole_loss/common_part/diagnosis_info_part';
+import { FosterInfoDisplayPart } from '../pepole_loss/common_part/foster_info_display_part';
+import { HospitalInfoPart } from '../pepole_loss/common_part/hospital_info_part';
+import { HurtInfoDisplayPart } from '../pepole_loss/common_part/hurt_info_display_part';
+import { PeopleInfoPart } from '../pepole_loss/common_part/people_info_part';
+import { UseInfoPart } from '../pepole_loss/common_part/use_info_part';
 import { IconTitle } from './icon_title';
 import { OpinionBox } from './opinion_box';
 import { type CheckPageKind, TrackInfoItem, useFeeSectionState } from './people_check_fee_section';
@@ -138,7 +144,7 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
 
   const peopleInfoItem = () => (
     <>
-      <PendingPart name="PeopleInfoPart" />
+      <PeopleInfoPart enable info={null} />
       <RightSwitch
         title="是否诉讼"
         hint=""
@@ -222,19 +228,19 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
         {section('work', <BankcardOutline />, '工作信息', workInfoItem)}
         {section('nursing', <HeartOutline />, '护理人信息', nursingInfoItem)}
         {section('foster', <TeamOutline />, '被扶养人信息', () => (
-          <PendingPart name="FosterInfoDisplayPart" />
+          <FosterInfoDisplayPart />
         ))}
         {section('use', <LocationOutline />, '标准采用地', () => (
-          <PendingPart name="UseInfoPart" />
+          <UseInfoPart enable standard={null} />
         ))}
         {section('hospital', <GlobalOutline />, '医院列表', () => (
-          <PendingPart name="HospitalInfoPart" />
+          <HospitalInfoPart enable treatmentType={null} list={null} />
         ))}
         {section('diagnosis', <ContentOutline />, '诊断列表', () => (
-          <PendingPart name="DiagnosisInfoPart" />
+          <DiagnosisInfoPart enable list={null} registNo="" />
         ))}
         {section('hurt', <ExclamationShieldOutline />, '伤残信息', () => (
-          <PendingPart name="HurtInfoDisplayPart" />
+          <HurtInfoDisplayPart />
         ))}
         {section('track_info', <FileOutline />, page.trackInfoTitle, () => (
           <TrackInfoItem kind={kind} state={fee} />
