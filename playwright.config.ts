@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { portOffset } from './scripts/build_fake.mjs';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-// The browser is the Chromium at CHROMIUM_PATH or on PATH; nothing is downloaded.
+// The browser is the one scripts/e2e.mjs hands over in CHROMIUM_PATH (a system one or the npm-shipped one); nothing is downloaded.
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,

@@ -1,5 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. Never a download. */
 export function findChromium() {
@@ -14,4 +18,40 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/** Whether the system's library cache has the network security libraries Chromium links against. */
+function systemHasNss() {
+  try {
+    return /libnss3\.so/.test(execFileSync('ldconfig', ['-p'], { encoding: 'utf8' }));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Chromium for the browser tests, with the library folder it needs (null when the system's
+ * serve): the one `findChromium` finds, else the one shipped inside the dev dependency
+ * `@sparticuz/chromium`, unpacked into the temp folder on first use, so that a fresh machine
+ * needs no system browser. Where the machine lacks the libraries it links against, the ones the
+ * package ships go beside it. Null when CHROMIUM_PATH names nothing.
+ */
+export async function chromiumForTests() {
+  const found = findChromium();
+  if (found) return { path: found, libraryPath: null };
+  if (process.env.CHROMIUM_PATH) return null;
+  const { default: shipped } = await import('@sparticuz/chromium');
+  const path = await shipped.executablePath();
+  if (systemHasNss()) return { path, libraryPath: null };
+  const libraries = join(tmpdir(), 'chromium-libraries');
+  if (!existsSync(join(libraries, 'lib', 'libnss3.so'))) {
+    // The package's entry is build/<format>/index.*; its packed files are in bin/ beside build/.
+    const bin = join(dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '..', '..', 'bin');
+    mkdirSync(libraries, { recursive: true });
+    const unpacked = spawnSync('tar', ['-x', '-C', libraries], {
+      input: brotliDecompressSync(readFileSync(join(bin, 'al2023.tar.br'))),
+    });
+    if (unpacked.status !== 0) throw new Error(`cannot unpack Chromium's libraries: ${unpacked.stderr}`);
+  }
+  return { path, libraryPath: join(libraries, 'lib') };
 }
