@@ -29,9 +29,12 @@ export const appSessionPort: SessionPort = {
   appVersion: () => AppVersion.recorded(),
   isStaffSignedIn: () => readUser().identity === '1',
   async endSession() {
+    // Several failing requests may end the session at once; only the first finds one to end.
+    if (AuthService.getTokenSync() === '' && readUser().identity === '') return false;
     await AuthService.loginOut();
-    // Before the first page is up there is nothing to replace; the start shows the login page.
-    if (RouterUtil.navigatorKey.currentState)
-      await RouterUtil.navigatorKey.currentState.pushReplacementNamed('/login/');
+    // The login page alone, so that back cannot return to a signed-in page. Before the first
+    // page is up there is no stack: the start itself shows the login page.
+    if (RouterUtil.navigatorKey.currentState) void RouterUtil.navigateTo('/login/', { clearStack: true });
+    return true;
   },
 };

@@ -10,7 +10,7 @@ import type { NetError } from './http_response';
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../router/router_util', () => {
   const navigator = { pushReplacementNamed: vi.fn(async () => {}) };
-  return { RouterUtil: { navigatorKey: { currentState: navigator } } };
+  return { RouterUtil: { navigatorKey: { currentState: navigator }, navigateTo: vi.fn(async () => undefined) } };
 });
 
 const TASKS = '/test/assist/tasks';
@@ -37,19 +37,24 @@ describe('AssistNetUtils.post', () => {
     expect(received(platform, TASKS)[0].headers['user-token']).toBe('user-token-XK001');
   });
 
-  it('"9870": shows the server’s text, ends the local session and brings back the login page', async () => {
+  it('"9870" on calls made together: one text, one sign-out of every stored value, one login page', async () => {
     platform.addFault({ path: TASKS, status: 200, body: { rtnCode: '9870', rtnMsg: '账号已在其他设备登录' } });
+    vi.mocked(RouterUtil.navigateTo).mockClear();
     await AuthService.saveAccessToken('access-token-0');
     const response = callbacks();
-    await assistNetUtils.post(url, {}, response);
-    await vi.waitFor(() => expect(AuthService.getTokenSync()).toBe(''));
+    await Promise.all([
+      assistNetUtils.post(url, {}, response),
+      assistNetUtils.postSync(url, {}),
+      assistNetUtils.postSync(url, {}),
+    ]);
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalled());
+    await new Promise((done) => setTimeout(done, 20));
     expect(Alert).toHaveBeenCalledExactlyOnceWith('账号已在其他设备登录');
+    expect(AuthService.getTokenSync()).toBe('');
     expect(AuthService.getUserInfoSync().identity).toBe('');
-    await expect(AuthService.getAccessToken()).resolves.toBe('access-token-0');
+    await expect(AuthService.getAccessToken()).resolves.toBeUndefined();
     expect(response.success).not.toHaveBeenCalled();
-    await vi.waitFor(() =>
-      expect(RouterUtil.navigatorKey.currentState?.pushReplacementNamed).toHaveBeenCalledWith('/login/'),
-    );
+    expect(RouterUtil.navigateTo).toHaveBeenCalledExactlyOnceWith('/login/', { clearStack: true });
   });
 
   it('"9871": shows the server’s text and keeps the session', async () => {

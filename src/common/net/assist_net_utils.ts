@@ -67,10 +67,16 @@ function answeredSessionCode(reply: JsonValue): boolean {
   const envelope = isJsonMap(reply) ? reply : {};
   const code = safeStr(envelope.rtnCode);
   if (code !== '9870' && code !== '9871') return false;
-  const shown = Alert(safeStr(envelope.rtnMsg));
-  if (code === '9870') {
-    shown.then(() => sessionPort().endSession()).catch((e: unknown) => LogUtil.get().e(e));
+  const message = safeStr(envelope.rtnMsg);
+  if (code === '9871') {
+    void Alert(message);
+    return true;
   }
+  // Several calls answered "9870" together end one session and say so once.
+  sessionPort()
+    .endSession()
+    .then((ended) => ended && Alert(message))
+    .catch((e: unknown) => LogUtil.get().e(e));
   return true;
 }
 

@@ -23,7 +23,7 @@ vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../event/loading', () => ({ showLoading: vi.fn(), closeLoading: vi.fn() }));
 vi.mock('../router/router_util', () => {
   const navigator = { pushReplacementNamed: vi.fn(async () => {}) };
-  return { RouterUtil: { navigatorKey: { currentState: navigator } } };
+  return { RouterUtil: { navigatorKey: { currentState: navigator }, navigateTo: vi.fn(async () => undefined) } };
 });
 
 const ECHO = '/test/echo';
@@ -226,10 +226,9 @@ describe('a 401', () => {
     platform.addFault({ path: ECHO, status: 401, body: { message: 'expired' } });
   });
 
-  it('ends a staff session after the caller has heard of it and opens the login page', async () => {
+  it('ends a staff session after the caller has heard of it and opens the login page alone', async () => {
     await AuthService.saveUserInfo(staff);
-    const navigator = RouterUtil.navigatorKey.currentState!;
-    vi.mocked(navigator.pushReplacementNamed).mockClear();
+    vi.mocked(RouterUtil.navigateTo).mockClear();
     let signedInAtCallback = false;
     await netUtils.post(
       url(ECHO),
@@ -244,9 +243,26 @@ describe('a 401', () => {
     expect(Alert).toHaveBeenCalledExactlyOnceWith('登陆信息失效，请重新登陆');
     expect(AuthService.getTokenSync()).toBe('');
     expect(AuthService.getUserInfoSync().identity).toBe('');
-    expect(navigator.pushReplacementNamed).toHaveBeenCalledExactlyOnceWith('/login/');
-    // One refresh from the error toasts, one from the login check.
-    expect(received(platform, '/api/v1/public/token/getAccessToken')).toHaveLength(2);
+    expect(RouterUtil.navigateTo).toHaveBeenCalledExactlyOnceWith('/login/', { clearStack: true });
+    // The error toasts and the login check share one refresh.
+    expect(received(platform, '/api/v1/public/token/getAccessToken')).toHaveLength(1);
+  });
+
+  it('gives requests that meet a 401 together one toast, one sign-out, one login page and one refresh', async () => {
+    await AuthService.saveUserInfo(staff);
+    vi.mocked(RouterUtil.navigateTo).mockClear();
+    platform.addFault({ path: ECHO, status: 401, delayMs: 20 });
+    await Promise.all([
+      netUtils.getSync(url(ECHO), {}, { loginCheck: true }),
+      netUtils.getSync(url(ECHO), {}, { loginCheck: true }),
+      netUtils.get(url(ECHO), {}, callbacks()),
+    ]);
+    await settle();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(Alert).toHaveBeenCalledExactlyOnceWith('登陆信息失效，请重新登陆');
+    expect(RouterUtil.navigateTo).toHaveBeenCalledExactlyOnceWith('/login/', { clearStack: true });
+    expect(received(platform, '/api/v1/public/token/getAccessToken')).toHaveLength(1);
+    expect(AuthService.isLogin()).toBe(false);
   });
 
   it.each([
@@ -258,8 +274,8 @@ describe('a 401', () => {
     await settle();
     expect(Alert).not.toHaveBeenCalled();
     expect(AuthService.getTokenSync()).toBe('user-token-1');
-    expect(received(platform, '/api/v1/public/token/getAccessToken')).toHaveLength(2);
-    await expect(AuthService.getAccessToken()).resolves.toBe('access-token-2');
+    expect(received(platform, '/api/v1/public/token/getAccessToken')).toHaveLength(1);
+    await expect(AuthService.getAccessToken()).resolves.toBe('access-token-1');
   });
 
   it('refused on the access-token request asks for no further token', async () => {

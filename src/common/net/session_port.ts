@@ -18,8 +18,11 @@ export interface SessionPort {
   appVersion(): string | undefined;
   /** Whether a staff member (identity "1") is signed in now. */
   isStaffSignedIn(): boolean;
-  /** Ends the session on the device and shows the login page on an empty stack. */
-  endSession(): Promise<void>;
+  /**
+   * Ends the session on the device and shows the login page on an empty stack; false (and
+   * nothing done) when no session is left to end.
+   */
+  endSession(): Promise<boolean>;
 }
 
 let installed: SessionPort | null = null;

@@ -68,3 +68,15 @@ describe('userWithDetails', () => {
     await expect(userWithDetails(nameless)).resolves.toBeUndefined();
   });
 });
+
+describe('userWithDetails after a sign-out', () => {
+  it('stores nothing from a lookup that lands once the session has ended', async () => {
+    await AuthService.saveToken('tok');
+    vi.mocked(UserInfoService.surveyUserInfo).mockImplementation(async () => {
+      await AuthService.loginOut();
+      return SurveyMineInfoResult.accepted(decodeJsonMap('{"rtnCode":"0000","data":{"userName":"李四"}}'));
+    });
+    await expect(userWithDetails(nameless)).resolves.toBeUndefined();
+    expect(AuthService.getUserInfoSync()).toEqual(UserInfo.empty());
+  });
+});

@@ -8,7 +8,8 @@ import { LogUtil } from '../../utils/log_util';
  * The signed-in user with his name and codes. A login leaves the record without them, so a
  * nameless record is filled from the server's record of the staff member and stored. A refusal
  * leaves the record as it was (shown as a toast when `showRefusal`); a failed request gives
- * undefined after the network helper has shown its toast.
+ * undefined after the network helper has shown its toast, and so does a reply that comes after
+ * the session ended, storing nothing.
  */
 export async function userWithDetails(
   user: UserInfo,
@@ -16,8 +17,10 @@ export async function userWithDetails(
   signal?: AbortSignal,
 ): Promise<UserInfo | undefined> {
   if (user.userName !== '') return user;
+  const session = AuthService.getTokenSync();
   const reply = await UserInfoService.surveyUserInfo(signal);
-  if (!reply) return undefined;
+  // A reply that lands after a sign-out (or a new sign-in) belongs to a session that is gone.
+  if (!reply || AuthService.getTokenSync() !== session) return undefined;
   if ('refusal' in reply) {
     if (showRefusal && reply.refusal !== '') void Alert(reply.refusal);
     return user;

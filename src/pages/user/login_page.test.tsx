@@ -123,12 +123,16 @@ describe('LoginPage staff login', () => {
     expect(TokenService.getAccessToken).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the page with the role query refused, and stores no user', async () => {
+  it.each([
+    ['refused', new RoleList('9999', '登录信息失效', null), ['登录成功', '登录信息失效']],
+    ['failed', undefined, ['登录成功']],
+  ])('stays signed out on the page with the role query %s: no user, no token', async (_name, roles, shown) => {
     vi.spyOn(UserLoginService, 'login').mockResolvedValue(new LoginRes('0000', '登录成功', 'user-token-CK001'));
-    vi.spyOn(UserLoginService, 'loginRole').mockResolvedValue(new RoleList('9999', '登录信息失效', null));
+    vi.spyOn(UserLoginService, 'loginRole').mockResolvedValue(roles);
     await start();
     await fillAndLogin('查勘', 'CK001', 'Claims@2024');
-    await waitFor(() => expect(toasts()).toEqual(['登录成功', '登录信息失效']));
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    await waitFor(() => expect(AuthService.getTokenSync()).toBe(''));
     expect(AuthService.getUserInfoSync().identity).toBe('');
     expect(RouterUtil.navigateTo).not.toHaveBeenCalled();
   });

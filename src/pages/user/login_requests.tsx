@@ -86,9 +86,10 @@ export async function staffLogin(account: string, password: string): Promise<voi
   const signedIn = UserInfo.empty().copyWith({ account, loginFlag: true, identity: '1', role: '' });
   void Alert(reply.rtnMsg || '登录成功！');
   const roles = await UserLoginService.loginRole();
-  if (!roles) return;
-  if (roles.rtnCode !== '0000') {
-    toastMessage(roles.rtnMsg);
+  if (roles?.rtnCode !== '0000') {
+    // No half sign-in: a token without its user would count as one at the next start.
+    AuthService.saveToken('').catch(logFailure('token not removed'));
+    if (roles) toastMessage(roles.rtnMsg);
     return;
   }
   AuthService.saveUserInfo(signedIn.copyWith({ role: staffRole(roles.result) })).catch(logFailure('user not stored'));

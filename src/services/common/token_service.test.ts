@@ -56,11 +56,24 @@ describe('TokenService.getAccessToken', () => {
     expect(Alert).toHaveBeenCalledExactlyOnceWith('网络错误，请稍候再试(500)');
   });
 
-  it('tells when every refresh started so far has finished', async () => {
-    void TokenService.getAccessToken();
-    void TokenService.getAccessToken();
+  it('gives every caller while a refresh is on its way that same refresh, and tells when it has landed', async () => {
+    platform.addFault({ path: TOKEN, delayMs: 20 });
+    const first = TokenService.getAccessToken();
+    const second = TokenService.getAccessToken();
+    expect(second).toBe(first);
     await TokenService.whenRefreshed();
+    expect(received(platform, TOKEN)).toHaveLength(1);
+    await expect(AuthService.getAccessToken()).resolves.toBe('access-token-1');
+    await TokenService.getAccessToken();
     expect(received(platform, TOKEN)).toHaveLength(2);
-    await expect(AuthService.getAccessToken()).resolves.toMatch(/^access-token-[12]$/);
+  });
+
+  it('stores nothing from a reply that lands after a sign-out', async () => {
+    await AuthService.saveToken('user-token-1');
+    platform.addFault({ path: TOKEN, delayMs: 20 });
+    const refresh = TokenService.getAccessToken();
+    await AuthService.loginOut();
+    await refresh;
+    await expect(AuthService.getAccessToken()).resolves.toBeUndefined();
   });
 });

@@ -6,29 +6,34 @@ import { LogUtil } from '../../utils/log_util';
 import { Api } from '../api';
 import { AuthService } from '../user/auth_service';
 
-/** The refreshes not yet finished; several may run at once (one per 401), the last reply wins. */
-const running = new Set<Promise<void>>();
+/** The refresh on its way; every caller meanwhile waits for this one. */
+let inFlight: Promise<void> | null = null;
 
 async function fetchAccessToken(): Promise<void> {
+  const session = AuthService.getTokenSync();
   const data = await netUtils.postSync(Api.TOKEN, new AccessToken().toJson(), { showLoading: false });
   if (!isJsonMap(data)) return;
   const reply = LoginRes.fromJson(data);
-  // Any other code keeps the token stored before, and shows nothing.
-  if (reply.rtnCode === '0000') await AuthService.saveAccessToken(reply.token ?? '');
+  // Any other code keeps the token stored before, and shows nothing. A reply that lands after a
+  // sign-out (or another sign-in) belongs to a session that is gone.
+  if (reply.rtnCode !== '0000' || AuthService.getTokenSync() !== session) return;
+  await AuthService.saveAccessToken(reply.token ?? '');
 }
 
 /** The open platform's access token, which the assist calls carry. */
 export const TokenService = {
   /** Fetches and stores the access token; a failure shows only the network helper's toast. */
   getAccessToken(): Promise<void> {
-    const refresh = fetchAccessToken().catch((e: unknown) => LogUtil.get().w(`access token not renewed: ${String(e)}`));
-    running.add(refresh);
-    void refresh.then(() => running.delete(refresh));
-    return refresh;
+    inFlight ??= fetchAccessToken()
+      .catch((e: unknown) => LogUtil.get().w(`access token not renewed: ${String(e)}`))
+      .finally(() => {
+        inFlight = null;
+      });
+    return inFlight;
   },
 
-  /** Resolves once every refresh started so far has finished. */
+  /** Resolves once the refresh on its way, if any, has finished. */
   async whenRefreshed(): Promise<void> {
-    await Promise.all([...running]);
+    await inFlight;
   },
 };

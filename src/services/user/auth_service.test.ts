@@ -1,6 +1,8 @@
 import { CacheManager } from '../../common/cache/cache_manager';
 import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
+import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
+import { browserDeviceIdChannel } from '../../platform/device_id';
 import { AuthService } from './auth_service';
 
 const staff = UserInfo.empty().copyWith({ account: 'CK001', loginFlag: true, identity: '1', role: 'D' });
@@ -30,18 +32,26 @@ describe('AuthService.isLogin', () => {
 });
 
 describe('AuthService session', () => {
-  it('ends the session but keeps the access token, marker and drafts', async () => {
-    void AuthService.saveToken('t');
-    void AuthService.saveUserInfo(assist);
-    void AuthService.saveAssist('assist');
-    void AuthService.saveAccessToken('a');
-    void AuthService.savePayInfo('R1pay', PaymentQueryDto.fromJson({ payeeName: '张三' }));
+  it('ends the session removing every value of the user, but not the device id, drafts, consent or configuration', async () => {
+    const deviceId = await browserDeviceIdChannel.invokeMethod('getDeviceID');
+    await AuthService.saveToken('t');
+    await AuthService.saveUserInfo(assist);
+    await AuthService.saveAssist('assist');
+    await AuthService.saveAccessToken('a');
+    await AuthService.saveSurveyMineInfo({ toJson: () => ({ userCode: 'U1' }) });
+    await AuthService.savePayInfo('R1pay', PaymentQueryDto.fromJson({ payeeName: '张三' }));
+    await AuthService.saveProSurveyInfo('R1proSurvey', new PropertySurveyBaseInfo());
+    await CacheManager.open().save('key_registraid', 'reg-1');
+    await CacheManager.openCache().save('13800000000', 'captcha-1');
+    await CacheManager.openCache().save('LocalCacheData', '{}');
+    await CacheManager.openCache().save('DataDictionary=SexCode', { date: '2024-01-01', data: '{}' });
+    await CacheManager.openData().save('key_rquest_privacy', false);
     await AuthService.loginOut();
     expect(AuthService.isLogin()).toBe(false);
-    expect(await AuthService.getToken()).toBeUndefined();
-    expect(AuthService.getUserInfoSync()).toEqual(UserInfo.empty());
-    expect(await AuthService.getAccessToken()).toBe('a');
-    expect(AuthService.getAssistSync()).toBe('assist');
+    expect(CacheManager.open().box().keys().sort()).toEqual(['DEVICE_ID', 'R1pay', 'R1proSurvey']);
+    await expect(browserDeviceIdChannel.invokeMethod('getDeviceID')).resolves.toBe(deviceId);
+    expect(CacheManager.openCache().box().keys().sort()).toEqual(['DataDictionary=SexCode', 'LocalCacheData']);
+    expect(CacheManager.openData().box().get('key_rquest_privacy')).toBe(false);
     expect((await AuthService.getPayInfo('R1pay')).toJson()).toEqual({ payeeName: '张三' });
   });
 

@@ -2,6 +2,7 @@ import { CacheManager } from '../../common/cache/cache_manager';
 import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
 import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
+import { DEVICE_ID_KEY } from '../../platform/device_id';
 import { deleteAliasInBackground } from '../../platform/push';
 import { decodeJsonMap, encodeJson, type JsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
@@ -11,6 +12,16 @@ const USER_INFO = 'USER_INFO';
 const ACCESS_TOKEN = 'ACCESS_TOKEN';
 const ASSIST = 'ASSIST';
 const SURVEY_MINE_INFO_KEY = 'SURVEY_MINE_INFO_KEY';
+
+/** What of the user box outlives a session: the device's id and the drafts kept per claim. */
+function keptAfterSignOut(key: string): boolean {
+  return key === DEVICE_ID_KEY || key.endsWith('pay') || key.endsWith('proSurvey');
+}
+
+/** The reset page keeps each code's id in the cache box under the phone number itself. */
+function isPhoneNumberKey(key: string): boolean {
+  return /^\d+$/.test(key);
+}
 
 /** A record the session store keeps as JSON text. */
 interface JsonRecord {
@@ -119,12 +130,28 @@ export const AuthService = {
   },
 
   /**
-   * Ends the session on the device. Every sign-out, the forced ones included (an expired login, a
-   * refused assist session), also takes the push alias off this device, so that it stops
-   * receiving the signed-out user's invitations; that is not waited for.
+   * Ends the session on the device: every value of the signed-in user goes (tokens, user records,
+   * the staff lookup, the reset codes' ids kept per phone number), so that nothing of his stays
+   * for the next person on the phone. The device id stays, and so do the per-claim drafts, which
+   * their pages keep across sessions; the consent flag and the configuration live in other boxes.
+   * Every sign-out, the forced ones included, also takes the push alias off this device, so that
+   * it stops receiving the signed-out user's invitations; that is not waited for.
    */
   async loginOut(): Promise<void> {
     deleteAliasInBackground();
-    await Promise.all([userBox().delete(USER_TOKEN), userBox().delete(USER_INFO)]);
+    const user = userBox();
+    const cache = CacheManager.openCache();
+    await Promise.all([
+      ...user
+        .box()
+        .keys()
+        .filter((key) => !keptAfterSignOut(key))
+        .map((key) => user.delete(key)),
+      ...cache
+        .box()
+        .keys()
+        .filter(isPhoneNumberKey)
+        .map((key) => cache.delete(key)),
+    ]);
   },
 };
