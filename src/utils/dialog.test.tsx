@@ -5,6 +5,7 @@ import { PageStackView } from '../common/router/page_stack_view';
 import { RouterUtil } from '../common/router/router_util';
 import { TextController } from '../component/form/text_controller';
 import { showAlertDialog, showCommonSureDialog, showInputDialog, showSureDialog } from './dialog';
+import styles from './dialog.module.css';
 
 function mask(): HTMLElement {
   const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
@@ -62,11 +63,11 @@ describe('showSureDialog', () => {
   it('shows the picture only when an image is given and not empty', async () => {
     act(() => void showSureDialog(() => {}, '无图', { imageUrl: '' }));
     await screen.findByText('无图');
-    expect(document.querySelector('.sure-dialog-image')).toBeNull();
+    expect(document.querySelector(`.${styles.image}`)).toBeNull();
     act(() => PageStack.pop());
     act(() => void showSureDialog(() => {}, '有图', { imageUrl: '/warn_icon.png' }));
     await screen.findByText('有图');
-    expect(document.querySelector('.sure-dialog-image')).toHaveAttribute('src', '/warn_icon.png');
+    expect(document.querySelector(`.${styles.image}`)).toHaveAttribute('src', '/warn_icon.png');
   });
 });
 

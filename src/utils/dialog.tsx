@@ -3,11 +3,9 @@ import { type ReactNode, useMemo } from 'react';
 import { showOverlay } from '../common/router/page_stack';
 import { EditableText } from '../component/form/editable_text';
 import { type TextController, useControllerText } from '../component/form/text_controller';
+import styles from './dialog.module.css';
 import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter';
-import '../component/form/form.css';
-import './dialog.css';
 
-const GREY = '#999999';
 const INPUT_LIMIT = 50;
 
 /** Closes the dialog that called it. */
@@ -16,10 +14,8 @@ export type CloseDialog = () => void;
 function Message({ text, imageUrl, centred }: { text: string; imageUrl?: string; centred?: boolean }) {
   return (
     <>
-      {imageUrl ? <img className="sure-dialog-image" src={imageUrl} alt="" /> : null}
-      <div className="sure-dialog-message" style={centred ? { textAlign: 'center' } : undefined}>
-        {text}
-      </div>
+      {imageUrl ? <img className={styles.image} src={imageUrl} alt="" /> : null}
+      <div className={centred ? `${styles.message} ${styles.centred}` : styles.message}>{text}</div>
     </>
   );
 }
@@ -91,7 +87,7 @@ export function showAlertDialog(
 /** A server's message with "好的". */
 export function showCommonSureDialog(message: string): Promise<void> {
   return openDialog({
-    bodyClassName: 'common-sure-dialog',
+    bodyClassName: styles.sureBody,
     content: <Message text={message} centred />,
     actions: (close) => [{ key: 'ok', text: '好的', onClick: close }],
   });
@@ -103,14 +99,14 @@ function InputBox({ controller }: { controller: TextController }) {
   return (
     <>
       <EditableText
-        className="form-box"
+        className={styles.box}
         controller={controller}
         lines={6}
         keyboardType="multiline"
         formatters={limit}
         placeholder="请录入补充说明，您录入的信息会直接发送客户，请谨慎填写。"
       />
-      <div className="input-dialog-counter">{`${count}/${INPUT_LIMIT}`}</div>
+      <div className={styles.counter}>{`${count}/${INPUT_LIMIT}`}</div>
     </>
   );
 }
@@ -124,7 +120,7 @@ export function showInputDialog(controller: TextController, onSend: (close: Clos
     content: <InputBox controller={controller} />,
     actions: (close) => [
       [
-        { key: 'cancel', text: '取消', style: { color: GREY }, onClick: close },
+        { key: 'cancel', text: '取消', className: styles.cancel, onClick: close },
         { key: 'send', text: '立即发送', onClick: () => onSend(close) },
       ],
     ],

@@ -1,22 +1,10 @@
-import { type CSSProperties, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { FocusHandle } from '../component/form/focus_handle';
 import type { TextController } from '../component/form/text_controller';
 import { FormTextField, type Validator } from '../component/form/validated_form';
 import { MaxLengthLimitingTextFormatter } from '../utils/max_length_limiting_text_formatter';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
-import '../component/form/form.css';
-
-export const lableStyle: CSSProperties = { fontSize: 14, color: '#333333' };
-export const hintStyle: CSSProperties = { fontSize: 14, color: '#999999' };
-/** The white rounded strip of every sign-in field. */
-export const boxDecoration: CSSProperties = { background: '#FFFFFF', borderRadius: 8 };
-/** A field's strip: the rounded white box with its contents in one centred row. */
-export const fieldStripStyle: CSSProperties = {
-  ...boxDecoration,
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-};
+import styles from './form_input_text.module.css';
 
 export interface FormInputTextProps {
   /** May be empty. */
@@ -57,14 +45,14 @@ export function FormInputText({
     [inputFormatters, maxLength],
   );
   return (
-    <div style={{ ...fieldStripStyle, height: 42, padding: '0 10px', marginBottom: 2 }}>
-      <span style={{ ...lableStyle, flex: 'none', marginRight: 20 }}>{label}</span>
+    <div className={styles.field}>
+      <span className={styles.fieldLabel}>{label}</span>
       <FormTextField
         name=""
         validators={validators}
         controller={controller}
-        className="form-value"
-        style={{ ...lableStyle, maxHeight: 'none', textAlign: textAlign ? 'left' : 'right' }}
+        className={styles.input}
+        style={{ textAlign: textAlign ? 'left' : 'right' }}
         readOnly={enable}
         hideText={hideText}
         formatters={formatters}

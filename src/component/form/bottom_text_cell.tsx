@@ -1,11 +1,13 @@
-import './form.css';
+import styles from './bottom_text_cell.module.css';
+import block from './form_block.module.css';
+import row from './form_row.module.css';
 
 /** A read-only block: a title above a longer text that wraps. */
 export function BottomTextCell({ title, content }: { title: string; content: string }) {
   return (
-    <div className="form-block">
-      <div className="form-title">{title}</div>
-      <div style={{ fontSize: 14, color: '#333333', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{content}</div>
+    <div className={block.block}>
+      <div className={row.title}>{title}</div>
+      <div className={styles.content}>{content}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { EditableText } from './editable_text';
+import block from './form_block.module.css';
 import type { TextController } from './text_controller';
 import { ShownText } from './text_field_cell';
-import './form.css';
 
 export interface BottomTextFieldCellProps {
   /** No label line when empty or absent. */
@@ -15,11 +15,11 @@ export interface BottomTextFieldCellProps {
 /** A titled text box of four lines without a limit; disabled, the text alone. */
 export function BottomTextFieldCell({ title, hint, enable, controller }: BottomTextFieldCellProps) {
   return (
-    <div className="form-block">
-      {title ? <div className="form-block-title">{title}</div> : null}
+    <div className={block.block}>
+      {title ? <div className={block.blockTitle}>{title}</div> : null}
       {enable ? (
         <EditableText
-          className="form-box"
+          className={block.box}
           controller={controller}
           lines={4}
           placeholder={hint ? hint : `请输入${title ?? ''}`}

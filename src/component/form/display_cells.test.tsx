@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BottomTextCell } from './bottom_text_cell';
 import { CellTitle } from './cell_title';
+import row from './form_row.module.css';
 import { RightClickTextCell } from './right_click_text_cell';
 import { RightPhoneCell } from './right_phone_cell';
 import { RightTextCell } from './right_text_cell';
@@ -75,7 +76,7 @@ describe('RightTextCell', () => {
   it('shows value without a controller, nothing after it without suffix, on the given background', () => {
     const { container } = render(<RightTextCell title="保单号" value="P001" backgroundColor="#F7F7F7" />);
     expect(screen.getByText('P001')).toBeInTheDocument();
-    expect(container.querySelector('.form-suffix')).toBeNull();
+    expect(container.querySelector(`.${row.suffix}`)).toBeNull();
     expect(container.firstChild).toHaveStyle({ background: '#F7F7F7' });
   });
 });

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import row from './form_row.module.css';
 import { RequiredTitle } from './required_title';
 import { type TextController, useControllerText } from './text_controller';
-import './form.css';
 
 export interface RightClickTextCellProps {
   /** Holds the chosen value's text; the picker opened by `onTap` writes into it. */
@@ -34,19 +34,19 @@ export function RightClickTextCell({
   const text = useControllerText(controller);
   return (
     <div
-      className={enable ? 'form-row form-row--tappable' : 'form-row'}
+      className={enable ? `form-row ${row.row} ${row.tappable}` : `form-row ${row.row}`}
       style={{ padding }}
       role={enable ? 'button' : undefined}
       onClick={enable ? onTap : undefined}
     >
       <RequiredTitle title={title} required={required} />
-      <div className="form-shown-value" style={{ WebkitLineClamp: maxLine, maxHeight }}>
+      <div className={row.shownValue} style={{ WebkitLineClamp: maxLine, maxHeight }}>
         {text !== ''
           ? text
-          : enable && <span className="form-hint">{`${selectTitle ? '请选择' : '请输入'}${title}`}</span>}
+          : enable && <span className={row.hint}>{`${selectTitle ? '请选择' : '请输入'}${title}`}</span>}
       </div>
       {enable && (
-        <span className="form-right-item" data-testid="cell-chevron">
+        <span className={row.rightItem} data-testid="cell-chevron">
           <RightOutline />
         </span>
       )}

@@ -1,7 +1,8 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import { Alert } from '../../utils/alert';
-import './form.css';
+import row from './form_row.module.css';
+import styles from './right_phone_cell.module.css';
 
 /** A number with no digit in it is nothing a dialler could call. */
 function canDial(phone: string): boolean {
@@ -16,9 +17,9 @@ export function RightPhoneCell({ title, phone }: { title: string; phone: string 
     void Alert('电话拨打失败');
   };
   return (
-    <div className="form-row">
-      <span className="form-title">{title}</span>
-      <span className="form-phone">
+    <div className={`form-row ${row.row}`}>
+      <span className={row.title}>{title}</span>
+      <span className={styles.phone}>
         <PhoneFill fontSize={14} />
         {phone !== '' && (
           <a href={`tel:${encodeURIComponent(phone)}`} onClick={onTap}>

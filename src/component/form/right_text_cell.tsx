@@ -1,6 +1,7 @@
+import row from './form_row.module.css';
 import { RequiredTitle } from './required_title';
+import styles from './right_text_cell.module.css';
 import { type TextController, useControllerText } from './text_controller';
-import './form.css';
 
 export interface RightTextCellProps {
   title: string;
@@ -16,12 +17,10 @@ export interface RightTextCellProps {
 export function RightTextCell({ title, value, controller, suffix, backgroundColor }: RightTextCellProps) {
   const text = useControllerText(controller, value);
   return (
-    <div className="form-row" style={backgroundColor ? { background: backgroundColor } : undefined}>
+    <div className={`form-row ${row.row}`} style={backgroundColor ? { background: backgroundColor } : undefined}>
       <RequiredTitle title={title} required={false} />
-      <div className="form-shown-value" style={{ display: 'block', marginLeft: 10 }}>
-        {text}
-      </div>
-      {suffix !== undefined && <span className="form-suffix">{suffix}</span>}
+      <div className={`${row.shownValue} ${styles.value}`}>{text}</div>
+      {suffix !== undefined && <span className={row.suffix}>{suffix}</span>}
     </div>
   );
 }

@@ -3,9 +3,10 @@ import { useLayoutEffect, useState } from 'react';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { EditableText, type KeyboardType } from './editable_text';
 import type { FocusHandle } from './focus_handle';
+import row from './form_row.module.css';
 import { RequiredTitle } from './required_title';
+import styles from './right_text_field_cell.module.css';
 import { TextController } from './text_controller';
-import './form.css';
 
 /** What a `RightTextFieldCell` shows at its far right while it is enabled. */
 export const RightActionType = { none: 'none', next: 'next', ocr: 'ocr' } as const;
@@ -62,11 +63,11 @@ export function RightTextFieldCell({
 }: RightTextFieldCellProps) {
   const text = useRowController(controller, value);
   return (
-    <div className={showUnderLine ? 'form-row form-row--underline' : 'form-row'}>
+    <div className={showUnderLine ? `form-row ${row.row} ${row.underline}` : `form-row ${row.row}`}>
       <RequiredTitle title={title} required={required} />
-      <span style={{ width: 20, flex: 'none' }} />
+      <span className={styles.gap} />
       <EditableText
-        className="form-value"
+        className={row.value}
         style={{ fontSize: textSize }}
         controller={text}
         formatters={inputFormats}
@@ -78,15 +79,15 @@ export function RightTextFieldCell({
         focusHandle={focusNode}
         endOnEnter
       />
-      {suffix !== undefined && <span className="form-suffix">{suffix}</span>}
+      {suffix !== undefined && <span className={row.suffix}>{suffix}</span>}
       {enable && type === RightActionType.next && (
-        <span className="form-right-item" data-testid="cell-chevron">
+        <span className={row.rightItem} data-testid="cell-chevron">
           <RightOutline />
         </span>
       )}
       {enable && type === RightActionType.ocr && (
-        <button type="button" className="form-right-item form-icon-button" onClick={() => onDidRight?.()}>
-          <ScanningOutline className="form-ocr-icon" />
+        <button type="button" className={`${row.rightItem} ${styles.iconButton}`} onClick={() => onDidRight?.()}>
+          <ScanningOutline className={styles.ocrIcon} />
         </button>
       )}
     </div>

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { EditableText } from './editable_text';
+import block from './form_block.module.css';
 import { type TextController, useControllerText } from './text_controller';
-import './form.css';
 
 export interface TextFieldCellProps {
   title: string;
@@ -16,10 +16,10 @@ export interface TextFieldCellProps {
 export function TextFieldCell({ title, controller, enable, length }: TextFieldCellProps) {
   const limit = useMemo(() => [new MaxLengthLimitingTextFormatter(length)], [length]);
   return (
-    <div className="form-block">
-      <div className="form-block-title">{title}</div>
+    <div className={block.block}>
+      <div className={block.blockTitle}>{title}</div>
       {enable ? (
-        <EditableText className="form-box" controller={controller} lines={4} formatters={limit} />
+        <EditableText className={block.box} controller={controller} lines={4} formatters={limit} />
       ) : (
         <ShownText controller={controller} />
       )}
@@ -29,5 +29,5 @@ export function TextFieldCell({ title, controller, enable, length }: TextFieldCe
 
 /** The text of a disabled box, following its controller. */
 export function ShownText({ controller }: { controller: TextController }) {
-  return <div className="form-block-text">{useControllerText(controller)}</div>;
+  return <div className={block.blockText}>{useControllerText(controller)}</div>;
 }

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NumberTextInputFormatter } from '../../utils/number_text_input_formatter';
 import { BottomTextFieldCell } from './bottom_text_field_cell';
+import block from './form_block.module.css';
+import row from './form_row.module.css';
+import required from './required_title.module.css';
 import { RightActionType, RightTextFieldCell } from './right_text_field_cell';
 import { TextController } from './text_controller';
 import { TextFieldCell } from './text_field_cell';
@@ -18,7 +21,7 @@ function KeepingPage() {
 describe('RightTextFieldCell', () => {
   it('shows the red "*" of a required row and the hint "请输入" with the title', () => {
     render(<RightTextFieldCell title="车牌号" required />);
-    expect(screen.getByText('*')).toHaveClass('form-required');
+    expect(screen.getByText('*')).toHaveClass(required.required);
     expect(input()).toHaveAttribute('placeholder', '请输入车牌号');
   });
 
@@ -101,14 +104,14 @@ describe('RightTextFieldCell', () => {
     render(<RightTextFieldCell title="地址" maxLines={2} />);
     expect(input().tagName).toBe('TEXTAREA');
     expect(input()).toHaveAttribute('inputmode', 'text');
-    expect(input()).toHaveClass('form-value');
+    expect(input()).toHaveClass(row.value);
   });
 
   it('draws the line under the row unless asked not to', () => {
     const { container, rerender } = render(<RightTextFieldCell title="a" />);
-    expect(container.firstChild).toHaveClass('form-row--underline');
+    expect(container.firstChild).toHaveClass(row.underline);
     rerender(<RightTextFieldCell title="a" showUnderLine={false} />);
-    expect(container.firstChild).not.toHaveClass('form-row--underline');
+    expect(container.firstChild).not.toHaveClass(row.underline);
   });
 });
 
@@ -143,7 +146,7 @@ describe('BottomTextFieldCell', () => {
   it('has no label line without a title, takes long text, and shows it alone when disabled', async () => {
     const controller = new TextController();
     const { container, rerender } = render(<BottomTextFieldCell enable controller={controller} />);
-    expect(container.querySelector('.form-block-title')).toBeNull();
+    expect(container.querySelector(`.${block.blockTitle}`)).toBeNull();
     await userEvent.click(input());
     await userEvent.paste('x'.repeat(300));
     expect(controller.text).toHaveLength(300);

@@ -10,6 +10,7 @@ import {
 import { errorTextStyle } from '../../theme/error_text_style';
 import { EditableText, type EditableTextProps } from './editable_text';
 import { FocusHandle } from './focus_handle';
+import styles from './validated_form.module.css';
 
 /** A field check: an error text, or nothing when the text passes. */
 export type Validator = (text: string) => string | null | undefined;
@@ -108,7 +109,7 @@ export function FormTextField({ name, validators, errorStyle, ...field }: FormTe
   }, [form]);
 
   return (
-    <div className="form-text-field">
+    <div className={styles.textField}>
       <EditableText {...field} focusHandle={focus} />
       {errorText !== null && <div style={errorStyle ?? errorTextStyle}>{errorText}</div>}
     </div>

@@ -21,9 +21,9 @@ import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_
 import { RegexUtil } from '../../utils/regex_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
 import { CaptchaCode } from '../../widget/captcha_code';
+import styles from './assist_reset_password.module.css';
 import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
-import './user_pages.css';
 
 const required =
   (message: string): Validator =>
@@ -81,16 +81,9 @@ function Row({
 }) {
   const { label, ...field }: RowSpec = ROWS[name];
   return (
-    <div className="user-row">
-      <span style={{ flex: 'none', width: 110, fontSize: 14, color: '#333333' }}>{label}</span>
-      <FormTextField
-        name={name}
-        controller={controller}
-        className="form-value assist-reset-field"
-        style={{ fontSize: 14, textAlign: 'left' }}
-        hideText={hideText}
-        {...field}
-      />
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <FormTextField name={name} controller={controller} className={styles.input} hideText={hideText} {...field} />
       {trailing}
     </div>
   );
@@ -160,12 +153,12 @@ export function AssistResetPasswordPage() {
   }
 
   return (
-    <div className="assist-reset-password-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
-      <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
+    <div className={`assist-reset-password-page ${styles.page}`}>
+      <NavBar onBack={() => RouterUtil.pop()} className={styles.bar}>
         修改密码
       </NavBar>
       <ValidatedForm form={form}>
-        <div style={{ margin: 15, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>
+        <div className={styles.rows}>
           <Row name="userCode" controller={account} />
           <Row name="phone" controller={phone} />
           <Row
@@ -192,25 +185,16 @@ export function AssistResetPasswordPage() {
           />
         </div>
       </ValidatedForm>
-      <div style={{ margin: '0 15px', color: '#999999', fontSize: 12, lineHeight: 1.6 }}>
+      <div className={styles.rules}>
         {PASSWORD_RULES.map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
-      <div style={{ padding: '30px 15px' }}>
+      <div className={styles.actions}>
         <button
           type="button"
           onClick={() => confirm().catch((e: unknown) => LogUtil.get().w(`password not reset: ${String(e)}`))}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: 'var(--brand-captcha)',
-            color: '#FFFFFF',
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
+          className={styles.confirm}
         >
           确认
         </button>

@@ -6,6 +6,7 @@ import { TextController } from '../../component/form/text_controller';
 import { EquipmentInfo } from '../../model/user/equipment_info';
 import { ObjectUtil } from '../../utils/object_util';
 import { FormInputText } from '../../widget/form_input_text';
+import styles from './equipment_page.module.css';
 
 function readInfo(parms: ObjectStatefulWidget['parms']): EquipmentInfo {
   return parms && ObjectUtil.isNotEmpty(parms) ? EquipmentInfo.fromJson(parms) : new EquipmentInfo();
@@ -18,29 +19,16 @@ export function EquipmentPage({ parms }: ObjectStatefulWidget) {
     return { id: new TextController(info.id ?? ''), bindTime: new TextController(info.bindTime ?? '') };
   });
 
-  const box = { margin: '10px 10px 0', borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' };
   return (
-    <div className="equipment-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
-      <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
+    <div className={`equipment-page ${styles.page}`}>
+      <NavBar onBack={() => RouterUtil.pop()} className={styles.bar}>
         设备管理
       </NavBar>
-      <div
-        style={{
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px',
-          background: '#FFC248',
-          color: '#666666',
-          fontSize: 12,
-        }}
-      >
-        账号仅支持绑定一台设备，如需解绑定联系机构人员。
-      </div>
-      <div style={box}>
+      <div className={styles.notice}>账号仅支持绑定一台设备，如需解绑定联系机构人员。</div>
+      <div className={styles.box}>
         <FormInputText label="设备号" hint="" validators={[]} controller={fields.id} enable maxLength={30} />
       </div>
-      <div style={box}>
+      <div className={styles.box}>
         <FormInputText label="绑定时间" hint="" validators={[]} controller={fields.bindTime} enable maxLength={30} />
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { RouterUtil } from '../../common/router/router_util';
 import { BuildSettings } from '../../config/build_settings';
-
-const LINK_COLOR = 'var(--brand-primary)';
+import styles from './login_agreement.module.css';
 
 /** The agreement texts lie on the insurer's public web server, whatever the environment. */
 const AGREEMENT_DIR = '/cms/uploads/45/internet-static/vdo-claim/html';
@@ -24,11 +23,11 @@ export function openPrivacyPolicy(): void {
 export function AgreementLinks() {
   return (
     <>
-      <span style={{ color: LINK_COLOR }} onClick={openUserAgreement}>
+      <span className={styles.link} onClick={openUserAgreement}>
         《用户服务协议》
       </span>
       和
-      <span style={{ color: LINK_COLOR }} onClick={openPrivacyPolicy}>
+      <span className={styles.link} onClick={openPrivacyPolicy}>
         《隐私权相关政策》
       </span>
     </>

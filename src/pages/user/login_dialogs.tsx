@@ -1,35 +1,20 @@
 import { CenterPopup } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
-import { setWidth } from '../../theme/purple_theme';
 import { AgreementLinks } from './login_agreement';
-
-const PURPLE = 'var(--brand-secondary)';
+import styles from './login_dialogs.module.css';
 
 /** A centred white dialog that a tap outside does not close. */
 function LoginDialog({ children }: { children: ReactNode }) {
   return (
-    <CenterPopup visible bodyStyle={{ width: 'calc(100vw - 60px)', maxWidth: 480, borderRadius: 10 }}>
-      <div style={{ padding: '20px 20px 10px', textAlign: 'center' }}>{children}</div>
+    <CenterPopup visible bodyClassName={styles.body}>
+      <div className={styles.content}>{children}</div>
     </CenterPopup>
   );
 }
 
 function MainButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: setWidth(375) * 0.7,
-        maxWidth: '100%',
-        height: 40,
-        border: 'none',
-        borderRadius: 20,
-        background: PURPLE,
-        color: '#FFFFFF',
-        fontSize: 15,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.mainButton}>
       {text}
     </button>
   );
@@ -37,32 +22,18 @@ function MainButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function TextButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        margin: '6px auto 0',
-        padding: 8,
-        border: 'none',
-        background: 'none',
-        color: '#999999',
-        fontSize: 14,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.textButton}>
       {text}
     </button>
   );
 }
 
-const paragraph = { fontSize: 14, color: '#333333', lineHeight: 1.6, textAlign: 'left' as const };
-
 /** The consent dialog of the first starts: "同意" consents, "不同意" leads to the refusal dialog. */
 export function PrivacyDialog({ onAgree, onDisagree }: { onAgree: () => void; onDisagree: () => void }) {
   return (
     <LoginDialog>
-      <div style={{ fontWeight: 'bold', fontSize: 16, marginBottom: 12 }}>服务条款及隐私政策</div>
-      <p style={paragraph}>
+      <div className={styles.title}>服务条款及隐私政策</div>
+      <p className={styles.paragraph}>
         亲爱的用户，为保障您的权益，在使用流程中，请阅读并理解
         <AgreementLinks />
         的条款内容，以了解您的权利和义务（特别是加粗标注内容）。点击同意即表示您已充分阅读并接受以上协议的内容。阅读过程中，若对相关协议或其中条款有任何疑问，可咨询我们的平台客服。我们将严格按照协议内容执行，尽力为您提供更好的服务。
@@ -77,8 +48,8 @@ export function PrivacyDialog({ onAgree, onDisagree }: { onAgree: () => void; on
 export function DisagreeDialog({ onAgree, onLeave }: { onAgree: () => void; onLeave: () => void }) {
   return (
     <LoginDialog>
-      <div style={{ maxHeight: window.innerHeight * 0.32, overflowY: 'auto' }}>
-        <p style={paragraph}>
+      <div className={styles.scroll}>
+        <p className={styles.paragraph}>
           亲爱的用户，只有同意
           <AgreementLinks />
           的条款内容才能继续使用我们的服务哦~
@@ -107,7 +78,7 @@ export function BindDeviceDialog({ onAllow, onCancel }: { onAllow: () => Promise
   }
   return (
     <LoginDialog>
-      <p style={{ fontSize: 16, color: '#333333', margin: '10px 0 20px' }}>首次登录需允许读取本机信息</p>
+      <p className={styles.question}>首次登录需允许读取本机信息</p>
       <MainButton text="允许" onTap={() => void allow()} />
       <TextButton text="取消" onTap={onCancel} />
     </LoginDialog>

@@ -19,7 +19,7 @@ import { TextUtil } from '../../utils/text_util';
 import { checkForUpdates } from '../common/update_check';
 import { openPrivacyPolicy, openUserAgreement } from './login_agreement';
 import { signOut } from './sign_out';
-import './user_pages.css';
+import styles from './user_info_page.module.css';
 
 /** 401 answers of the assist lookup that are asked again, over the page's whole life. */
 const ASSIST_RETRIES = 2;
@@ -37,16 +37,13 @@ const NOTHING_SHOWN: Shown = { code: '', name: '', identifyNo: '', mobile: '', o
 function Row({ title, content, onTap }: { title: string; content?: string; onTap?: () => void }) {
   return (
     <div
-      className="user-row"
+      className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
-      style={{ background: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
     >
-      <span style={{ flex: 'none', fontSize: 15, color: '#333333' }}>{title}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
-        {content}
-      </span>
-      {onTap && <RightOutline style={{ flex: 'none', marginLeft: 5, fontSize: 14, color: '#999999' }} />}
+      <span className={styles.title}>{title}</span>
+      <span className={styles.content}>{content}</span>
+      {onTap && <RightOutline className={styles.arrow} />}
     </div>
   );
 }
@@ -142,7 +139,7 @@ export function UserInfoPage() {
     const confirmed = await showOverlay<boolean>((close) => (
       <ActionSheet
         visible
-        extra={<span style={{ fontSize: 22, color: '#333333' }}>提示</span>}
+        extra={<span className={styles.sheetTitle}>提示</span>}
         actions={[{ key: 'out', text: '确认退出', danger: true, onClick: () => close(true) }]}
         cancelText="取消"
         onClose={() => close(false)}
@@ -153,11 +150,11 @@ export function UserInfoPage() {
 
   const report = (what: string) => (e: unknown) => LogUtil.get().w(`${what}: ${String(e)}`);
   return (
-    <div className="user-info-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
-      <NavBar backIcon={false} back={null} style={{ background: '#FFFFFF' }}>
+    <div className={`user-info-page ${styles.page}`}>
+      <NavBar backIcon={false} back={null} className={styles.bar}>
         我的
       </NavBar>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div className={styles.line} />
       <Row title="员工代码" content={shown.code} />
       <Row title="员工姓名" content={shown.name} />
       <Row title="身份证号" content={TextUtil.getNewCardID(shown.identifyNo)} />
@@ -177,21 +174,7 @@ export function UserInfoPage() {
           onTap={() => void RouterUtil.navigateTo('/change_env/').catch(report('page not opened'))}
         />
       )}
-      <button
-        type="button"
-        onClick={() => void loginOut().catch(report('sign-out failed'))}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: 40,
-          marginTop: 10,
-          border: 'none',
-          background: '#FFFFFF',
-          color: '#333333',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={() => void loginOut().catch(report('sign-out failed'))} className={styles.signOut}>
         退出登录
       </button>
     </div>

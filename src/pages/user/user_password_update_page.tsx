@@ -12,23 +12,21 @@ import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { RegexUtil } from '../../utils/regex_util';
-import { fieldStripStyle, lableStyle } from '../../widget/form_input_text';
 import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
+import styles from './user_password_update_page.module.css';
 
-const PURPLE = 'var(--brand-primary)';
 const MAX_20 = [new MaxLengthLimitingTextFormatter(20)];
 
 function PasswordRow({ name, hint }: { name: string; hint: string }) {
   const controller = useTextController();
   const [hidden, setHidden] = useState(true);
   return (
-    <div style={{ ...fieldStripStyle, height: 62, margin: '0 15px 10px', padding: '0 15px' }}>
+    <div className={styles.row}>
       <FormTextField
         name={name}
         controller={controller}
-        className="form-value"
-        style={{ ...lableStyle, textAlign: 'left' }}
+        className={styles.input}
         hideText={hidden}
         formatters={MAX_20}
         placeholder={hint}
@@ -84,21 +82,11 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
   }
 
   return (
-    <div className="user-password-update-page" style={{ minHeight: '100%', background: '#F7F6F9' }}>
-      <NavBar onBack={() => RouterUtil.pop()} style={{ background: '#FFFFFF' }}>
+    <div className={`user-password-update-page ${styles.page}`}>
+      <NavBar onBack={() => RouterUtil.pop()} className={styles.bar}>
         修改密码
       </NavBar>
-      <div
-        style={{
-          margin: 15,
-          padding: '10px 12px',
-          borderRadius: 8,
-          background: 'var(--brand-primary-faded)',
-          color: '#FFFFFF',
-          fontSize: 14,
-          lineHeight: 1.6,
-        }}
-      >
+      <div className={styles.rules}>
         {PASSWORD_RULES.map((line) => (
           <div key={line}>{line}</div>
         ))}
@@ -108,19 +96,11 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
         <PasswordRow name="newPassword" hint="请输入新密码" />
         <PasswordRow name="newNewPassword" hint="请再次输入新密码" />
       </ValidatedForm>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 15px' }}>
+      <div className={styles.actions}>
         <button
           type="button"
           onClick={() => submit().catch((e: unknown) => LogUtil.get().w(`password not changed: ${String(e)}`))}
-          style={{
-            padding: '8px 30px',
-            border: 'none',
-            borderRadius: 20,
-            background: PURPLE,
-            color: '#FFFFFF',
-            fontSize: 18,
-            cursor: 'pointer',
-          }}
+          className={styles.confirm}
         >
           确定
         </button>
