@@ -195,12 +195,12 @@ describe('error toasts', () => {
     expect(response.error.mock.calls[0][0].response).toBeUndefined();
   });
 
-  it('times out a server that holds back its reply', async () => {
+  it('times out a request without a body whose reply does not begin', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       platform.addFault({ path: ECHO, delayMs: 60_000 });
       const response = callbacks();
-      const sent = netUtils.post(url(ECHO), { a: 1 }, response);
+      const sent = netUtils.get(url(ECHO), {}, response);
       await vi.waitFor(() => expect(received(platform, ECHO)).toHaveLength(1), { interval: 5 });
       await vi.advanceTimersByTimeAsync(10_000);
       await sent;

@@ -15,6 +15,9 @@ function manualAdapter() {
   return {
     adapter,
     upload: () => config?.onUploadProgress?.(progress),
+    /** Part of a body of 100 bytes, or all of it. */
+    uploadOf100: (loaded: number) =>
+      config?.onUploadProgress?.({ loaded, total: 100, bytes: loaded, lengthComputable: true } as AxiosProgressEvent),
     download: () => config?.onDownloadProgress?.(progress),
     reply: () => answer?.({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config: config! }),
   };
@@ -44,6 +47,28 @@ describe('the send time-out', () => {
     before(m);
     await vi.advanceTimersByTimeAsync(10_000);
     await failed;
+  });
+
+  it('fails a stalled upload ten seconds after its last progress', async () => {
+    const m = manualAdapter();
+    const sent = withSendTimeout(m.adapter)(request());
+    const failed = expect(sent).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await vi.advanceTimersByTimeAsync(9_000);
+    m.uploadOf100(40);
+    await vi.advanceTimersByTimeAsync(9_999);
+    m.uploadOf100(40);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+  });
+
+  it('waits for a slow reply once the whole body has been sent', async () => {
+    const m = manualAdapter();
+    const sent = withSendTimeout(m.adapter)(request());
+    m.uploadOf100(60);
+    m.uploadOf100(100);
+    await vi.advanceTimersByTimeAsync(120_000);
+    m.reply();
+    await expect(sent).resolves.toMatchObject({ status: 200 });
   });
 
   it('never cuts off a large upload that keeps moving', async () => {

@@ -12,11 +12,12 @@ declare module 'axios' {
 }
 
 /**
- * Wraps an adapter with the send time-out. A browser does not tell connecting, sending and
- * waiting apart, so the clock restarts at every upload progress: a large photo that keeps moving
- * on a slow network is never cut off, while a stalled upload or a server that holds back its
- * reply is. The first bytes of the reply stop the clock. A time-out fails as `ETIMEDOUT`; a
- * cancellation by the caller stays a cancellation.
+ * Wraps an adapter with the send time-out. The clock restarts at every upload progress, so a
+ * large photo that keeps moving on a slow network is never cut off while a stalled upload is.
+ * It stops once the whole body has been sent: a server that then takes its time (card
+ * recognition, a large submit) is waited for, as there is no receive limit. A request without a
+ * body is timed until its reply begins (the first bytes of the reply stop the clock). A time-out
+ * fails as `ETIMEDOUT`; a cancellation by the caller stays a cancellation.
  */
 export function withSendTimeout(adapter: AxiosAdapter): AxiosAdapter {
   return async (config) => {
@@ -26,6 +27,7 @@ export function withSendTimeout(adapter: AxiosAdapter): AxiosAdapter {
     const controller = new AbortController();
     let timedOut = false;
     let receiving = false;
+    let watched = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const restart = () => {
       clearTimeout(timer);
@@ -50,7 +52,14 @@ export function withSendTimeout(adapter: AxiosAdapter): AxiosAdapter {
         ...config,
         signal: controller.signal,
         onUploadProgress: (event: AxiosProgressEvent) => {
-          if (!receiving) restart();
+          // The upload's own "load" says the body is out even where the last progress is dropped.
+          const upload = (event.event as Event | undefined)?.target;
+          if (upload && !watched) {
+            watched = true;
+            upload.addEventListener('load', stop, { once: true });
+          }
+          if (bodySent(event)) stop();
+          else if (!receiving) restart();
           onUploadProgress?.(event);
         },
         onDownloadProgress: (event: AxiosProgressEvent) => {
@@ -68,4 +77,9 @@ export function withSendTimeout(adapter: AxiosAdapter): AxiosAdapter {
       callerSignal?.removeEventListener?.('abort', cancelByCaller);
     }
   };
+}
+
+/** Whether an upload progress says the whole body is out (the client's last report of an upload). */
+function bodySent(event: AxiosProgressEvent): boolean {
+  return event.total !== undefined && event.total > 0 && event.loaded >= event.total;
 }
