@@ -30,12 +30,14 @@ const ECHO = '/test/echo';
 const NUMBERS = '/test/numbers';
 const HTML_ERROR = '/test/html-error';
 const PLAIN = '/test/plain';
+const PORTAL = '/test/portal';
 
 const platform = await setUpFakePlatform({
   [ECHO]: (req) => ({ rtnCode: '0000', method: req.method, query: req.query, body: req.body }),
   [NUMBERS]: () => ({ status: 200, body: '{"rtnCode":"0000","amount":300.0,"count":300,"big":500000.00}' }),
   [HTML_ERROR]: () => ({ status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }),
   [PLAIN]: () => ({ status: 200, body: 'pong', contentType: 'text/plain' }),
+  [PORTAL]: () => ({ status: 200, body: '<html><body>请登录 Wi-Fi</body></html>', contentType: 'text/html' }),
 });
 const url = (path: string) => platform.apiBase('pro') + path;
 
@@ -171,7 +173,7 @@ describe('error toasts', () => {
     ['a JSON body without a message', { status: 500, body: { code: 1 } }, '网络错误，请稍候再试(500)'],
     ['an empty message', { status: 502, body: { message: '' } }, '网络错误，请稍候再试(502)'],
     ['a null message', { status: 500, body: { message: null } }, '网络错误，请稍候再试(500)'],
-    ['a success that is not JSON', { status: 200, rawBody: '{"rtnCode":' }, '网络错误，请稍候再试(ERROR)'],
+    ['a success that is not JSON', { status: 200, rawBody: '{"rtnCode":' }, '网络错误，请稍候再试(200)'],
   ])('%s', async (_name, fault, text) => {
     platform.addFault({ path: ECHO, ...fault });
     const response = callbacks();
@@ -186,6 +188,11 @@ describe('error toasts', () => {
     await netUtils.post(url(HTML_ERROR), {}, response);
     expect(Alert).toHaveBeenCalledExactlyOnceWith('网络错误，请稍候再试(500)');
     expect(response.error.mock.calls[0][0].response?.status).toBe(500);
+  });
+
+  it('shows the status of a web page answered with success, as a captive portal answers', async () => {
+    await expect(netUtils.postSync(url(PORTAL), {})).resolves.toBeUndefined();
+    expect(Alert).toHaveBeenCalledExactlyOnceWith('网络错误，请稍候再试(200)');
   });
 
   it('shows "ERROR" when the connection is refused', async () => {

@@ -59,8 +59,9 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
 
 /**
  * Replies: a JSON reply is decoded keeping every number as written; any other reply stays text.
- * A successful reply that says it is JSON and is not fails the request; an error page that is
- * not JSON stays text for its toast.
+ * A successful reply that cannot be read as the platform's (JSON that is not, or an HTML page
+ * such as a captive Wi-Fi portal answers with) fails the request with its status, so the user is
+ * told; an error page that is not JSON stays text for its toast.
  */
 function decodeReply(
   this: InternalAxiosRequestConfig,
@@ -69,13 +70,27 @@ function decodeReply(
   status?: number,
 ): JsonValue {
   const text = typeof data === 'string' ? data : '';
-  if (text === '' || !/\bjson\b/i.test(String(headers?.get?.('content-type') ?? ''))) return text;
+  const type = String(headers?.get?.('content-type') ?? '');
+  const success = status !== undefined && status >= 200 && status < 300;
+  if (success && /\bhtml\b/i.test(type)) throw unreadable(this, 'the reply is a web page', text, headers, status);
+  if (text === '' || !/\bjson\b/i.test(type)) return text;
   try {
     return decodeJson(text);
   } catch (e) {
-    if (status !== undefined && (status < 200 || status >= 300)) return text;
-    throw new AxiosError(`the reply is not valid JSON: ${String(e)}`, AxiosError.ERR_BAD_RESPONSE, this);
+    if (!success) return text;
+    throw unreadable(this, `the reply is not valid JSON: ${String(e)}`, text, headers, status);
   }
+}
+
+function unreadable(
+  config: InternalAxiosRequestConfig,
+  message: string,
+  text: string,
+  headers: AxiosResponseHeaders,
+  status: number | undefined,
+): AxiosError {
+  const response = { data: text, status: status ?? 0, statusText: '', headers, config };
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
 }
 
 /**

@@ -106,9 +106,11 @@ describe('RightPhoneCell', () => {
     expect(screen.getByRole('link')).toHaveAttribute('href', 'tel:%2B86%20138%231');
   });
 
-  it('has nothing to tap without a number', () => {
+  it('has no link without a number, and a tap there shows "电话拨打失败"', async () => {
     render(<RightPhoneCell title="联系电话" phone="" />);
     expect(screen.queryByRole('link')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '联系电话' }));
+    expect(await screen.findByText('电话拨打失败')).toBeInTheDocument();
   });
 
   it('shows "电话拨打失败" for a number no dialler can call', async () => {

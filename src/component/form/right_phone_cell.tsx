@@ -19,14 +19,19 @@ export function RightPhoneCell({ title, phone }: { title: string; phone: string 
   return (
     <div className={`form-row ${row.row}`}>
       <span className={row.title}>{title}</span>
-      <span className={styles.phone}>
-        <PhoneFill fontSize={14} />
-        {phone !== '' && (
+      {phone === '' ? (
+        // Without a number the tap still answers, so it does not look like a dead control.
+        <button type="button" className={styles.empty} aria-label={title} onClick={() => void Alert('电话拨打失败')}>
+          <PhoneFill fontSize={14} />
+        </button>
+      ) : (
+        <span className={styles.phone}>
+          <PhoneFill fontSize={14} />
           <a href={`tel:${encodeURIComponent(phone)}`} onClick={onTap}>
             {phone}
           </a>
-        )}
-      </span>
+        </span>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { RequestFailure } from '../../common/net/http_response';
 import { AssistUserInfo } from '../../model/user/assist_user_info';
 import { received, startFakePlatform } from '../../test/fake_platform';
+import { Alert } from '../../utils/alert';
 import { AuthService } from './auth_service';
 import { UserInfoService } from './user_info_service';
 
@@ -42,10 +43,12 @@ describe('UserInfoService', () => {
     expect(received(platform, WORK_TABLE)).toHaveLength(2);
   });
 
-  it('sends the phone as a form field and gives nothing when the request fails', async () => {
+  it('sends the phone as a form field, and tells of a failed request', async () => {
     expect((await UserInfoService.sendSmsNew('13700001111'))?.captchaId).toBe('captcha-1');
     platform.addFault({ path: SEND_SMS, status: 502 });
+    vi.mocked(Alert).mockClear();
     await expect(UserInfoService.sendSmsNew('13700001111')).resolves.toBeUndefined();
+    expect(Alert).toHaveBeenCalledExactlyOnceWith('网络错误，请稍候再试(502)');
     expect(received(platform, SEND_SMS)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
 });

@@ -43,9 +43,10 @@ export const UserInfoService = {
     return decoded(body, WorkTable.fromJson);
   },
 
-  /** Asks for the reset code's text message. */
+  /** Asks for the reset code's text message; a failure shows the helper's toast, as a silent one leaves the user waiting. */
   async sendSmsNew(phone: string, signal?: AbortSignal): Promise<CaptchaResponse | undefined> {
-    return decoded(await netUtils.postFormSync(Api.SEND_SMS_NEW, { phone }, { signal }), CaptchaResponse.fromJson);
+    const body = await netUtils.postFormSync(Api.SEND_SMS_NEW, { phone }, { showErrorToast: true, signal });
+    return decoded(body, CaptchaResponse.fromJson);
   },
 
   /** Resets the assist password with the texted code. */
