@@ -1,5 +1,5 @@
 import { CurlGenerator } from './curl';
-import { maskBody, maskHeaders } from './log_mask';
+import { maskBody, maskHeaders, maskUrl } from './log_mask';
 
 describe('CurlGenerator.printCurl', () => {
   it.each([
@@ -36,5 +36,50 @@ describe('log masks', () => {
       list: [{ password: '******' }],
       n: 1,
     });
+  });
+
+  it.each([
+    ['the app secret', { appKey: 'K', appSecret: 's3cret' }, { appKey: 'K', appSecret: '******' }],
+    [
+      'the tokens of a reply',
+      { rtnCode: '0000', token: 't1', data: { accessToken: 'a1' } },
+      {
+        rtnCode: '0000',
+        token: '******',
+        data: { accessToken: '******' },
+      },
+    ],
+    [
+      'captcha values',
+      { captchaVal: '123456', captchaId: 'c-1', phone: '138' },
+      {
+        captchaVal: '******',
+        captchaId: '******',
+        phone: '138',
+      },
+    ],
+  ])('hides %s', (_name, body, masked) => {
+    expect(maskBody(body)).toEqual(masked);
+  });
+
+  it('cuts pictures to their length and first characters, and leaves short texts whole', () => {
+    const picture = `data:image/png;base64,${'QUJD'.repeat(500)}`;
+    const masked = maskBody({
+      imageInBase64Format: picture,
+      list: [{ fileBase64: 'QUJD'.repeat(100) }],
+      imgData: 'QUJD',
+    });
+    expect(masked).toEqual({
+      imageInBase64Format: `<${picture.length} chars: data:image/png;base64,QUJDQUJDQU…>`,
+      list: [{ fileBase64: `<400 chars: ${'QUJD'.repeat(8)}…>` }],
+      imgData: 'QUJD',
+    });
+  });
+
+  it('hides the user token in the sign-out path', () => {
+    expect(maskUrl('https://open.example/temp/api/v1/public/account/loginOut/user-token-1?accountType=8')).toBe(
+      'https://open.example/temp/api/v1/public/account/loginOut/******?accountType=8',
+    );
+    expect(maskUrl('https://open.example/other/user-token-1')).toBe('https://open.example/other/user-token-1');
   });
 });

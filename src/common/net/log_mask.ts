@@ -2,6 +2,14 @@ import type { JsonOut } from '../../utils/json_analytic';
 
 const MASK = '******';
 const SECRET_HEADERS = new Set(['authorization', 'user-token']);
+/** Fields whose values are secrets: passwords, the app secret, tokens of any kind, captcha codes. */
+const SECRET_FIELDS = /password|appsecret|token$|captcha/i;
+/** Fields holding whole pictures as Base64, which would flood the log. */
+const PICTURE_FIELDS = new Set(['fileBase64', 'imgData', 'imageInBase64Format']);
+/** How much of a picture's text a log line keeps. */
+const PICTURE_HEAD = 32;
+/** The sign-out path carries the user token as its last segment. */
+const SIGN_OUT_PATH = /(\/loginOut\/)[^/?#]+/;
 
 /** The request's headers for a log line: the tokens keep their place, not their value. */
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
@@ -10,13 +18,28 @@ export function maskHeaders(headers: Record<string, string>): Record<string, str
   );
 }
 
-/** A body for a log line, every password field (at any depth) masked. */
+/**
+ * A body (of a request or a reply) for a log line: every secret field at any depth masked, and
+ * every picture cut to its length and first characters.
+ */
 export function maskBody(body: JsonOut | undefined): JsonOut | undefined {
   if (Array.isArray(body)) return body.map((item) => maskBody(item) ?? null);
   if (body === null || typeof body !== 'object' || !isPlainObject(body)) return body;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, /password/i.test(key) && value != null ? MASK : maskBody(value)]),
-  );
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, maskField(key, value)]));
+}
+
+function maskField(key: string, value: JsonOut | undefined): JsonOut | undefined {
+  if (value == null) return value;
+  if (SECRET_FIELDS.test(key)) return MASK;
+  if (PICTURE_FIELDS.has(key) && typeof value === 'string' && value.length > PICTURE_HEAD) {
+    return `<${value.length} chars: ${value.slice(0, PICTURE_HEAD)}…>`;
+  }
+  return maskBody(value);
+}
+
+/** An address for a log line, without the user token that the sign-out path carries. */
+export function maskUrl(url: string): string {
+  return url.replace(SIGN_OUT_PATH, `$1${MASK}`);
 }
 
 function isPlainObject(value: object): boolean {

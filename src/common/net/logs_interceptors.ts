@@ -3,14 +3,14 @@ import { encodeJson, type JsonOut, type JsonValue } from '../../utils/json_analy
 import { LogUtil } from '../../utils/log_util';
 import { CurlGenerator } from './curl';
 import { Interceptor, type NetReply, type NetRequest } from './interceptor';
-import { formForLog, maskBody, maskHeaders } from './log_mask';
+import { formForLog, maskBody, maskHeaders, maskUrl } from './log_mask';
 
 /** The test environment's request log: each request as a curl command, each reply and failure with its path. */
 export class LogsInterceptors extends Interceptor {
   override onRequest(request: NetRequest): NetRequest {
     const line = CurlGenerator.printCurl({
       method: request.method ?? 'GET',
-      uri: axios.getUri(request),
+      uri: maskUrl(axios.getUri(request)),
       headers: maskHeaders(headerMap(request.headers)),
       body: maskBody(bodyOf(request.data)),
     });
@@ -47,8 +47,8 @@ function textOf(data: JsonValue): string {
 
 function pathOf(url: string | undefined): string {
   try {
-    return new URL(url ?? '').pathname;
+    return maskUrl(new URL(url ?? '').pathname);
   } catch {
-    return url ?? '';
+    return maskUrl(url ?? '');
   }
 }
