@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { openAddressRoute, takeAddressRoute } from './common/router/address_route';
 import { lazyPage } from './common/router/page_load';
 import { PageStackView } from './common/router/page_stack_view';
 import { AuthService } from './services/user/auth_service';
@@ -11,13 +12,18 @@ import { AppStateContext } from './theme/app_state_context';
 const HomeShell = lazyPage<object>(() => import('./pages/home_shell').then((m) => ({ default: m.HomeShell })));
 const LoginPage = lazyPage<object>(() => import('./pages/user/login_page').then((m) => ({ default: m.LoginPage })));
 
-/** The first page is chosen once, from the stored session; signing in and out navigate. */
-function firstPage() {
-  return AuthService.isLogin() ? <HomeShell /> : <LoginPage />;
-}
-
+/**
+ * The first page is chosen once, from the stored session; signing in and out navigate. A page
+ * named in the address's fragment opens on top of it once it is up.
+ */
 export function MyApp({ appState }: { appState: AppState }) {
-  const [first] = useState(firstPage);
+  const [signedIn] = useState(AuthService.isLogin);
+  const [first] = useState(() => (signedIn ? <HomeShell /> : <LoginPage />));
+  // Taken before the navigator mirrors its stack in the history, so no entry of it keeps the fragment.
+  const [addressRoute] = useState(takeAddressRoute);
+  useEffect(() => {
+    if (addressRoute !== null) openAddressRoute(addressRoute, signedIn);
+  }, [addressRoute, signedIn]);
   return (
     <AppStateContext.Provider value={appState}>
       <ConfigProvider locale={zhCN}>
