@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppWindow, appReady, navigate, stackNames } from './app';
+import { type AppWindow, appReady, navigate, stackNames, staffSession } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
+import { consented } from './login_steps';
 
 /** The page before the application, so that leaving the application is seen as a return to it. */
 async function openAfterAnotherPage(page: Page): Promise<void> {
@@ -175,4 +176,51 @@ test('a page whose code cannot be fetched reloads the app once, and then shows "
   await navigate(page, '/e2e_missing_code_page/');
   await expect(page.getByText('页面加载失败')).toBeVisible();
   expect(await page.evaluate(() => (window as AppWindow & { beforeSecondTry?: boolean }).beforeSecondTry)).toBe(true);
+});
+
+test('a pull past the top stays in the page: html, body and the stack entries contain their overscroll', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await navigate(page, '/survey/', { clearStack: true });
+  await expect(page.locator('.page-stack-entry')).toHaveCount(1);
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body, document.querySelector('.page-stack-entry')].map((e) =>
+      e ? getComputedStyle(e).overscrollBehaviorY : null,
+    ),
+  );
+  expect(overscroll).toEqual(['contain', 'contain', 'contain']);
+});
+
+/** A page reached only by its route, with an argument, as a link into the app names it. */
+const PROPERTY_LOSS = `/propertyLoss/${encodeURIComponent('{"enable":false,"registNo":"RP/1#2"}')}`;
+
+test('an address naming a route opens its page over the first page for a signed-in user; back returns', async ({
+  page,
+}) => {
+  await staffSession(page);
+  await page.goto(`/#${PROPERTY_LOSS}`);
+  await expect.poll(() => stackNames(page)).toEqual(['/', PROPERTY_LOSS]);
+  await expect(page).toHaveURL((url) => url.hash === '');
+  const top = page.locator('.page-stack-entry').last();
+  await expect(top.locator('.adm-nav-bar-title')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+});
+
+test('signed out, an address naming a route shows the login page, and the fragment is dropped', async ({ page }) => {
+  await consented(page);
+  await page.goto(`/#${PROPERTY_LOSS}`);
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page).toHaveURL((url) => url.hash === '');
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+});
+
+test('an address naming no route opens nothing over the first page, and the fragment is dropped', async ({ page }) => {
+  await staffSession(page);
+  await page.goto('/#/nowhere/1');
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+  await expect(page).toHaveURL((url) => url.hash === '');
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
 });

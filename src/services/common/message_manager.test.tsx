@@ -86,7 +86,11 @@ describe('MessageManager', () => {
     expect(push.alias).toBeNull();
   });
 
-  it('an invitation opens the incoming call over the top page; the back key does not close it', async () => {
+  it.each([
+    ['the back key', () => PageStack.handleBack()],
+    ['its close control', async () => screen.getByText('关闭').click()],
+    ['a pop', async () => pop()],
+  ])('an invitation opens the incoming call over the top page; %s closes it', async (_, close) => {
     render(<PageStackView first={<p>home</p>} />);
     await MessageManager.init();
     let handled: Promise<void> = Promise.resolve();
@@ -94,13 +98,12 @@ describe('MessageManager', () => {
       handled = push.receive('notification', { alert: '视频查勘邀请(RP1)' });
     });
     expect((await screen.findAllByText('ShowVideoPage')).length).toBeGreaterThan(0);
-    await act(() => PageStack.handleBack());
-    expect(screen.getAllByText('ShowVideoPage').length).toBeGreaterThan(0);
     expect(push.cleared).toBe(0);
 
-    act(() => pop());
+    await act(close);
     await handled;
     expect(screen.queryByText('ShowVideoPage')).toBeNull();
+    expect(screen.getByText('home')).toBeInTheDocument();
     expect(push.cleared).toBe(1);
   });
 

@@ -11,7 +11,8 @@ import { VideoTools } from '../video/video_tools';
 
 /**
  * The incoming video call screen, made with the case id of the call. It closes its dialog with
- * `pop()` and hands over to the connected call by replacing the dialog.
+ * `pop()` and hands over to the connected call by replacing the dialog. Until it is built, a
+ * placeholder stands in, which the back key or its close control dismisses.
  */
 const ShowVideoPage = lazy(() => placeholder<{ caseId: string }>('ShowVideoPage'));
 
@@ -41,7 +42,7 @@ async function onReceiveNotification(message: PushMessage): Promise<void> {
   const caseId = invitationText(message);
   // During a call the notification only stays in the notification area.
   if (!VideoTools.isHangUp) return;
-  await showOverlay(() => <ShowVideoPage caseId={caseId} />, { backCloses: false });
+  await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />);
   await pushService().clearAllNotifications();
 }
 
