@@ -1,4 +1,5 @@
 import { assistRoutes } from './assist';
+import { caseRoutes } from './case';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
 import { electronicDocumentsRoutes } from './electronic_documents';
@@ -23,6 +24,7 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...commonRoutes,
   ...surveyRoutes,
+  ...caseRoutes,
   ...assistRoutes,
   ...injuryRoutes,
   ...lossRoutes,

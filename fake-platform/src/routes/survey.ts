@@ -2,6 +2,7 @@ import { type Json, ok, refuse } from '../envelope';
 import { fixture } from '../fixtures';
 import type { RecordedRequest } from '../request_record';
 import { wrapped } from '../rsa_wrapped';
+import { linkSent } from './case';
 import type { RouteTable } from './route';
 
 type Row = { [key: string]: Json };
@@ -46,8 +47,9 @@ export const surveyRoutes: RouteTable = {
     return ok({ result: `https://video.example.com/claim?registNo=${encodeURIComponent(registNo)}` });
   },
 
-  '/api/v1/insurance/public/vehicle/online/supplementaryMaterials/': wrapped((content) => {
+  '/api/v1/insurance/public/vehicle/online/supplementaryMaterials/': wrapped((content, _req, state) => {
     const registNo = decodeURIComponent(content.split('?')[0]);
+    linkSent(state, registNo);
     return ok({ result: `https://supplement.example.com/?no=${encodeURIComponent(registNo)}` });
   }),
 };

@@ -51,8 +51,12 @@ export function buildRouteTable(): RouterItem[] {
     none('/LossPartsPhotoSamplePage/', () => placeholder('LossPartsPhotoSamplePage')),
     none('/LossPartsPhotoPage/', () => placeholder('LossPartsPhotoPage')),
     object('/payment/', () => placeholder('PaymentPage')),
-    text('/case/', () => placeholder('SurveyCaseHandlePage')),
-    text('/caseDetail/', () => placeholder('CaseDetailInfoPage')),
+    text('/case/', () =>
+      import('../../pages/survey/survey_case_handle_page').then((m) => ({ default: m.SurveyCaseHandlePage })),
+    ),
+    text('/caseDetail/', () =>
+      import('../../pages/survey/case_detail_info_page').then((m) => ({ default: m.CaseDetailInfoPage })),
+    ),
     none('/CUSTOMER_CERTIFICATE_PHOTO_PAGE/', () => placeholder('CertificatePhotoPage')),
     none('/PersonDatumPhotoPage/', () => placeholder('PersonDatumPhotoPage')),
     none('/VideoShotPhotoPage/', () => placeholder('VideoShotPhotoPage')),
@@ -68,7 +72,9 @@ export function buildRouteTable(): RouterItem[] {
     ),
     object('/dispatching/', () => placeholder('DispatchingSurveyPage')),
     none('/dispatching_success/', () => placeholder('DispatchingItemPage')),
-    text('/caseProgress/', () => placeholder('CaseProgressPage')),
+    text('/caseProgress/', () =>
+      import('../../pages/survey/case_progress_page').then((m) => ({ default: m.CaseProgressPage })),
+    ),
     object('/carLoss/', () => placeholder('CarLossPage')),
     object('/peopleLoss/', () => placeholder('PeopleLossPage')),
     none('/addPart/', () => placeholder('CarAddPartsPage')),

@@ -1,12 +1,12 @@
 import type { PageRequest } from '../../common/net/use_page_request';
 import { AddVideoInfo } from '../../model/common/add_video_info';
-import { clipboard } from '../../platform/clipboard';
 import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
 import { showAlertDialog } from '../../utils/dialog';
 import { push } from '../../utils/push';
 import { VideoCallPage } from '../video/video_call_page';
 import { showCheckReporter } from './check_reporter_page';
+import { copyLinkForCustomer } from './customer_link';
 
 export const LINK_COPIED = '已复制视频定损链接，请通过企业微信或微信发送给客户，客户通过链接进入小程序关联接通视频';
 export const NO_LINK = '生成链接失败，请联系系统管理员。';
@@ -48,13 +48,5 @@ export async function startVideoSurvey(
     if (openCallWhenLinkEmpty) openCall(registNo);
     return;
   }
-  const copied = await clipboard().write(link);
-  await showAlertDialog(LINK_COPIED, {
-    buttonText: '好的',
-    callBack: () => {
-      // A browser may refuse a write that no tap started; this one runs inside the tap.
-      if (!copied) void clipboard().write(link);
-      openCall(registNo);
-    },
-  });
+  await copyLinkForCustomer(link, LINK_COPIED, () => openCall(registNo));
 }

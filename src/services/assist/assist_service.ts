@@ -1,8 +1,11 @@
 import { assistNetUtils } from '../../common/net/assist_net_utils';
 import { decoded } from '../../common/net/http_response';
+import { netUtils } from '../../common/net/net_utils';
+import { BaseResult } from '../../model/common/base_result';
 import { AssistListSearch } from '../../model/survey/assist_list_search';
 import type { CaseListCondition } from '../../model/survey/case_list_condition';
-import { Api } from '../api';
+import { Api, apiPath } from '../api';
+import { RsaWrappedRequest } from '../common/rsa_wrapped_request';
 
 /**
  * The assisted survey's server calls. Each resolves to the reply, or to undefined when the request
@@ -21,5 +24,29 @@ export const AssistService = {
       signal,
     });
     return decoded(body, AssistListSearch.fromJson);
+  },
+
+  /**
+   * The customer's picture-loss link of a motor case (in `result` on "0000"), or on "0001" the text
+   * with which the case asks for supplementary material instead; wrapped or plain as the server's
+   * configuration asks at this moment. `phone` empty: the reporter.
+   */
+  async onlineClaimVRXNUrl(registNo: string, phone: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const wrapped = await RsaWrappedRequest.wanted();
+    if (wrapped === undefined) return undefined;
+    if (wrapped) {
+      // The server decrypts and reads this text as it is: it travels inside the cipher, not in an address.
+      const content = phone === '' ? registNo : `${registNo}?phoneNum=${phone}`;
+      return RsaWrappedRequest.post(Api.ONLINE_CLAINM_VRXNURl_AES, content, { loginCheck: true, signal });
+    }
+    const body = await netUtils.getSync(
+      apiPath(Api.ONLINE_CLAINM_VRXNUrl, registNo),
+      phone === '' ? {} : { phoneNum: phone },
+      {
+        loginCheck: true,
+        signal,
+      },
+    );
+    return decoded(body, BaseResult.fromJson);
   },
 };

@@ -121,3 +121,28 @@ describe('SurveyService.sendSupplement', () => {
     expect(await SurveyService.sendSupplement('R1', 'x', '')).toBeUndefined();
   });
 });
+
+describe('SurveyService case reads', () => {
+  it.each([
+    ['caseInfo', '/temp/api/v1/insurance/autoMobile/vehicle/caseMain/'],
+    ['caseDetail', '/temp/api/v1/insurance/autoMobile/vehicle/caseDetail/'],
+    ['caseProcess', '/temp/api/v1/insurance/autoMobile/caseFlow/'],
+  ] as const)('%s GETs the report number as one encoded segment, without the login check', async (op, path) => {
+    platform.addFault({ path: `${path}R%2F1%3F`, body: { rtnCode: '9999', rtnMsg: '无此案件' }, times: 1 });
+    const reply = await SurveyService[op]('R/1?');
+    expect(reply?.rtnMsg).toBe('无此案件');
+    expect(platform.requests.at(-1)?.method).toBe('GET');
+  });
+
+  it('reads a seeded case and fails on a counter sent as text', async () => {
+    const main = await SurveyService.caseInfo('RDAA2024310100000001');
+    expect(main?.result?.registInfoDto?.licenseNo).toBe('沪A12345');
+    expect(main?.result?.sendNums).toBe(0);
+    platform.addFault({
+      path: '/temp/api/v1/insurance/autoMobile/vehicle/caseMain/R1',
+      body: { rtnCode: '0000', result: { sendNums: '1' } },
+      times: 1,
+    });
+    await expect(SurveyService.caseInfo('R1')).rejects.toThrow(/sendNums/);
+  });
+});

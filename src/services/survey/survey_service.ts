@@ -1,8 +1,11 @@
 import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
+import { CaseDetailInfo } from '../../model/survey/case_detail_info';
 import type { CaseListCondition } from '../../model/survey/case_list_condition';
 import { CaseListSearch } from '../../model/survey/case_list_search';
+import { CaseProcess } from '../../model/survey/case_process';
+import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
 import { RepairFactoryInfo } from '../../model/survey/repair_factory_info';
 import { VideoShowInfo } from '../../model/survey/video_show_info';
 import { Api, apiPath } from '../api';
@@ -11,8 +14,7 @@ import { RsaWrappedRequest } from '../common/rsa_wrapped_request';
 /**
  * The motor case operations the survey screens share. Each resolves to the decoded reply, or to
  * undefined when the request failed (the network helper has told the user); a refusal is a record
- * whose `rtnCode` the caller tests. A case's main info, detail and workflow come with their
- * records, and the property operations with the property records.
+ * whose `rtnCode` the caller tests. The property operations come with the property records.
  */
 export const SurveyService = {
   /** One page of the motor case list (a bare page, no envelope). */
@@ -23,6 +25,24 @@ export const SurveyService = {
       signal,
     });
     return decoded(body, CaseListSearch.fromJson);
+  },
+
+  /** A motor case's main info: its report, status codes, link counters and tasks. */
+  async caseInfo(registNo: string, signal?: AbortSignal): Promise<QueryInsuranceTask | undefined> {
+    return decoded(
+      await netUtils.getSync(apiPath(Api.CASE_INFO, registNo), {}, { signal }),
+      QueryInsuranceTask.fromJson,
+    );
+  },
+
+  /** A motor case's report, vehicle, policy and history cases. */
+  async caseDetail(registNo: string, signal?: AbortSignal): Promise<CaseDetailInfo | undefined> {
+    return decoded(await netUtils.getSync(apiPath(Api.CASE_DETAIL, registNo), {}, { signal }), CaseDetailInfo.fromJson);
+  },
+
+  /** A claim's workflow; motor and property cases share the path. */
+  async caseProcess(registNo: string, signal?: AbortSignal): Promise<CaseProcess | undefined> {
+    return decoded(await netUtils.getSync(apiPath(Api.CASE_PROCESS, registNo), {}, { signal }), CaseProcess.fromJson);
   },
 
   /** The case shown on an incoming video call. */

@@ -37,4 +37,16 @@ describe('VideoService', () => {
     platform.addFault({ path: ADD_VIDEO, status: 500 });
     expect(await VideoService.addVideo(new AddVideoInfo('R1', 'B1'))).toBeUndefined();
   });
+
+  it('asks for the video record with the report number in the path', async () => {
+    const reply = await VideoService.videoStatus('R/1');
+    const [request] = platform.requests.filter((r) =>
+      r.path.startsWith('/temp/api/v1/insurance/autoMobile/video/lookRecord/'),
+    );
+    expect([request.method, request.path]).toEqual([
+      'POST',
+      '/temp/api/v1/insurance/autoMobile/video/lookRecord/R%2F1',
+    ]);
+    expect(reply?.rtnCode).toBe('0000');
+  });
 });

@@ -34,6 +34,12 @@ export const VideoService = {
     return decoded(body, BaseResult.fromJson);
   },
 
+  /** Asks for the case's video record; "0000" means the task list has something new to show. */
+  async videoStatus(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(apiPath(Api.VIDEO_STATUS, registNo), {}, { loginCheck: true, signal });
+    return decoded(body, BaseResult.fromJson);
+  },
+
   /**
    * A camera photo or a call's screenshot through the watermark upload. The reply map comes back
    * as the server wrote it ({rtnCode, rtnMsg, result: {fileId}}): its callers read different parts.

@@ -1,0 +1,188 @@
+import { NavBar } from 'antd-mobile';
+import { BillOutline, FileOutline, TruckOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { usePageRequest } from '../../common/net/use_page_request';
+import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
+import { RouterUtil } from '../../common/router/router_util';
+import {
+  CaseDetailInfo,
+  InsureVehicleInfoVo,
+  type OldCaseListItemVo,
+  PolicyBaseInfoVo,
+  ReportInfoVo,
+} from '../../model/survey/case_detail_info';
+import { SurveyService } from '../../services/survey/survey_service';
+import { Alert } from '../../utils/alert';
+import { DateUtil } from '../../utils/date_util';
+import { LogUtil } from '../../utils/log_util';
+import { TextUtil } from '../../utils/text_util';
+import styles from './case_detail_info_page.module.css';
+
+const TABS = ['报案信息', '保单信息', '历史案件'];
+
+const name = (text: string | null) => TextUtil.getNewName(text ?? '');
+
+/** A motor case's report, policy and history cases, read only, with names and the phone masked. */
+export function CaseDetailInfoPage({ parms }: ParmStatefulWidget) {
+  const registNo = parmText(parms);
+  const [info, setInfo] = useState(new CaseDetailInfo());
+  const [tab, setTab] = useState(0);
+  const request = usePageRequest();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail is read once, when the page opens.
+  useEffect(() => {
+    // A reply with values of the wrong type is not taken: the tabs stay empty.
+    getTaskDetail().catch((e: unknown) => LogUtil.get().w(`case detail not read: ${String(e)}`));
+  }, []);
+
+  async function getTaskDetail() {
+    if (registNo === '') return;
+    const reply = await request(SurveyService.caseDetail, registNo);
+    if (reply === undefined) return;
+    if (reply.rtnCode !== '0000') {
+      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+      return;
+    }
+    setInfo(reply);
+  }
+
+  const detail = info.result;
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
+        案件详细信息
+      </NavBar>
+      <div className={styles.body}>
+        <div className={styles.band} />
+        <div role="tablist" className={styles.tabs}>
+          {TABS.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              className={i === tab ? styles.tabSelected : styles.tab}
+              onClick={() => setTab(i)}
+            >
+              {title}
+              {i === tab && <span className={styles.mark} />}
+            </button>
+          ))}
+        </div>
+        {tab === 0 && <ReportView report={detail?.reportInfoVo ?? new ReportInfoVo()} />}
+        {tab === 1 && (
+          <PolicyView
+            vehicle={detail?.insureVehicleInfoVo ?? new InsureVehicleInfoVo()}
+            policy={detail?.policyBaseInfoVo ?? new PolicyBaseInfoVo()}
+          />
+        )}
+        {tab === 2 && <HistoryView cases={detail?.oldCaseListItemVo ?? []} />}
+      </div>
+    </div>
+  );
+}
+
+interface RowProps {
+  title: string;
+  value: string | null;
+  /** Long texts start beside the title and wrap. */
+  wraps?: boolean;
+}
+
+function Row({ title, value, wraps = false }: RowProps) {
+  return (
+    <div className={wraps ? styles.rowWrapping : styles.row}>
+      <span className={styles.rowTitle}>{title}</span>
+      <span className={wraps ? styles.rowText : styles.rowValue}>{value ?? ''}</span>
+    </div>
+  );
+}
+
+function ReportView({ report }: { report: ReportInfoVo }) {
+  return (
+    <>
+      <div className={styles.gap} />
+      <Row title="报案号" value={report.reportNo} />
+      <Row title="报案人" value={name(report.informantName)} />
+      <Row title="报案时间" value={report.reportTime} />
+      <div className={styles.gap} />
+      <Row title="联系人" value={name(report.person)} />
+      <Row title="联系电话" value={TextUtil.getNewCardID(report.personTel ?? '')} />
+      <div className={styles.gap} />
+      <Row title="驾驶员姓名" value={name(report.driverName)} />
+      <Row title="出险时间" value={report.accidentTime} />
+      <Row title="出险地点" value={report.accidentAddress} wraps />
+      <Row title="出险经过" value={report.accidentProcDesc} wraps />
+    </>
+  );
+}
+
+function Section({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <section>
+      <h3 className={styles.sectionHeader}>
+        <span className={styles.sectionIcon}>{icon}</span>
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+function PolicyView({ vehicle, policy }: { vehicle: InsureVehicleInfoVo; policy: PolicyBaseInfoVo }) {
+  return (
+    <>
+      <Section icon={<TruckOutline />} title="投保信息">
+        <Row title="车牌号" value={vehicle.licenseNo} />
+        <Row title="厂牌型号" value={vehicle.brandName} />
+        <Row title="VIN码" value={vehicle.vinCode} />
+        <Row title="行驶证车主" value={name(vehicle.licenseOwner)} />
+        <Row title="行驶区域" value={vehicle.driveArea} />
+        <Row title="使用性质" value={vehicle.useType} />
+        <Row title="车辆种类" value={vehicle.vehicleType} />
+        <Row title="核定载客量" value={vehicle.setTonNum} />
+        <Row title="新车购置价" value={vehicle.newCarPurchasePrice} />
+        <Row title="初登日期" value={vehicle.firstRegistDate} />
+      </Section>
+      <Section icon={<FileOutline />} title="保单信息">
+        <Row title="保单号" value={policy.policyNo} />
+        <Row title="投保人" value={name(policy.policyHolder)} />
+        <Row title="被保险人" value={name(policy.insuranceName)} />
+        <Row title="保险起期" value={policy.insuranceBeginDate} />
+        <Row title="保险止期" value={policy.insuranceEndDate} />
+        <Row title="业务员" value={name(policy.salesman)} />
+      </Section>
+      <Section icon={<BillOutline />} title="险别信息">
+        {(policy.prpLCItemKindVoList ?? []).map((kind, i) => (
+          // Items may repeat: the reply's order is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <div key={i} className={styles.row}>
+            <span className={styles.rowTitle}>{kind.kindName ?? ''}</span>
+            <span className={styles.amount}>{`${kind.amount ?? ''}元`}</span>
+          </div>
+        ))}
+      </Section>
+    </>
+  );
+}
+
+function HistoryView({ cases }: { cases: OldCaseListItemVo[] }) {
+  return (
+    <>
+      <div className={styles.gap} />
+      <div className={styles.historyHeader}>
+        <span className={styles.wide}>报案号</span>
+        <span className={styles.cell}>出险时间</span>
+        <span className={styles.cell}>赔付金额</span>
+      </div>
+      {cases.map((old, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the rows' identity
+        <div key={i} className={styles.historyRow}>
+          <span className={styles.wide}>{old.reportNo ?? ''}</span>
+          <span className={styles.cell}>{DateUtil.formatDateTime(old.accidentTime ?? '', '-', '')}</span>
+          <span className={styles.cell}>{`${old.pffeeSum ?? '0'}元`}</span>
+        </div>
+      ))}
+    </>
+  );
+}

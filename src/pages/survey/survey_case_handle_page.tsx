@@ -1,0 +1,177 @@
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import {
+  AddSquareOutline,
+  FileOutline,
+  PayCircleOutline,
+  PictureOutline,
+  RightOutline,
+  TruckOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { eventBus, useEvent } from '../../common/event/event_bus';
+import {
+  CarLossRefreshEvent,
+  MainListRefreshEvent,
+  ReturnEvent,
+  SurveyCaseHandleEvent,
+} from '../../common/event/events';
+import { usePageRequest } from '../../common/net/use_page_request';
+import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
+import { RouterUtil } from '../../common/router/router_util';
+import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
+import { SurveyService } from '../../services/survey/survey_service';
+import { VideoService } from '../../services/video/video_service';
+import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
+import { getWidgetList, type TileTitle } from './case_tiles';
+import { caseStage, FIRST_STAGE, getCaseProcess } from './motor_workflow';
+import { sendPicLossLink } from './send_pic_loss_link';
+import { startVideoSurvey } from './start_video_survey';
+import styles from './survey_case_handle_page.module.css';
+
+const TILE_ICONS: Record<TileTitle, ReactNode> = {
+  单证补传: <AddSquareOutline />,
+  支付信息: <PayCircleOutline />,
+  发起视频: <VideoOutline />,
+  图片定损: <PictureOutline />,
+  电子单证: <FileOutline />,
+};
+
+/** A reply with values of the wrong type is not taken: the hub keeps what it showed. */
+const unread = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
+
+/** A staff member's working screen for one motor case: its header, stage and tiles. */
+export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
+  const registNo = parmText(parms);
+  const [main, setMain] = useState(new QueryInsuranceTask());
+  const [stage, setStage] = useState(FIRST_STAGE);
+  const request = usePageRequest();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads start together once, when the page opens.
+  useEffect(() => {
+    void getTaskInfo();
+    getCaseProcess(request, registNo)
+      .then((process) => process && setStage((shown) => caseStage(process, shown)))
+      .catch(unread('case workflow'));
+    updateStatus().catch(unread('video record'));
+  }, []);
+  useEvent(ReturnEvent, () => void getTaskInfo());
+  useEvent(CarLossRefreshEvent, () => void getTaskInfo());
+  useEvent(SurveyCaseHandleEvent, () => void getTaskInfo());
+
+  /** Re-reads the main info; settles on every outcome, so a pull's indicator always ends. */
+  async function getTaskInfo(): Promise<void> {
+    if (registNo === '') return;
+    try {
+      // Each read settles (none is dropped for a newer one): a pull waits for its own read.
+      const reply = await request.concurrent(SurveyService.caseInfo, registNo);
+      if (reply === undefined) return;
+      if (reply.rtnCode !== '0000') {
+        if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        return;
+      }
+      setMain(reply);
+    } catch (e) {
+      unread('case main info')(e);
+    }
+  }
+
+  async function updateStatus() {
+    const reply = await request(VideoService.videoStatus, registNo);
+    if (reply === undefined) return;
+    if (reply.rtnCode === '0000') {
+      eventBus.fire(new MainListRefreshEvent());
+      return;
+    }
+    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+  }
+
+  const result = main.result;
+  // The route tiles hand on the loaded case's number; the flows use the screen's own.
+  const loadedNo = result?.registInfoDto?.registNo ?? '';
+
+  function onTile(title: TileTitle) {
+    switch (title) {
+      case '单证补传':
+        // No leading "/": the upload pages return here with popUntil('UploadCertificateHomePage/').
+        void RouterUtil.navigateWithParameter('UploadCertificateHomePage/', loadedNo);
+        return;
+      case '支付信息':
+        void RouterUtil.navigateWithMap('/payment/', {
+          registNo: loadedNo,
+          payStatus: result?.payStatus ?? '',
+          flag: true,
+        });
+        return;
+      case '电子单证':
+        void RouterUtil.navigateWithParameter('/electronic_main/', loadedNo);
+        return;
+      case '发起视频':
+        void startVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true });
+        return;
+      case '图片定损':
+        void sendPicLossLink(request, registNo, () => void getTaskInfo());
+        return;
+    }
+  }
+
+  const info = result?.registInfoDto;
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
+        案件处理
+      </NavBar>
+      <div className={styles.scroller}>
+        <PullToRefresh onRefresh={getTaskInfo}>
+          <div className={styles.header}>
+            <div className={styles.titleRow}>
+              <span className={styles.section}>报案信息</span>
+              {result?.isOfficialAndMicro === '1' && <span className={styles.member}>官微注册会员</span>}
+              <button
+                type="button"
+                className={styles.stage}
+                onClick={() => void RouterUtil.navigateWithParameter('/caseProgress/', registNo)}
+              >
+                {stage}
+              </button>
+            </div>
+            <div className={styles.report}>
+              <div className={styles.lines}>
+                <div>{`报案号：${info?.registNo ?? ''}`}</div>
+                <div>{`报案时间：${info?.reportDate ?? ''}`}</div>
+                <div>{`车牌号：${info?.licenseNo ?? ''}`}</div>
+                <div className={styles.oneLine}>{`出险地点：${info?.damageAddress ?? ''}`}</div>
+              </div>
+              <span className={styles.picture}>
+                <TruckOutline />
+              </span>
+            </div>
+            <button
+              type="button"
+              className={styles.detail}
+              onClick={() => void RouterUtil.navigateWithParameter('/caseDetail/', registNo)}
+            >
+              查看详细信息
+              <RightOutline />
+            </button>
+          </div>
+          <div className={styles.tiles}>
+            {getWidgetList(result).map((title) => (
+              <button key={title} type="button" className={styles.tile} onClick={() => onTile(title)}>
+                {title === '图片定损' && (
+                  <>
+                    <span className={styles.sent}>{`已发送${result?.sendNums ?? 0}次`}</span>
+                    <span className={styles.uploaded}>{`已上传${result?.uploadNums ?? 0}次`}</span>
+                  </>
+                )}
+                <span>{title}</span>
+                <span className={styles.icon}>{TILE_ICONS[title]}</span>
+              </button>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
