@@ -27,6 +27,15 @@ export async function navigate(
   );
 }
 
+/**
+ * Loads the app at `<app>#<navigation text>`, as a link into it would: for a signed-in user the
+ * route's page opens over the first page (the way in to pages nothing else navigates to).
+ */
+export async function openAtAddress(page: Page, navigationText: string): Promise<void> {
+  await page.goto(`/#${navigationText}`);
+  await appReady(page);
+}
+
 /** The navigation texts of the page stack's entries, bottom first (null for a page object or a dialog). */
 export async function stackNames(page: Page): Promise<Array<string | null>> {
   await appReady(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type AppWindow, appReady, navigate, stackNames, staffSession } from './app';
+import { type AppWindow, appReady, navigate, openAtAddress, stackNames, staffSession } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 import { consented } from './login_steps';
 
@@ -199,7 +199,7 @@ test('an address naming a route opens its page over the first page for a signed-
   page,
 }) => {
   await staffSession(page);
-  await page.goto(`/#${PROPERTY_LOSS}`);
+  await openAtAddress(page, PROPERTY_LOSS);
   await expect.poll(() => stackNames(page)).toEqual(['/', PROPERTY_LOSS]);
   await expect(page).toHaveURL((url) => url.hash === '');
   const top = page.locator('.page-stack-entry').last();
@@ -211,7 +211,7 @@ test('an address naming a route opens its page over the first page for a signed-
 
 test('signed out, an address naming a route shows the login page, and the fragment is dropped', async ({ page }) => {
   await consented(page);
-  await page.goto(`/#${PROPERTY_LOSS}`);
+  await openAtAddress(page, PROPERTY_LOSS);
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await expect(page).toHaveURL((url) => url.hash === '');
   await expect.poll(() => stackNames(page)).toEqual(['/']);
@@ -219,7 +219,7 @@ test('signed out, an address naming a route shows the login page, and the fragme
 
 test('an address naming no route opens nothing over the first page, and the fragment is dropped', async ({ page }) => {
   await staffSession(page);
-  await page.goto('/#/nowhere/1');
+  await openAtAddress(page, '/nowhere/1');
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
   await expect(page).toHaveURL((url) => url.hash === '');
   await expect.poll(() => stackNames(page)).toEqual(['/']);
