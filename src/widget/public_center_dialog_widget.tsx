@@ -3,6 +3,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { showOverlay } from '../common/router/page_stack';
 import { LogUtil } from '../utils/log_util';
+import styles from './public_center_dialog_widget.module.css';
 
 /**
  * A centred dialog without a surface of its own: the caller's content with a round close button
@@ -10,24 +11,13 @@ import { LogUtil } from '../utils/log_util';
  */
 export function PublicCenterDialogWidget({ content, onClose }: { content: ReactNode; onClose: () => void }) {
   return (
-    <CenterPopup
-      visible
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', width: 'calc(100vw - 32px)', maxWidth: 500 }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          onClick={() => LogUtil.get().d('点击表格部分')}
-          style={{ alignSelf: 'stretch', maxHeight: 'calc(100vh - 120px)', overflowY: 'auto' }}
-        >
+    <CenterPopup visible bodyClassName={styles.body}>
+      <div className={styles.column}>
+        <div onClick={() => LogUtil.get().d('点击表格部分')} className={styles.content}>
           {content}
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ marginTop: 16, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          <CloseCircleOutline style={{ fontSize: 35, color: '#FFFFFF', display: 'block' }} />
+        <button type="button" aria-label="关闭" onClick={onClose} className={styles.close}>
+          <CloseCircleOutline className={styles.closeIcon} />
         </button>
       </div>
     </CenterPopup>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './public_text_info_widget.module.css';
 
 export interface PublicTextInfoWidgetProps {
   /** The value, at the right of the title. */
@@ -24,12 +25,11 @@ export function PublicTextInfoWidget({
   titleWidth,
 }: PublicTextInfoWidgetProps) {
   return (
-    <div
-      className="public-text-info-widget"
-      style={{ display: 'flex', alignItems: 'flex-start', padding, background: '#FFFFFF', fontSize: 14 }}
-    >
-      <span style={{ flex: 'none', width: titleWidth, color: titleColor }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, color: contentColor, textAlign: contentAlign, overflowWrap: 'anywhere' }}>
+    <div className={`public-text-info-widget ${styles.row}`} style={{ padding }}>
+      <span className={styles.title} style={{ width: titleWidth, color: titleColor }}>
+        {title}
+      </span>
+      <span className={styles.content} style={{ color: contentColor, textAlign: contentAlign }}>
         {content}
       </span>
     </div>

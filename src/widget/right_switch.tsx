@@ -1,4 +1,5 @@
 import { QarvoSwitch } from './qarvo_switch';
+import styles from './right_switch.module.css';
 
 export interface RightSwitchProps {
   title: string;
@@ -13,9 +14,9 @@ export interface RightSwitchProps {
 /** The yes/no form row: title at the left; hint and switch at the right. */
 export function RightSwitch({ title, hint, value, enable, keepState, onChanged }: RightSwitchProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '10px 15px' }}>
-      <span style={{ fontSize: 14, color: '#333333', flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#999999', marginRight: 12 }}>{hint}</span>
+    <div className={styles.row}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.hint}>{hint}</span>
       <QarvoSwitch value={value} enable={enable} keepState={keepState} onChanged={onChanged} width={52} height={23} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import styles from './select_picker.module.css';
 
 export interface SelectPickerProps {
   title: string;
@@ -12,23 +13,12 @@ export interface SelectPickerProps {
  */
 export function SelectPicker({ title, value }: SelectPickerProps) {
   return (
-    <div
-      className="select-picker"
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', background: '#FFFFFF', fontSize: 14 }}
-    >
-      <span style={{ flex: 'none', color: '#333333' }}>{title}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 10,
-          textAlign: 'right',
-          color: value === '' ? '#999999' : '#000000',
-        }}
-      >
+    <div className={`select-picker ${styles.row}`}>
+      <span className={styles.title}>{title}</span>
+      <span className={value === '' ? `${styles.value} ${styles.empty}` : styles.value}>
         {value === '' ? '请选择' : value}
       </span>
-      <RightOutline style={{ flex: 'none', marginLeft: 4, color: '#333333' }} />
+      <RightOutline className={styles.arrow} />
     </div>
   );
 }

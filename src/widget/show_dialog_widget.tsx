@@ -7,10 +7,7 @@ import { dismissKeyboard, useFocusHandle } from '../component/form/focus_handle'
 import type { TextController } from '../component/form/text_controller';
 import { Alert } from '../utils/alert';
 import { ObjectUtil } from '../utils/object_util';
-
-const PURPLE = 'var(--brand-primary)';
-const GREY = '#999999';
-const LINE = '1px solid #EEEEEE';
+import styles from './show_dialog_widget.module.css';
 
 export interface InputMessageOptions {
   /** Toast shown when "确定" finds the box empty. */
@@ -43,56 +40,26 @@ function InputMessageDialog({ options, close }: { options: InputMessageOptions; 
     close();
   }
 
-  const action: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: 16,
-    cursor: 'pointer',
-  };
+  // The caller's looks of the two buttons stand over their own.
   return (
-    <CenterPopup visible onMaskClick={close} bodyStyle={{ height: 320, width: 'calc(100vw - 60px)', maxWidth: 400 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div
-          style={{
-            padding: '17px 16px 20px',
-            textAlign: 'center',
-            color: '#000000',
-            fontSize: 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {options.title}
-        </div>
-        <div style={{ borderTop: LINE, height: 200, padding: '10px 20px', boxSizing: 'border-box' }}>
+    <CenterPopup visible onMaskClick={close} bodyClassName={styles.inputBody}>
+      <div className={styles.column}>
+        <div className={styles.title}>{options.title}</div>
+        <div className={styles.boxPlace}>
           <EditableText
             controller={options.controller}
             lines={12}
             placeholder={options.hint}
             focusHandle={focus}
-            style={{
-              width: '100%',
-              height: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 8,
-              borderRadius: 4,
-              background: '#F5F5F5',
-              fontSize: 14,
-            }}
+            className={styles.box}
           />
         </div>
-        <div style={{ borderTop: LINE, marginTop: 10, height: 40, display: 'flex', alignItems: 'center' }}>
-          <button type="button" onClick={cancel} style={{ ...action, ...options.cancelStyle }}>
+        <div className={styles.actions}>
+          <button type="button" onClick={cancel} className={styles.action} style={options.cancelStyle}>
             取消
           </button>
-          <div style={{ width: 1, height: '60%', background: '#EEEEEE' }} />
-          <button type="button" onClick={confirm} style={{ ...action, ...options.confirmStyle }}>
+          <div className={styles.divide} />
+          <button type="button" onClick={confirm} className={styles.action} style={options.confirmStyle}>
             确定
           </button>
         </div>
@@ -112,11 +79,11 @@ export const ShowDiaLogWidget = {
       (close) => (
         <Dialog
           visible
-          title={message === '' ? undefined : <div style={{ padding: '10px 0', textAlign: 'center' }}>{message}</div>}
+          title={message === '' ? undefined : <div className={styles.question}>{message}</div>}
           actions={[
             [
-              { key: 'cancel', text: '取消', style: { color: GREY }, onClick: () => close(false) },
-              { key: 'confirm', text: '确定', style: { color: PURPLE }, onClick: () => close(true) },
+              { key: 'cancel', text: '取消', className: styles.cancel, onClick: () => close(false) },
+              { key: 'confirm', text: '确定', className: styles.confirm, onClick: () => close(true) },
             ],
           ]}
         />
@@ -147,11 +114,7 @@ export const ShowDiaLogWidget = {
         visible
         closeOnMaskClick
         onClose={() => close()}
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' }}>
-            {content}
-          </div>
-        }
+        content={<div className={styles.content}>{content}</div>}
         actions={[
           [
             { key: 'cancel', text: '取消', onClick: () => choose(onCancel) },

@@ -8,6 +8,7 @@ import { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/user/auth_service';
 import { received, startFakePlatform } from '../../test/fake_platform';
 import { ChangeEnvWidget } from './change_env_widget';
+import styles from './change_env_widget.module.css';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
@@ -48,8 +49,8 @@ describe('ChangeEnvWidget', () => {
     setEnvStatus(3);
     showPage();
     expect(screen.getByText(`当前环境为UAT环境,当前的接口域名为:${platform.apiBase('uat')}`)).toBeInTheDocument();
-    expect(screen.getByText('UAT环境')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('测试环境')).toHaveStyle({ color: 'var(--brand-primary)' });
+    expect(screen.getByText('UAT环境')).toHaveClass(styles.current);
+    expect(screen.getByText('测试环境')).not.toHaveClass(styles.current);
     expect(screen.queryByText('生产环境')).toBeNull();
   });
 

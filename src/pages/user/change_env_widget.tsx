@@ -5,11 +5,11 @@ import { setEnvStatus, useEnvStatus } from '../../config/env_config';
 import { Api } from '../../services/api';
 import { LogUtil } from '../../utils/log_util';
 import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
+import styles from './change_env_widget.module.css';
 import { signOut } from './sign_out';
 
 type EnvValue = 1 | 2 | 3;
 
-const PURPLE = 'var(--brand-primary)';
 /** Taps on the title that open the question for production. */
 const TAPS_FOR_PRO = 5;
 
@@ -17,6 +17,19 @@ function envName(status: number): string {
   if (status === 1) return '测试环境';
   if (status === 3) return 'UAT环境';
   return '生产环境';
+}
+
+/** An environment's button, filled while it is the one in use. */
+function EnvButton({ value, current, onTap }: { value: EnvValue; current: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      className={current ? `${styles.envButton} ${styles.current}` : styles.envButton}
+    >
+      {envName(value)}
+    </button>
+  );
 }
 
 /**
@@ -57,42 +70,16 @@ export function ChangeEnvWidget() {
     );
   }
 
-  function envButton(value: EnvValue) {
-    const current = status === value;
-    return (
-      <button
-        type="button"
-        onClick={() => start(value)}
-        style={{
-          display: 'block',
-          width: 'calc(100% - 20px)',
-          height: 34,
-          margin: 10,
-          borderRadius: 17,
-          border: `1px solid ${PURPLE}`,
-          background: current ? PURPLE : '#FFFFFF',
-          color: current ? '#FFFFFF' : PURPLE,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
-        {envName(value)}
-      </button>
-    );
-  }
-
   return (
-    <div className="change-env-widget" style={{ minHeight: '100%', background: '#FFFFFF' }}>
+    <div className={`change-env-widget ${styles.page}`}>
       <NavBar onBack={() => RouterUtil.pop()}>
-        <span onClick={tapTitle} style={{ color: '#111111', fontSize: 16, cursor: 'pointer' }}>
+        <span onClick={tapTitle} className={styles.title}>
           切换环境
         </span>
       </NavBar>
-      <div style={{ marginTop: 10, padding: '0 10px', wordBreak: 'break-all' }}>
-        {`当前环境为${envName(status)},当前的接口域名为:${Api.OPEN_URL}`}
-      </div>
-      {envButton(1)}
-      {envButton(3)}
+      <div className={styles.address}>{`当前环境为${envName(status)},当前的接口域名为:${Api.OPEN_URL}`}</div>
+      <EnvButton value={1} current={status === 1} onTap={() => start(1)} />
+      <EnvButton value={3} current={status === 3} onTap={() => start(3)} />
     </div>
   );
 }
