@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DatePickerI18n } from './date_picker_i18n';
+import styles from './date_picker_title_widget.module.css';
 import type { DateTimePickerLocale } from './date_time_picker_locale';
 import type { DateTimePickerTheme } from './date_time_picker_theme';
 
@@ -11,17 +12,8 @@ export interface DatePickerTitleWidgetProps {
 }
 
 function TitleButton({ height, onPress, children }: { height: number; onPress: () => void; children: ReactNode }) {
-  const style: CSSProperties = {
-    height,
-    padding: '0 16px',
-    border: 'none',
-    borderRadius: 0,
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-  };
   return (
-    <button type="button" style={style} onClick={onPress}>
+    <button type="button" className={styles.button} style={{ height }} onClick={onPress}>
       {children}
     </button>
   );
@@ -35,15 +27,7 @@ export function DatePickerTitleWidget({ pickerTheme, locale, onCancel, onConfirm
   const cancelControl = cancel ?? (bothAbsent ? localeText(DatePickerI18n.getLocaleCancel(locale), false) : null);
   const confirmControl = confirm ?? (bothAbsent ? localeText(DatePickerI18n.getLocaleDone(locale), true) : null);
   return (
-    <div
-      style={{
-        height: titleHeight,
-        background: pickerTheme.backgroundColor,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
+    <div className={styles.row} style={{ height: titleHeight, background: pickerTheme.backgroundColor }}>
       {cancelControl === null ? (
         <span hidden />
       ) : (
@@ -63,7 +47,5 @@ export function DatePickerTitleWidget({ pickerTheme, locale, onCancel, onConfirm
 }
 
 function localeText(text: string, primary: boolean) {
-  return (
-    <span style={{ fontSize: 16, color: primary ? 'var(--adm-color-primary)' : 'var(--adm-color-weak)' }}>{text}</span>
-  );
+  return <span className={primary ? `${styles.text} ${styles.primary}` : styles.text}>{text}</span>;
 }

@@ -1,4 +1,5 @@
 import { DatePickerTitleWidget } from './date_picker_title_widget';
+import styles from './picker_frame.module.css';
 import type { WheelState } from './picker_range';
 import { type DateTimePickerViewProps, type Selection, useWheelState, type WheelColumnSpec } from './picker_view';
 import { WheelColumn } from './wheel_column';
@@ -43,7 +44,7 @@ export function PickerFrame<K extends string>({
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.frame}>
       {pickerTheme.showTitle && (
         <DatePickerTitleWidget
           pickerTheme={pickerTheme}
@@ -52,7 +53,7 @@ export function PickerFrame<K extends string>({
           onConfirm={onPressedConfirm}
         />
       )}
-      <div style={{ display: 'flex', width: '100%' }}>
+      <div className={styles.wheels}>
         {columns.map((column, i) => (
           <WheelColumn
             // The format, and so the columns, never change while the panel is up.

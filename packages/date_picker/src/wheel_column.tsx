@@ -3,6 +3,7 @@ import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/pi
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import type { DateTimePickerTheme } from './date_time_picker_theme';
 import type { ValueRange } from './picker_range';
+import styles from './wheel_column.module.css';
 
 const PADDING = 8;
 
@@ -74,14 +75,8 @@ export function WheelColumn<K extends string>(props: WheelColumnProps<K>) {
   } as CSSProperties;
   return (
     <div
-      style={{
-        flex,
-        minWidth: 0,
-        height: pickerTheme.pickerHeight,
-        padding: PADDING,
-        boxSizing: 'border-box',
-        background: pickerTheme.backgroundColor,
-      }}
+      className={styles.column}
+      style={{ flex, height: pickerTheme.pickerHeight, padding: PADDING, background: pickerTheme.backgroundColor }}
     >
       <PickerView columns={columns} value={selected} onChange={onChange} style={style} />
     </div>

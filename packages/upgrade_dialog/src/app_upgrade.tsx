@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './app_upgrade.module.css';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
 import { silentLogger, type UpgradeLogger } from './upgrade_logger';
@@ -24,27 +25,14 @@ export interface AppUpgradeOptions {
   log?: UpgradeLogger;
 }
 
+/** The card's corners, which its buttons follow (app_upgrade.module.css rounds the card by the same). */
 const RADIUS = 7;
 
 function _showUpgradeDialog(info: AppUpgradeInfo, options: AppUpgradeOptions): Promise<unknown> {
   return options.present(
     (close) => (
-      <div
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1100,
-          background: 'rgba(0, 0, 0, 0.54)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          role="dialog"
-          aria-modal="true"
-          style={{ background: '#FFFFFF', borderRadius: RADIUS, margin: '24px 40px', flex: 1, overflow: 'hidden' }}
-        >
+      <div className={styles.mask}>
+        <div role="dialog" aria-modal="true" className={styles.card}>
           <SimpleAppUpgradeWidget
             title={info.title}
             contents={info.contents}

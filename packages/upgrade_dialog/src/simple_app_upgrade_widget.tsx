@@ -2,23 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { downloadApk } from './apk_download';
 import { AppUpgradeChannel } from './app_upgrade_channel';
 import { DownloadStatus } from './app_upgrade_info';
+import styles from './simple_app_upgrade_widget.module.css';
 import { silentLogger, type UpgradeLogger } from './upgrade_logger';
-
-const DIVIDER = '#E4E4E4';
-
-/** A button with none of the browser's own look, its text centred: the dialog draws it. */
-const PLAIN_BUTTON: CSSProperties = {
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 export interface SimpleAppUpgradeWidgetProps {
   title: string;
@@ -112,34 +97,23 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   if (!showInfo) {
     return (
       <div>
-        <div style={{ height: 32 }} />
-        <div style={{ color: '#333333', fontSize: 16, textAlign: 'center' }}>正为您下载安装...</div>
-        <div style={{ height: 42 }} />
+        <div className={styles.gap32} />
+        <div className={styles.downloading}>正为您下载安装...</div>
+        <div className={styles.gap42} />
         <div
           role="progressbar"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress * 100)}
-          style={{ height: 21, margin: '0 30px', borderRadius: 10, background: DIVIDER, overflow: 'hidden' }}
+          className={styles.progress}
         >
-          <div
-            style={{
-              height: '100%',
-              width: `${progress * 100}%`,
-              background: props.progressBarColor,
-              borderRadius: 10,
-            }}
-          />
+          <div className={styles.bar} style={{ width: `${progress * 100}%`, background: props.progressBarColor }} />
         </div>
-        <div style={{ height: 42 }} />
+        <div className={styles.gap42} />
         {!force && (
           <>
-            <div style={{ height: 1, background: DIVIDER }} />
-            <button
-              type="button"
-              onClick={_clickCancelDownload}
-              style={{ ...PLAIN_BUTTON, height: 54, color: '#999999', fontSize: 18 }}
-            >
+            <div className={styles.line} />
+            <button type="button" onClick={_clickCancelDownload} className={`${styles.plain} ${styles.cancelDownload}`}>
               取消下载
             </button>
           </>
@@ -149,11 +123,11 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   }
 
   const [from, to] = props.okBackgroundColors;
-  const button: CSSProperties = { ...PLAIN_BUTTON, height: 45 };
+  const button = `${styles.plain} ${styles.action}`;
   return (
     <div>
-      <div style={{ fontSize: 22, padding: '20px 0 30px', textAlign: 'center' }}>{props.title}</div>
-      <div style={{ height: 200, overflowY: 'auto', padding: '0 25px', marginBottom: 30 }}>
+      <div className={styles.title}>{props.title}</div>
+      <div className={styles.contents}>
         {props.contents.map((line, i) => (
           // Lines may repeat; their place is what tells them apart.
           <div key={i} style={props.contentStyle}>
@@ -161,24 +135,24 @@ export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: DIVIDER }} />
-      <div style={{ display: 'flex' }}>
+      <div className={styles.line} />
+      <div className={styles.actions}>
         {!force && (
           <button
             type="button"
             onClick={close}
-            style={{ ...button, flex: 1, borderBottomLeftRadius: borderRadius, ...props.cancelTextStyle }}
+            className={button}
+            style={{ borderBottomLeftRadius: borderRadius, ...props.cancelTextStyle }}
           >
             {props.cancelText}
           </button>
         )}
-        {!force && to.toUpperCase() === '#FFFFFF' && <div style={{ width: 1, height: 45, background: DIVIDER }} />}
+        {!force && to.toUpperCase() === '#FFFFFF' && <div className={styles.divide} />}
         <button
           type="button"
           onClick={_clickOk}
+          className={button}
           style={{
-            ...button,
-            flex: 1,
             background: `linear-gradient(to bottom right, ${from}, ${to})`,
             borderBottomRightRadius: borderRadius,
             borderBottomLeftRadius: force ? borderRadius : 0,

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { DateTimePickerMode } from '../date_time_picker_mode';
 import { DateTimePickerTheme } from '../date_time_picker_theme';
 import { QarvoDatePicker } from '../qarvo_date_picker';
+import styles from './date_picker_demo.module.css';
 
 const pickerTheme = new DateTimePickerTheme({
-  cancel: <span style={{ color: 'blue', fontSize: 16 }}>取消</span>,
-  confirm: <span style={{ color: 'blue', fontSize: 16 }}>确认</span>,
+  cancel: <span className={styles.control}>取消</span>,
+  confirm: <span className={styles.control}>确认</span>,
 });
 
 const MODES: readonly (readonly [string, DateTimePickerMode])[] = [
@@ -33,7 +34,7 @@ export function DatePickerDemo() {
   }
 
   return (
-    <Space direction="vertical" style={{ padding: 16, width: '100%' }}>
+    <Space direction="vertical" className={styles.page}>
       {MODES.map(([label, mode]) => (
         <Button key={mode} block onClick={() => open(mode)}>
           {label}
