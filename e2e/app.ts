@@ -92,3 +92,22 @@ export async function assistSession(page: Page, user: SessionUser = {}): Promise
   await consented(page);
   await storeSession(page, { ...user, account, identity: '2' }, { token: `user-token-${account}`, assist: true });
 }
+
+/** A real JPEG drawn by the browser, as a phone's album would hold it, ready for a file chooser. */
+export async function albumJpeg(page: Page, name = 'photo.jpg', { width = 640, height = 480 } = {}) {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = 'teal';
+        context.fillRect(0, 0, w, h);
+      }
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}

@@ -1,25 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { staffSession } from './app';
+import { albumJpeg, staffSession } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
 const FILE_UPLOAD = '/temp/api/v1/public/file/uploadFile';
-
-/** A real JPEG drawn by the browser, as a phone's album would hold it. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = 'teal';
-      context.fillRect(0, 0, 640, 480);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 /** Picks files through the sheet's "选取照片". */
 async function pickFromAlbum(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
@@ -65,7 +49,7 @@ test('camera shots and an album photo are uploaded, shown from the file store an
     watermarkMap: { latitude: '31.23', longitude: '121.47', landMark: '' },
   });
 
-  await pickFromAlbum(page, [{ name: 'scene.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+  await pickFromAlbum(page, [await albumJpeg(page, 'scene.jpg')]);
   await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
   const [picked] = await seenRequests(request, FILE_UPLOAD);
   expect(picked.body).toMatchObject({ busType: 'common', fileChannel: 'B1', systemId: 'APP' });
@@ -84,7 +68,7 @@ test('camera shots and an album photo are uploaded, shown from the file store an
 
 test('a refused upload shows as failed; an album picture above 10 MB is refused', async ({ page, request }) => {
   await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
-  await pickFromAlbum(page, [{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) }]);
+  await pickFromAlbum(page, [await albumJpeg(page, 'a.jpg')]);
   await expect(page.getByText('有1张照片上传失败,请重新添加')).toBeVisible();
   await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
 

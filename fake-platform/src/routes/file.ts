@@ -1,4 +1,5 @@
 import { type Json, ok, refuse } from '../envelope';
+import { fixture } from '../fixtures';
 import type { RecordedRequest } from '../request_record';
 import type { FakeState } from '../state';
 import { field } from './accounts';
@@ -7,21 +8,34 @@ import type { RouteTable } from './route';
 type Row = { [key: string]: Json };
 
 /** One stored picture: its bytes as the app sent them (Base64) and what the listings show of it. */
-interface StoredFile {
+export interface StoredFile {
   fileId: string;
   fileName: string;
   businessNo: string;
   base64: string;
   tags: Row[];
+  /** "1" once submitted to the claim, with the type codes it was submitted under. */
+  isUpload?: string;
+  imgType?: string;
+  imgTypeDetail?: string;
 }
 
 const FILES = 'files';
+const LAST_ID = 'lastFileId';
 
-function storedFiles(state: FakeState): StoredFile[] {
-  return (state.values.get(FILES) ?? []) as unknown as StoredFile[];
+/** The store, seeded on first use with the pictures a case already holds. */
+export function storedFiles(state: FakeState): StoredFile[] {
+  if (!state.values.has(FILES)) {
+    const seed = fixture<{ picture: string; files: Omit<StoredFile, 'base64'>[] }>('stored_files');
+    saveFiles(
+      state,
+      seed.files.map((file) => ({ ...file, base64: seed.picture })),
+    );
+  }
+  return state.values.get(FILES) as unknown as StoredFile[];
 }
 
-function saveFiles(state: FakeState, files: StoredFile[]): void {
+export function saveFiles(state: FakeState, files: StoredFile[]): void {
   state.values.set(FILES, files as unknown as Json);
 }
 
@@ -36,7 +50,10 @@ const text = (value: Json | undefined) => (typeof value === 'string' ? value : '
 function store(state: FakeState, file: Omit<StoredFile, 'fileId'>): string | null {
   if (file.base64 === '') return null;
   const files = storedFiles(state);
-  const fileId = `file-${files.length + 1}`;
+  // Counted apart from the list, so that an id is never handed out again after a delete.
+  const next = Number(state.values.get(LAST_ID) ?? 0) + 1;
+  state.values.set(LAST_ID, next);
+  const fileId = `file-${next}`;
   saveFiles(state, [...files, { ...file, fileId }]);
   return fileId;
 }
@@ -97,16 +114,22 @@ export const fileRoutes: RouteTable = {
     ok({
       result: storedFiles(state)
         .filter((f) => f.businessNo === field(req, 'busNo'))
-        .map((f) => ({ fileId: f.fileId, fileName: f.fileName, isUpload: '0', tagValueList: f.tags })),
+        .map((f) => ({ fileId: f.fileId, fileName: f.fileName, isUpload: f.isUpload ?? '0', tagValueList: f.tags })),
     }),
 
-  // The report number is the last piece of the path.
+  // The report number is the last piece of the path; the case's submitted pictures.
   '/temp/api/v1/insurance/autoMobile/imgs/': (req, state) => {
     const registNo = decodeURIComponent(req.path.split('/').pop() ?? '');
     return ok({
       result: storedFiles(state)
-        .filter((f) => f.businessNo === registNo)
-        .map((f, i) => ({ imgName: f.fileName, imgType: '01', imgTypeDetail: '0101', key: f.fileId, serialNo: i + 1 })),
+        .filter((f) => f.businessNo === registNo && f.isUpload === '1')
+        .map((f, i) => ({
+          imgName: f.fileName,
+          imgType: f.imgType ?? null,
+          imgTypeDetail: f.imgTypeDetail ?? null,
+          key: f.fileId,
+          serialNo: i + 1,
+        })),
     });
   },
 

@@ -8,6 +8,7 @@ import { injuryRoutes } from './injury';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
 import type { RouteTable } from './route';
+import { singleUploadRoutes } from './single_upload';
 import { surveyRoutes } from './survey';
 import { tokenRoutes } from './token';
 import { upgradeRoutes } from './upgrade';
@@ -30,4 +31,5 @@ export const routes: RouteTable = {
   ...lossRoutes,
   ...electronicDocumentsRoutes,
   ...fileRoutes,
+  ...singleUploadRoutes,
 };

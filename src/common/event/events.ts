@@ -72,7 +72,7 @@ export class SurveyTaskListRefreshEvent {
   ) {}
 }
 
-/** Recount the motor documents; the text is a document category, or empty. */
+/** A motor case's documents changed: the upload home recounts; the text is the case's report number. */
 export class UploadCertificateHomeEvent {
   constructor(readonly text: string) {}
 }

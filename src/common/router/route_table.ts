@@ -41,15 +41,33 @@ export function buildRouteTable(): RouterItem[] {
     ),
     none('/mine/', () => import('../../pages/user/user_info_page').then((m) => ({ default: m.UserInfoPage }))),
     object('/equipment/', () => import('../../pages/user/equipment_page').then((m) => ({ default: m.EquipmentPage }))),
-    text('UploadCertificateHomePage/', () => placeholder('UploadCertificateHomePage')),
+    text('UploadCertificateHomePage/', () =>
+      import('../../pages/single_upload/upload_certificate_home_page').then((m) => ({
+        default: m.UploadCertificateHomePage,
+      })),
+    ),
     text('/AssistSurveyRecordPage/', () => placeholder('AssistSurveyRecordPage')),
     object('/AssistSurveyTasksAuditPage/', () => placeholder('AssistSurveyTasksAuditPage')),
     object('/AssistSurveyTasksDetailsPage/', () => placeholder('AssistSurveyTasksDealPage')),
     object('/SurveyTasksPage/', () => placeholder('SurveyTasksPage')),
-    none('/AccidentScenePhotoSamplePage/', () => placeholder('AccidentScenePhotoSamplePage')),
-    none('/AccidentScenePhotoPage/', () => placeholder('AccidentScenePhotoPage')),
-    none('/LossPartsPhotoSamplePage/', () => placeholder('LossPartsPhotoSamplePage')),
-    none('/LossPartsPhotoPage/', () => placeholder('LossPartsPhotoPage')),
+    none('/AccidentScenePhotoSamplePage/', () =>
+      import('../../pages/single_upload/accident_scene_photo_sample_page').then((m) => ({
+        default: m.AccidentScenePhotoSamplePage,
+      })),
+    ),
+    none('/AccidentScenePhotoPage/', () =>
+      import('../../pages/single_upload/accident_scene_photo_page').then((m) => ({
+        default: m.AccidentScenePhotoPage,
+      })),
+    ),
+    none('/LossPartsPhotoSamplePage/', () =>
+      import('../../pages/single_upload/loss_parts_photo_sample_page').then((m) => ({
+        default: m.LossPartsPhotoSamplePage,
+      })),
+    ),
+    none('/LossPartsPhotoPage/', () =>
+      import('../../pages/single_upload/loss_parts_photo_page').then((m) => ({ default: m.LossPartsPhotoPage })),
+    ),
     object('/payment/', () => placeholder('PaymentPage')),
     text('/case/', () =>
       import('../../pages/survey/survey_case_handle_page').then((m) => ({ default: m.SurveyCaseHandlePage })),

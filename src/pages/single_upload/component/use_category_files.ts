@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+import { usePageRequest } from '../../../common/net/use_page_request';
+import type { ImageFileInfo } from '../../../model/photo/image_file_info';
+import type { CodeTypeModel } from '../../../model/single_upload/code_type';
+import { FileService } from '../../../services/file/file_service';
+import { UploadCertificateHomeService } from '../../../services/single_upload/upload_certificate_home_service';
+import { useOpenCase } from './use_open_case';
+
+/**
+ * The open case's stored files of each entry, as the server holds them, loaded when the page
+ * opens and again by `refresh` (after each add and delete). A failed query shows empty lists.
+ */
+export function useCategoryFiles(entries: readonly CodeTypeModel[]): {
+  registNo: string;
+  lists: ImageFileInfo[][];
+  refresh: () => void;
+} {
+  const registNo = useOpenCase();
+  const request = usePageRequest();
+  const [lists, setLists] = useState<ImageFileInfo[][]>(() => entries.map(() => []));
+  const refresh = useCallback(() => {
+    void request(FileService.findFileByTag, registNo).then((files) =>
+      setLists(entries.map((entry) => UploadCertificateHomeService.compare(files, entry))),
+    );
+  }, [request, registNo, entries]);
+  useEffect(() => {
+    if (registNo !== '') refresh();
+  }, [registNo, refresh]);
+  return { registNo, lists, refresh };
+}

@@ -1,0 +1,139 @@
+import { eventBus } from '../../common/event/event_bus';
+import { UploadCertificateHomeEvent } from '../../common/event/events';
+import { ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
+import { PhotoSource } from '../../model/photo/photo_source';
+import { AccidentType } from '../../model/single_upload/accident_type';
+import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
+import { FileService } from '../file/file_service';
+import { PhotoService, type PhotosTaken } from '../photo/photo_service';
+import { AccidentScenePhotoSampleService as Accident } from './accident_scene_photo_sample_service';
+import { LossPartsPhotoService } from './loss_parts_photo_service';
+import { UploadCertificateHomeService as Home } from './upload_certificate_home_service';
+
+/** The chooser as the user answers it: the limit it was opened with, and the pick to hand back. */
+let chooserLimit = -1;
+let pick: ImageFileInfo[] | null = null;
+let events: string[] = [];
+
+const local = (name: string) => new ImageFileInfo({ fileName: name, localPath: `blob:${name}` });
+const tagsOf = (file: ImageFileInfo) => file.tagList?.map((t) => [t.tagCode, t.tagPropertyCode]);
+
+/** Uploads that store every photo but those named in `failing`. */
+function uploads(failing: string[] = []) {
+  return vi.spyOn(FileService, 'fileUpLoad').mockImplementation(async (files) => {
+    const sent = files.filter((f) => f.localPath);
+    for (const f of sent) {
+      if (failing.includes(f.fileName ?? '')) {
+        f.uploadState = ImageFileUploadState.fail;
+      } else {
+        f.fileId = `id-${f.fileName}`;
+        f.localPath = null;
+      }
+    }
+    return sent.filter((f) => f.fileId);
+  });
+}
+
+beforeEach(() => {
+  Home.fileModel = new UploadCertificateFileModel('R1');
+  events = [];
+  chooserLimit = -1;
+  vi.spyOn(PhotoService, 'showCustomCameraAndAlbum').mockImplementation((max: number, callback: PhotosTaken) => {
+    chooserLimit = max;
+    if (pick) callback(pick, PhotoSource.album);
+  });
+  const subscription = eventBus.on(UploadCertificateHomeEvent, (e) => events.push(e.text));
+  return () => subscription.cancel();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+describe('accident scene', () => {
+  it('files picks under the angle before the upload, with the two type tags and the case', async () => {
+    const upload = uploads();
+    const onDone = vi.fn();
+    Home.fileModel.accidentScene.accidentVinList = [new ImageFileInfo({ fileId: 'old' })];
+    pick = [local('a'), local('b')];
+    Accident.addPhoto(onDone, AccidentType.accident_vin);
+    expect(chooserLimit).toBe(3);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith([]));
+    const list = Home.fileModel.accidentScene.accidentVinList;
+    expect(upload.mock.calls[0][0]).toBe(list);
+    expect(list.map((f) => f.fileId)).toEqual(['old', 'id-a', 'id-b']);
+    expect(list.map(tagsOf)).toEqual(
+      Array(3).fill([
+        ['fileType', '001'],
+        ['fileTypeDetail', 'F_CKJLDS'],
+      ]),
+    );
+    expect(list[1]).toMatchObject({ businessNo: 'R1', imgType: '0107', imgTypeDetail: 'F_CKJLDS' });
+    await settled();
+    expect(events).toEqual(['R1']);
+  });
+
+  it('takes a failed pick out of the angle: it neither counts against the limit nor goes up again', async () => {
+    uploads(['bad']);
+    const onDone = vi.fn();
+    pick = [local('good'), local('bad')];
+    Accident.addPhoto(onDone, AccidentType.accident_far);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(onDone.mock.calls[0][0].map((f: ImageFileInfo) => f.fileName)).toEqual(['bad']);
+    expect(Accident.typeList(AccidentType.accident_far).map((f) => f.fileName)).toEqual(['good']);
+
+    const upload = uploads();
+    pick = [];
+    Accident.addPhoto(vi.fn(), AccidentType.accident_far);
+    expect(chooserLimit).toBe(3);
+    await vi.waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(upload.mock.calls[0][0].filter((f) => f.localPath)).toEqual([]);
+  });
+
+  it('does nothing when the choice is cancelled', async () => {
+    const upload = uploads();
+    pick = null;
+    Accident.addPhoto(vi.fn(), AccidentType.accident_car);
+    await settled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('batch categories', () => {
+  it('adds only the stored photos, with the channel tag, and tells the home', async () => {
+    uploads(['bad']);
+    Home.fileModel.lossPartList = Array.from({ length: 5 }, (_, i) => new ImageFileInfo({ fileId: `s${i}` }));
+    pick = [local('good'), local('bad')];
+    const onDone = vi.fn();
+    LossPartsPhotoService.addAPhoto(onDone);
+    expect(chooserLimit).toBe(3);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    const list = LossPartsPhotoService.dtoTypeList;
+    expect(list.map((f) => f.fileId)).toEqual(['s0', 's1', 's2', 's3', 's4', 'id-good']);
+    expect(tagsOf(list[5])).toEqual([
+      ['fileType', '002'],
+      ['fileTypeDetail', 'F_CKJLGS'],
+      ['fileChannel', 'B1'],
+    ]);
+    await settled();
+    expect(events).toEqual(['R1']);
+  });
+});
+
+describe('delete', () => {
+  it.each([
+    ['the server takes it off', true, 0, ['b'], ['R1']],
+    ['the server refuses', false, 0, ['a', 'b'], []],
+    ['the index is past the end', true, 2, ['a', 'b'], []],
+  ])('when %s', async (_case, answer, index, left, told) => {
+    const clear = vi.spyOn(FileService, 'fileClearTag').mockResolvedValue(answer);
+    Home.fileModel.lossPartList = [new ImageFileInfo({ fileId: 'a' }), new ImageFileInfo({ fileId: 'b' })];
+    expect(await LossPartsPhotoService.deletePhoto(index)).toBe(answer && index < 2);
+    expect(LossPartsPhotoService.dtoTypeList.map((f) => f.fileId)).toEqual(left);
+    if (index < 2) expect(clear).toHaveBeenCalledWith('a', undefined);
+    else expect(clear).not.toHaveBeenCalled();
+    await settled();
+    expect(events).toEqual(told);
+  });
+});
