@@ -22,13 +22,15 @@ test('a sent request is waited for however long its reply takes; one without a b
   await planFault(request, { path: LOGIN_ROLE, delayMs: 60_000, times: 1 });
   await signIn(page, '查勘', 'CK001', 'Claims@2024');
   await expect.poll(async () => (await seenRequests(request, LOGIN)).length).toBe(1);
+  // The loading overlay covers the login page too while its request runs.
+  await expect(page.locator('.loading-dialog')).toBeVisible();
   await page.clock.fastForward(15_000);
-  await expect(page.getByText('登录成功！')).toBeVisible();
+  // The login's reply came and was taken: the role query follows it, and no time-out was shown.
+  await expect.poll(async () => (await seenRequests(request, LOGIN_ROLE)).length, { timeout: 10_000 }).toBe(1);
   await expect(page.getByText('网络超时，请稍候再试')).toBeHidden();
-
-  await expect.poll(async () => (await seenRequests(request, LOGIN_ROLE)).length).toBe(1);
   await page.clock.fastForward(10_000);
   await expect(page.getByText('网络超时，请稍候再试')).toBeVisible();
+  await expect(page.locator('.loading-dialog')).toBeHidden();
   // No half sign-in: the role query failed, so the token is gone and the login page stays.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qarvo_user_box:USER_TOKEN'))).toBeNull();
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { appSessionPort } from './app_session_port';
 import { CacheManager } from './common/cache/cache_manager';
+import { LoadingOverlay } from './common/event/loading_dialog';
 import { installSessionPort } from './common/net/session_port';
 import { PageStack } from './common/router/page_stack';
 import { buildRouteTable } from './common/router/route_table';
@@ -43,7 +44,13 @@ async function main(): Promise<void> {
     const demo = await (await import('./pages/dev/demo_pages')).requestedDemoPage(window.location.search);
     if (demo) PageStack.start(demo);
   }
-  createRoot(container).render(<MyApp appState={appState} />);
+  // The loading overlay beside the app, so that it covers every page, the login page included.
+  createRoot(container).render(
+    <>
+      <MyApp appState={appState} />
+      <LoadingOverlay />
+    </>,
+  );
   registerService();
 }
 

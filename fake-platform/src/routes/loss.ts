@@ -15,9 +15,17 @@ interface CarLossFixture {
   factories: Row[];
 }
 
+interface PropertyLossFixture {
+  /** Loaded property losses by report number, loss item code and log number ("R1/3/1"). */
+  losses: Record<string, Row>;
+  refused: Record<string, string>;
+}
+
 const data = () => fixture<CarLossFixture>('car_loss');
+const property = () => fixture<PropertyLossFixture>('property_loss');
 
 const KIND_PATH = '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/';
+const PROPERTY_PATH = '/temp/api/v1/insurance/autoMobile/showPropInfo/';
 const FACTORY_PATH = '/temp/api/v1/insurance/autoMobile/queryRepairFactoryCodes';
 
 /** The factories whose name holds the keyword; none for a keyword matching no factory. */
@@ -26,7 +34,7 @@ function factories(req: RecordedRequest) {
   return ok({ result: data().factories.filter((f) => String(f.repairFactoryName).includes(keyword)) });
 }
 
-/** The vehicle loss: its load, its insurance kinds, its factory search and its submission (kept in the request log). */
+/** The vehicle and property losses: their loads, the insurance kinds, the factory search and the saves (kept in the request log). */
 export const lossRoutes: RouteTable = {
   '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo': (req) => {
     const { losses, refused } = data();
@@ -40,4 +48,13 @@ export const lossRoutes: RouteTable = {
   [FACTORY_PATH]: factories,
   [`${FACTORY_PATH}/`]: factories,
   '/temp/api/v1/insurance/autoMobile/vehicle/online/vehicleLossSubmit': () => ok(),
+  // The report number, loss item code and log number follow the path.
+  [PROPERTY_PATH]: (req) => {
+    const key = req.path.slice(PROPERTY_PATH.length);
+    const { losses, refused } = property();
+    const registNo = decodeURIComponent(key.split('/')[0]);
+    if (refused[registNo] !== undefined) return refuse('9999', refused[registNo]);
+    return ok({ result: losses[key] ?? {} });
+  },
+  '/temp/api/v1/insurance/autoMobile/savePropInfo': () => ok(),
 };

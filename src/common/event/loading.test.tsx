@@ -24,6 +24,22 @@ describe('showLoading and closeLoading', () => {
     sub.cancel();
   });
 
+  it('keep the overlay up until the last of the requests that asked for it ends', async () => {
+    const shows: boolean[] = [];
+    const sub = eventBus.on(LoadingEvent, (e) => shows.push(e.show));
+    showLoading();
+    showLoading();
+    closeLoading();
+    await delivered();
+    expect(shows).toEqual([true]);
+    closeLoading();
+    closeLoading();
+    showLoading();
+    await delivered();
+    expect(shows).toEqual([true, false, true]);
+    sub.cancel();
+  });
+
   it('put the overlay up and take it down, a show and a close of one run in that order', async () => {
     const { container } = render(<LoadingOverlay />);
     await act(async () => {

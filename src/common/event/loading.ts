@@ -6,10 +6,14 @@ export class LoadingEvent {
   constructor(readonly show: boolean) {}
 }
 
-/** Whether the loading overlay is meant to be up; one flag for the whole run. */
+/**
+ * Whether the loading overlay is meant to be up; one flag for the whole run. It counts the
+ * requests that asked for it, so that it stays up until the last of several running at once ends.
+ */
 export class LoadingShowFlag {
   private static instance: LoadingShowFlag | null = null;
   show = false;
+  count = 0;
 
   private constructor() {}
 
@@ -21,15 +25,18 @@ export class LoadingShowFlag {
 
 export function showLoading(): void {
   const flag = LoadingShowFlag._sharedInstance();
+  flag.count++;
   if (flag.show) return;
   LogUtil.get().i('showLoading');
   flag.show = true;
   eventBus.fire(new LoadingEvent(true));
 }
 
+/** Ends one request's claim on the overlay; the last one takes it down. A close without a show changes nothing. */
 export function closeLoading(): void {
   const flag = LoadingShowFlag._sharedInstance();
-  if (!flag.show) return;
+  flag.count = Math.max(0, flag.count - 1);
+  if (!flag.show || flag.count > 0) return;
   LogUtil.get().i('closeLoading');
   flag.show = false;
   eventBus.fire(new LoadingEvent(false));

@@ -96,7 +96,9 @@ export function buildRouteTable(): RouterItem[] {
     object('/carLoss/', () => placeholder('CarLossPage')),
     object('/peopleLoss/', () => placeholder('PeopleLossPage')),
     none('/addPart/', () => placeholder('CarAddPartsPage')),
-    object('/propertyLoss/', () => placeholder('PropertyLossPage')),
+    object('/propertyLoss/', () =>
+      import('../../pages/survey/loss_task/property_loss_page').then((m) => ({ default: m.PropertyLossPage })),
+    ),
     text('/property_case_detail/', () => placeholder('PropertyCaseDetailInfoPage')),
     text('/property_case/', () => placeholder('PropertySurveyCaseHandlePage')),
     text('/property_single_upload/', () => placeholder('PropertyUploadCertificateHomePage')),

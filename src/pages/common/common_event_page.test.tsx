@@ -34,11 +34,11 @@ describe('CommonEventPage', () => {
     expect(checkForUpdates).not.toHaveBeenCalled();
   });
 
-  it('holds the loading overlay of the page beneath', async () => {
+  it('leaves the loading overlay to the root view, so that it is drawn once', async () => {
     render(<CommonEventPage flag={false} child={<p>首页</p>} />);
+    expect(screen.getByText('首页')).toBeInTheDocument();
     await act(async () => showLoading());
-    expect(document.querySelector('[aria-busy="true"]')).toBeInTheDocument();
-    await act(async () => closeLoading());
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    await act(async () => closeLoading());
   });
 });

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
-import { LoadingOverlay } from '../../common/event/loading_dialog';
 import { checkForUpdates } from './update_check';
 
 /**
- * The wrapper of the home shell (and of the user page's version row): it holds the loading
- * overlay of the page beneath, and with `flag` it checks for a new version when it starts and
- * each time the application comes back to the foreground.
+ * The wrapper of the home shell (and of the user page's version row): with `flag` it checks for
+ * a new version when it starts and each time the application comes back to the foreground. The
+ * loading overlay is the root view's, so that it covers every page, the login page included.
  */
 export function CommonEventPage({ child, flag }: { child: ReactNode; flag: boolean }) {
   useEffect(() => {
@@ -18,10 +17,5 @@ export function CommonEventPage({ child, flag }: { child: ReactNode; flag: boole
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [flag]);
 
-  return (
-    <>
-      {child}
-      <LoadingOverlay />
-    </>
-  );
+  return child;
 }

@@ -136,4 +136,18 @@ describe('AssistResetPasswordPage code and reset', () => {
     expect(field('请输入账号')).toHaveValue('XK001');
     expect(PageStack.entries()).toHaveLength(2);
   });
+
+  it('sends the reset once however fast "确认" is tapped', async () => {
+    platform.addFault({ path: RESET, body: { rtnCode: '9999', rtnMsg: '验证码已过期' }, delayMs: 50 });
+    showPage();
+    await fill({ account: 'XK001', phone: PHONE, code: FAKE_SMS_CODE, password: 'New@2025x' });
+    const button = screen.getByText('确认');
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await waitFor(() => expect(toasts()).toEqual(['验证码已过期']));
+    expect(received(platform, RESET)).toHaveLength(1);
+    await userEvent.click(button);
+    await waitFor(() => expect(received(platform, RESET)).toHaveLength(2));
+  });
 });

@@ -20,6 +20,7 @@ import { LogUtil } from '../../utils/log_util';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { RegexUtil } from '../../utils/regex_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CaptchaCode } from '../../widget/captcha_code';
 import styles from './assist_reset_password.module.css';
 import { PasswordEye } from './password_eye';
@@ -102,6 +103,8 @@ export function AssistResetPasswordPage() {
   const [shown, setShown] = useState(false);
   const captchaId = useRef<string | null>(null);
   const request = usePageRequest();
+  // However fast "确认" is tapped, the reset goes out once.
+  const once = useOneAtATime('password not reset');
 
   /** Only a message that went out counts: it keeps the countdown going and leaves its code identifier. */
   async function sendSms(): Promise<boolean> {
@@ -191,11 +194,7 @@ export function AssistResetPasswordPage() {
         ))}
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
-          onClick={() => confirm().catch((e: unknown) => LogUtil.get().w(`password not reset: ${String(e)}`))}
-          className={styles.confirm}
-        >
+        <button type="button" onClick={() => void once(confirm)} className={styles.confirm}>
           确认
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { usePageRequest } from '../../common/net/use_page_request';
@@ -11,6 +11,7 @@ import { setWidth } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { FormInputText } from '../../widget/form_input_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 import { AgreementLinks } from './login_agreement';
@@ -125,7 +126,7 @@ export function LoginPage() {
   const assistAccount = useTextController();
   const assistPassword = useTextController();
   // One login at a time: a tap while one is under way sends nothing.
-  const loggingIn = useRef(false);
+  const once = useOneAtATime('login ended');
 
   const request = usePageRequest();
 
@@ -137,22 +138,13 @@ export function LoginPage() {
   }, [request]);
 
   async function login() {
-    if (loggingIn.current) return;
     const [account, password] = staffHidden
       ? [assistAccount.text, assistPassword.text]
       : [staffAccount.text, staffPassword.text];
     if (!checkInput(account, password, agreed)) return;
-    loggingIn.current = true;
-    try {
-      // Loaded at the first login, so that the network client stays out of the page's first load.
-      const { assistLogin, staffLogin } = await import('./login_requests');
-      await (staffHidden ? assistLogin(account, password) : staffLogin(account, password));
-    } catch (e) {
-      // The network helper has shown its toast; the page stays as it was.
-      LogUtil.get().w(`login ended: ${String(e)}`);
-    } finally {
-      loggingIn.current = false;
-    }
+    // Loaded at the first login, so that the network client stays out of the page's first load.
+    const { assistLogin, staffLogin } = await import('./login_requests');
+    await (staffHidden ? assistLogin(account, password) : staffLogin(account, password));
   }
 
   return (
@@ -187,7 +179,7 @@ export function LoginPage() {
             </div>
           </div>
           <div className={styles.buttonGap} />
-          <button type="button" onClick={() => void login()} className={styles.login}>
+          <button type="button" onClick={() => void once(login)} className={styles.login}>
             登录
           </button>
         </div>

@@ -99,6 +99,16 @@ describe('UserReplayPasswordBPage', () => {
     expect(PageStack.entries()).toHaveLength(1);
   });
 
+  it('sends the change once however fast "确定" is tapped', async () => {
+    platform.addFault({ path: SET_PWD, body: { rtnCode: '9999', rtnMsg: '旧密码错误' }, delayMs: 50 });
+    await showPage('1');
+    await submit('Assist@2024', 'New@2025x', 'New@2025x');
+    await userEvent.click(screen.getByText('确定'));
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(lastToast()).toBe('旧密码错误'));
+    expect(received(platform, SET_PWD)).toHaveLength(1);
+  });
+
   it('shows a password only while its eye is open', async () => {
     await showPage('1');
     const field = screen.getByPlaceholderText('请输入新密码');

@@ -9,9 +9,9 @@ import { ServerConfig } from '../../config/server_config';
 import { AssistSetPwd } from '../../model/user/assist_set_pwd';
 import { UserLoginService } from '../../services/user/user_login_service';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import { RegexUtil } from '../../utils/regex_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { PasswordEye } from './password_eye';
 import { PASSWORD_RULES } from './password_rules';
 import styles from './user_password_update_page.module.css';
@@ -44,6 +44,8 @@ function PasswordRow({ name, hint }: { name: string; hint: string }) {
 export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
   const form = useFormHandle();
   const request = usePageRequest();
+  // However fast "确定" is tapped, the change goes out once.
+  const once = useOneAtATime('password not changed');
 
   async function submit() {
     const values = form.values();
@@ -97,11 +99,7 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
         <PasswordRow name="newNewPassword" hint="请再次输入新密码" />
       </ValidatedForm>
       <div className={styles.actions}>
-        <button
-          type="button"
-          onClick={() => submit().catch((e: unknown) => LogUtil.get().w(`password not changed: ${String(e)}`))}
-          className={styles.confirm}
-        >
+        <button type="button" onClick={() => void once(submit)} className={styles.confirm}>
           确定
         </button>
       </div>

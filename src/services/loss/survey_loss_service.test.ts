@@ -1,5 +1,6 @@
 import { CarLossShow } from '../../model/loss/car_loss_show';
 import { ComponentItems } from '../../model/loss/component_items';
+import { PropertyLossSave } from '../../model/loss/property_loss_save';
 import { VehicleLossSave } from '../../model/loss/vehicle_loss_save';
 import { received, setUpFakePlatform } from '../../test/fake_platform';
 import { LosslessNumber } from '../../utils/json_analytic';
@@ -47,6 +48,19 @@ describe('SurveyLossService', () => {
     const body = received(platform, SUBMIT)[0].body as Record<string, unknown>;
     expect(body.registNo).toBe('R1');
     expect(body.componentItems).toEqual([expect.objectContaining({ quantity: 3, materialFee: 0.1, index: 0 })]);
+  });
+
+  it('loads a property loss with three path segments, empty ones included, and saves it', async () => {
+    const loaded = await SurveyLossService.propertyInfo('R1', '3', 1);
+    expect(loaded?.result?.lossList?.map((l) => l.driverName)).toEqual(['李四', '赵六']);
+    await SurveyLossService.propertyInfo('', '', 7);
+    expect(platform.requests.map((r) => r.path)).toContain('/temp/api/v1/insurance/autoMobile/showPropInfo///7');
+    const reply = await SurveyLossService.propertyLossSubmit(PropertyLossSave.of({ registNo: 'R1' }));
+    expect(reply?.rtnCode).toBe('0000');
+    expect(received(platform, '/temp/api/v1/insurance/autoMobile/savePropInfo')[0].body).toMatchObject({
+      registNo: 'R1',
+      vinCde: null,
+    });
   });
 
   it('resolves undefined when the request fails', async () => {

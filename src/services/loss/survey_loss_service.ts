@@ -2,6 +2,8 @@ import { replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { CarLossShow } from '../../model/loss/car_loss_show';
+import { LossPropertyDto } from '../../model/loss/loss_property_dto';
+import type { PropertyLossSave } from '../../model/loss/property_loss_save';
 import { RiskListInfo } from '../../model/loss/risk_list_info';
 import { VehicleLossInfo } from '../../model/loss/vehicle_loss_info';
 import type { VehicleLossSave } from '../../model/loss/vehicle_loss_save';
@@ -27,6 +29,30 @@ export const SurveyLossService = {
   /** Saves a vehicle loss. */
   async carLossSubmit(save: VehicleLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.CAR_LOSS_SUBMIT, save.toJson(), { signal });
+    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+  },
+
+  /**
+   * What the server holds for the property losses of a loss item, the three values as path
+   * segments. A reply of the wrong shape throws a FormatError.
+   */
+  async propertyInfo(
+    registNo: string,
+    lossItemCode: string,
+    logNo: number,
+    signal?: AbortSignal,
+  ): Promise<LossPropertyDto | undefined> {
+    const body = await netUtils.getSync(
+      apiPath(Api.PROPERTY_INFO, registNo, lossItemCode, String(logNo)),
+      {},
+      { signal },
+    );
+    return body === undefined ? undefined : LossPropertyDto.fromJson(replyMap(body));
+  },
+
+  /** Saves a property assessment. */
+  async propertyLossSubmit(save: PropertyLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.PROPERTY_SAVE, save.toJson(), { signal });
     return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
   },
 };

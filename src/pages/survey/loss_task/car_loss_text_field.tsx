@@ -14,6 +14,8 @@ export interface CarLossTextFieldProps {
   formatters?: readonly TextInputFormatter[];
   maxLength: number;
   lines?: number;
+  /** The field's hint; "请输入" on a titled field, none on a text box, unless given. */
+  hint?: string;
   onBlur?: () => void;
 }
 
@@ -25,6 +27,7 @@ export function CarLossTextField({
   formatters,
   maxLength,
   lines = 1,
+  hint,
   onBlur,
 }: CarLossTextFieldProps) {
   const all = useMemo(
@@ -40,7 +43,7 @@ export function CarLossTextField({
         formatters={all}
         lines={lines}
         keyboardType={formatters === undefined ? (lines > 1 ? 'multiline' : 'text') : 'number'}
-        placeholder={title === undefined ? undefined : '请输入'}
+        placeholder={hint ?? (title === undefined ? undefined : '请输入')}
         disabled={!enable}
       />
     </div>
