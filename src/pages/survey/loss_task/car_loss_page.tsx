@@ -1,4 +1,3 @@
-import { Button, NavBar } from 'antd-mobile';
 import type Decimal from 'decimal.js';
 import { type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
@@ -27,13 +26,11 @@ import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
 import { CityPicker, type DivisionChoice } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
-import { DismissContainer } from '../../../widget/dismiss_container';
 import { FormInputText } from '../../../widget/form_input_text';
 import { RightSwitch } from '../../../widget/right_switch';
 import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { CarAddPartsPage } from './car_add_parts_page';
 import { CarAddRepairPage } from './car_add_repair_page';
-import styles from './car_loss_page.module.css';
 import { CarLossTextField } from './car_loss_text_field';
 import {
   addLine,
@@ -46,6 +43,7 @@ import {
 } from './car_loss_totals';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
+import { LossPageFrame, LossSection } from './loss_page_frame';
 import { RepairFactoryPage } from './repair_factory_page';
 
 const OTHER_PARTY = '三者车定损';
@@ -375,119 +373,98 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   ];
 
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-          {title}
-        </NavBar>
-        {refusal !== null ? (
-          <div className={styles.refusal}>{refusal}</div>
+    <LossPageFrame
+      title={title}
+      problem={refusal}
+      sumLabel={`${title}：`}
+      amount={`￥${totals.loss}`}
+      onSubmit={viewOnly ? undefined : formCheck}
+    >
+      <LossSection title="基本信息" />
+      <ItemSelect title="险别名称" value={kind.name ?? ''} onTap={pickKind} />
+      <RightTextCell title="车辆序号" value={loaded?.lossItemCode ?? ''} />
+      {vehicleRows.map(([label, controller, shown]) =>
+        otherParty ? (
+          <FormInputText
+            key={label}
+            label={label}
+            hint={`请输入${label}`}
+            validators={[]}
+            controller={controller}
+            enable={viewOnly}
+            maxLength={25}
+          />
         ) : (
-          <div className={styles.form}>
-            <div className={styles.section}>基本信息</div>
-            <ItemSelect title="险别名称" value={kind.name ?? ''} onTap={pickKind} />
-            <RightTextCell title="车辆序号" value={loaded?.lossItemCode ?? ''} />
-            {vehicleRows.map(([label, controller, shown]) =>
-              otherParty ? (
-                <FormInputText
-                  key={label}
-                  label={label}
-                  hint={`请输入${label}`}
-                  validators={[]}
-                  controller={controller}
-                  enable={viewOnly}
-                  maxLength={25}
-                />
-              ) : (
-                <RightTextCell key={label} title={label} value={shown} />
-              ),
-            )}
-            <ItemSelect title="修理厂类型" value={factoryType.name ?? ''} onTap={pickFactoryType} />
-            <ItemSelect title="修理厂名称" value={factory.name ?? ''} onTap={pickFactory} />
-            <ItemSelect title="定损地点" value={place} onTap={pickPlace} />
-            <FormInputText
-              label="详细地址"
-              hint="请输入地址"
-              validators={[]}
-              controller={fields.address}
-              enable={viewOnly}
-              maxLength={30}
-            />
-            {switchRows.map(([label, key]) => (
-              <RightSwitch
-                key={label}
-                title={label}
-                hint=""
-                value={switches[key] === '1'}
-                enable={!viewOnly}
-                keepState={false}
-                onChanged={(on) => setSwitches((s) => ({ ...s, [key]: on ? '1' : '0' }))}
-              />
-            ))}
-            {showsDates(title, loaded?.comCode ?? '') && (
-              <>
-                <ItemSelect
-                  title="车辆初次登记日期"
-                  value={dates.firstRegister}
-                  onTap={pickDate('firstRegister')}
-                  calendar
-                />
-                <ItemSelect title="机动车行驶证发证日期" value={dates.license} onTap={pickDate('license')} calendar />
-              </>
-            )}
-            <div className={styles.section}>换件信息</div>
-            <ItemSelect title="车辆损失部位" value={damaged[1]} onTap={pickDamagedPart} />
-            <LossLineTable
-              title="换件金额合计"
-              total={totals.part}
-              heads={['配件名称', '数量', '损失金额', '小计']}
-              rows={parts.map((p) => ({
-                name: p.compName ?? '',
-                figures: [p.quantity === null ? '' : String(p.quantity), text(p.materialFee), text(p.sumDefLoss)],
-              }))}
-              editable={!viewOnly}
-              onAdd={() => void addTo(partBlock)}
-              onEdit={(i) => void edit(partBlock, i)}
-              onDelete={(i) => remove(partBlock, i)}
-            />
-            <div className={styles.section}>维修信息</div>
-            <LossLineTable
-              title="维修金额合计"
-              total={totals.repair}
-              heads={['修理名称', '工时', '工时费', '小计']}
-              rows={repairs.map((r) => ({
-                name: r.compName ?? '',
-                figures: [text(r.manHour), text(r.manHourUnitPrice), text(r.sumDefLoss)],
-              }))}
-              editable={!viewOnly}
-              onAdd={() => void addTo(repairBlock)}
-              onEdit={(i) => void edit(repairBlock, i)}
-              onDelete={(i) => remove(repairBlock, i)}
-            />
-            <div className={styles.section}>施救费信息</div>
-            <CarLossTextField
-              title="施救费"
-              controller={fields.rescueFee}
-              enable={!viewOnly}
-              formatters={feeFormat}
-              maxLength={10}
-              onBlur={foldFee}
-            />
-            <CarLossTextField controller={fields.remark} enable={!viewOnly} maxLength={127} lines={6} />
-          </div>
-        )}
-        <div className={styles.bottom}>
-          <span className={styles.sum}>
-            {`${title}：`}
-            <span className={styles.amount}>{`￥${totals.loss}`}</span>
-          </span>
-          {!viewOnly && refusal === null && (
-            <Button color="primary" className={styles.submit} onClick={formCheck}>
-              提交定损
-            </Button>
-          )}
-        </div>
-      </div>
-    </DismissContainer>
+          <RightTextCell key={label} title={label} value={shown} />
+        ),
+      )}
+      <ItemSelect title="修理厂类型" value={factoryType.name ?? ''} onTap={pickFactoryType} />
+      <ItemSelect title="修理厂名称" value={factory.name ?? ''} onTap={pickFactory} />
+      <ItemSelect title="定损地点" value={place} onTap={pickPlace} />
+      <FormInputText
+        label="详细地址"
+        hint="请输入地址"
+        validators={[]}
+        controller={fields.address}
+        enable={viewOnly}
+        maxLength={30}
+      />
+      {switchRows.map(([label, key]) => (
+        <RightSwitch
+          key={label}
+          title={label}
+          hint=""
+          value={switches[key] === '1'}
+          enable={!viewOnly}
+          keepState={false}
+          onChanged={(on) => setSwitches((s) => ({ ...s, [key]: on ? '1' : '0' }))}
+        />
+      ))}
+      {showsDates(title, loaded?.comCode ?? '') && (
+        <>
+          <ItemSelect title="车辆初次登记日期" value={dates.firstRegister} onTap={pickDate('firstRegister')} calendar />
+          <ItemSelect title="机动车行驶证发证日期" value={dates.license} onTap={pickDate('license')} calendar />
+        </>
+      )}
+      <LossSection title="换件信息" />
+      <ItemSelect title="车辆损失部位" value={damaged[1]} onTap={pickDamagedPart} />
+      <LossLineTable
+        title="换件金额合计"
+        total={totals.part}
+        heads={['配件名称', '数量', '损失金额', '小计']}
+        rows={parts.map((p) => ({
+          name: p.compName ?? '',
+          figures: [p.quantity === null ? '' : String(p.quantity), text(p.materialFee), text(p.sumDefLoss)],
+        }))}
+        editable={!viewOnly}
+        onAdd={() => void addTo(partBlock)}
+        onEdit={(i) => void edit(partBlock, i)}
+        onDelete={(i) => remove(partBlock, i)}
+      />
+      <LossSection title="维修信息" />
+      <LossLineTable
+        title="维修金额合计"
+        total={totals.repair}
+        heads={['修理名称', '工时', '工时费', '小计']}
+        rows={repairs.map((r) => ({
+          name: r.compName ?? '',
+          figures: [text(r.manHour), text(r.manHourUnitPrice), text(r.sumDefLoss)],
+        }))}
+        editable={!viewOnly}
+        onAdd={() => void addTo(repairBlock)}
+        onEdit={(i) => void edit(repairBlock, i)}
+        onDelete={(i) => remove(repairBlock, i)}
+      />
+      <LossSection title="施救费信息" />
+      <CarLossTextField
+        title="施救费"
+        controller={fields.rescueFee}
+        enable={!viewOnly}
+        formatters={feeFormat}
+        maxLength={10}
+        onBlur={foldFee}
+      />
+      <CarLossTextField controller={fields.remark} enable={!viewOnly} maxLength={127} lines={6} />
+    </LossPageFrame>
   );
 }
