@@ -12,6 +12,7 @@ import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { received, startFakePlatform } from '../../test/fake_platform';
 import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
 import { UserInfoPage } from './user_info_page';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
@@ -70,6 +71,20 @@ describe('UserInfoPage for staff', () => {
     expect(received(platform, STAFF_INFO)[0].headers.authorization).toBe('user-token-CK001');
     const stored = JSON.parse(String(CacheManager.open().box().get('SURVEY_MINE_INFO_KEY')));
     expect(stored).toMatchObject({ userCode: 'CK001', comCode: '31010000', comName: '上海分公司浦东支公司' });
+  });
+
+  it('still shows the record when the store refuses to keep it, and logs the refusal', async () => {
+    await signIn('CK001', '1');
+    const refused = vi
+      .spyOn(AuthService, 'saveSurveyMineInfo')
+      .mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const warn = vi.spyOn(LogUtil.get(), 'w');
+    showPage();
+    await waitFor(() => expect(rowContent('员工姓名')).toBe('张伟'));
+    expect(refused).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(warn.mock.calls.some(([m]) => String(m).startsWith('staff record not stored'))).toBe(true),
+    );
   });
 
   it('stores an empty record for a reply without data, and the rows stay empty', async () => {
