@@ -1,7 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-
-const buttonStyle = { border: 'none', background: 'none', color: '#2196F3', fontSize: 18, padding: '0 16px' } as const;
+import styles from './bottom_picker_panel.module.css';
 
 export interface BottomPickerPanelProps {
   /** The height of the white box, title row included. */
@@ -31,25 +30,16 @@ export function BottomPickerPanel({ height, titleWidth, onCancel, onConfirm, chi
       visible={visible}
       getContainer={null}
       onMaskClick={onCancel}
+      // The toolkit draws its mask's shade inline, so only an inline shade stands over it.
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{ background: '#FFFFFF' }}
+      bodyClassName={styles.body}
     >
-      <div style={{ height, maxWidth: 600, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            flex: 1,
-            width: '100%',
-            maxWidth: titleWidth,
-            margin: '0 auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <button type="button" style={buttonStyle} onClick={onCancel}>
+      <div className={styles.panel} style={{ height }}>
+        <div className={styles.titleRow} style={{ maxWidth: titleWidth }}>
+          <button type="button" className={styles.button} onClick={onCancel}>
             取消
           </button>
-          <button type="button" style={buttonStyle} onClick={onConfirm}>
+          <button type="button" className={styles.button} onClick={onConfirm}>
             确定
           </button>
         </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextController } from '../component/form/text_controller';
 import { Alert } from '../utils/alert';
 import { RegexUtil } from '../utils/regex_util';
+import styles from './captcha_code.module.css';
 
 export interface CaptchaCodeProps {
   /** Length of the countdown. */
@@ -21,8 +22,6 @@ interface Countdown {
   label: string;
   available: boolean;
 }
-
-const PURPLE = 'var(--brand-captcha)';
 
 /**
  * The "获取验证码" button: checks the phone number, asks the page to send a code, then counts down
@@ -81,24 +80,7 @@ export function CaptchaCode({ seconds, onSend, controller }: CaptchaCodeProps) {
   };
 
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: 97,
-        height: 28,
-        marginBottom: 5,
-        padding: 0,
-        flex: 'none',
-        background: '#FFFFFF',
-        border: `1px solid ${PURPLE}`,
-        borderRadius: 14,
-        color: PURPLE,
-        fontSize: 14,
-        whiteSpace: 'pre',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.button}>
       {`  ${state.label}  `}
     </button>
   );

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { dismissKeyboard } from '../component/form/focus_handle';
+import styles from './dismiss_container.module.css';
 
 const TAKES_TAPS = 'input, textarea, select, button, a, [role="button"], [role="switch"], [contenteditable="true"]';
 
@@ -10,7 +11,7 @@ export function DismissContainer({ children }: { children: ReactNode }) {
     dismissKeyboard();
   };
   return (
-    <div style={{ minHeight: '100%' }} onClick={onClick}>
+    <div className={styles.area} onClick={onClick}>
       {children}
     </div>
   );

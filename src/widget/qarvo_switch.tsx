@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { useAppState } from '../theme/app_state_context';
+import styles from './qarvo_switch.module.css';
 
 export interface QarvoSwitchProps {
   /** The value the page holds. */
@@ -15,50 +15,30 @@ export interface QarvoSwitchProps {
 
 /** The yes/no switch of the forms: "是" | "否", the chosen half filled with the theme colour. */
 export function QarvoSwitch({ value, enable, keepState, onChanged, width, height }: QarvoSwitchProps) {
-  const { theme } = useAppState();
   const flag = useRef(value);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (!keepState) flag.current = value;
   const shown = flag.current;
 
-  if (!enable) return <span style={{ fontSize: 14, color: '#333333' }}>{shown ? '是' : '否'}</span>;
+  if (!enable) return <span className={styles.shown}>{shown ? '是' : '否'}</span>;
 
   const onTap = () => {
     flag.current = !flag.current;
     onChanged(flag.current);
     if (keepState) redraw();
   };
-  const half = (chosen: boolean) => ({
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 12,
-    background: chosen ? theme.primaryColor : '#FFFFFF',
-    color: chosen ? '#FFFFFF' : '#999999',
-  });
+  const half = (chosen: boolean) => (chosen ? `${styles.half} ${styles.chosen}` : styles.half);
   return (
     <button
       type="button"
       role="switch"
       aria-checked={shown}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        padding: 0,
-        border: 'none',
-        width,
-        height,
-        flex: 'none',
-        borderRadius: 4,
-        overflow: 'hidden',
-        background: '#FFFFFF',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-        cursor: 'pointer',
-      }}
+      className={styles.switch}
+      style={{ width, height }}
     >
-      <span style={half(shown)}>是</span>
-      <span style={half(!shown)}>否</span>
+      <span className={half(shown)}>是</span>
+      <span className={half(!shown)}>否</span>
     </button>
   );
 }

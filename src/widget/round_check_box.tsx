@@ -1,5 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import styles from './round_check_box.module.css';
 
 export interface RoundCheckBoxProps {
   value: boolean;
@@ -22,25 +23,12 @@ export function RoundCheckBox({ value, onChanged, color, size }: RoundCheckBoxPr
     onChanged(flipped.current);
   };
   return (
-    <label style={{ display: 'inline-flex', padding: 6, cursor: 'pointer', lineHeight: 0 }}>
-      <input
-        type="checkbox"
-        checked={value}
-        onChange={onTap}
-        style={{ position: 'absolute', opacity: 0, width: 0, height: 0, margin: 0 }}
-      />
+    <label className={styles.box}>
+      <input type="checkbox" checked={value} onChange={onTap} className={styles.input} />
       {value ? (
         <CheckCircleFill style={{ fontSize: size, color }} />
       ) : (
-        <span
-          style={{
-            width: size,
-            height: size,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `${Math.max(1, size / 12)}px solid #CCCCCC`,
-          }}
-        />
+        <span className={styles.ring} style={{ width: size, height: size, borderWidth: Math.max(1, size / 12) }} />
       )}
     </label>
   );

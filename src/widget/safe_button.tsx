@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import styles from './safe_button.module.css';
 
 export interface SafeButtonProps {
   children: ReactNode;
@@ -17,7 +18,7 @@ export function SafeButton({ children, onTap, interval }: SafeButtonProps) {
     onTap();
   };
   return (
-    <div style={{ display: 'contents' }} onClick={onClick}>
+    <div className={styles.area} onClick={onClick}>
       {children}
     </div>
   );

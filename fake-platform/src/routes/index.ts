@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { electronicDocumentsRoutes } from './electronic_documents';
 import { fileRoutes } from './file';
 import { injuryRoutes } from './injury';
+import { injurySurveyRoutes } from './injury_survey';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
 import type { RouteTable } from './route';
@@ -28,6 +29,7 @@ export const routes: RouteTable = {
   ...caseRoutes,
   ...assistRoutes,
   ...injuryRoutes,
+  ...injurySurveyRoutes,
   ...lossRoutes,
   ...electronicDocumentsRoutes,
   ...fileRoutes,

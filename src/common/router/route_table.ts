@@ -117,7 +117,11 @@ export function buildRouteTable(): RouterItem[] {
     none('/pricing_task_list_page/', () =>
       import('../../pages/task_list/pricing_task_list_page').then((m) => ({ default: m.PricingTaskListPage })),
     ),
-    none('/people_survey_task_list_page/', () => placeholder('PeopleSurveyTaskListPage')),
+    none('/people_survey_task_list_page/', () =>
+      import('../../pages/task_list/people_survey_task_list_page').then((m) => ({
+        default: m.PeopleSurveyTaskListPage,
+      })),
+    ),
     text('/people_survey_task_detail_page/', () => placeholder('PeopleSurveyTaskDetailPage')),
     none('/injured_track_task_list_page/', () =>
       import('../../pages/task_list/injured_track_task_list_page').then((m) => ({
@@ -139,7 +143,9 @@ export function buildRouteTable(): RouterItem[] {
         default: m.PeopleCheckDeterminTaskDetailPage,
       })),
     ),
-    object('/image_list_page/', () => placeholder('ImageListPage')),
+    object('/image_list_page/', () =>
+      import('../../pages/pepole_loss/image_list_page').then((m) => ({ default: m.ImageListPage })),
+    ),
     text('/electronic_docunments/', () =>
       import('../../pages/electronic_documents/electronic_documents').then((m) => ({
         default: m.ElectronicDocumentsPage,

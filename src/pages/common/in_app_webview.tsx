@@ -3,6 +3,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { PageStack } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { addressUse } from '../../utils/web_address';
+import styles from './in_app_webview.module.css';
 import { useScriptMessages } from './script_messages';
 import { useAddressUse, WebFrame } from './web_frame';
 
@@ -24,24 +25,14 @@ export function InAppWebview({ url, title }: { url: string; title: string }) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className={styles.page}>
       {isLoading && (
         <>
           <NavBar backIcon={canClose} back={canClose ? '' : null} onBack={() => RouterUtil.pop()}>
             {title}
           </NavBar>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-              padding: 10,
-              color: '#999999',
-              fontSize: 14,
-            }}
-          >
-            <SpinLoading color="#999999" style={{ '--size': '14px' }} />
+          <div className={styles.loading}>
+            <SpinLoading className={styles.spin} />
             <span>加载中...</span>
           </div>
         </>

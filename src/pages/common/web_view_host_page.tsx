@@ -11,6 +11,7 @@ import { LogUtil } from '../../utils/log_util';
 import { type AddressUse, addressUse } from '../../utils/web_address';
 import { useScriptMessages } from './script_messages';
 import { useAddressUse, WebFrame } from './web_frame';
+import styles from './web_view_host_page.module.css';
 
 const OFFICE_DOCUMENTS = ['.doc', '.docx', '.xlsx', '.xls'];
 
@@ -63,7 +64,7 @@ export function WebViewHostPage({ parms }: ObjectStatefulWidget) {
 
   const title = page?.title ? page.title : '青禾保险';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className={styles.page}>
       <NavBar
         onBack={() => {
           handOnSelection();
