@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { PublicTabWidget } from './public_tab_widget';
+import { PublicTabWidget, useTabShown } from './public_tab_widget';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -10,6 +10,13 @@ function Counter({ name }: { name: string }) {
       {name} {n}
     </button>
   );
+}
+
+const seen: string[] = [];
+
+function Visits({ name, once = false }: { name: string; once?: boolean }) {
+  useTabShown(() => seen.push(name), { once });
+  return <span>{name}</span>;
 }
 
 describe('PublicTabWidget', () => {
@@ -71,5 +78,34 @@ describe('PublicTabWidget', () => {
     body.scrollLeft = 390;
     fireEvent.scroll(body);
     expect(container.querySelectorAll('[aria-selected="true"]')[0]).toHaveTextContent('二');
+  });
+
+  it('tells a page each time it comes into view, or only the first time, also inside a nested widget', async () => {
+    seen.length = 0;
+    render(
+      <PublicTabWidget
+        titles={['表单', '工作流', '影像']}
+        pages={[
+          <Visits key="a" name="表单" once />,
+          <Visits key="b" name="工作流" />,
+          <PublicTabWidget
+            key="c"
+            titles={['理赔', '承保']}
+            pages={[<Visits key="c1" name="理赔" once />, <Visits key="c2" name="承保" once />]}
+            isScrollable={false}
+          />,
+        ]}
+        isScrollable
+      />,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    await userEvent.click(tab('工作流'));
+    await userEvent.click(tab('表单'));
+    await userEvent.click(tab('工作流'));
+    await userEvent.click(tab('影像'));
+    await userEvent.click(tab('承保'));
+    await userEvent.click(tab('理赔'));
+    await userEvent.click(tab('表单'));
+    expect(seen).toEqual(['表单', '工作流', '工作流', '理赔', '承保']);
   });
 });

@@ -1,6 +1,26 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 const MARK_COLOR = 'var(--brand-secondary)';
+
+// Whether the page around the reader is the one shown: its tab is selected, and so is every tab
+// around that. Outside a tab widget a page counts as shown.
+const TabShownContext = createContext(true);
+
+/**
+ * Runs `onShown` each time the page holding the caller comes into view, or with `once` only the
+ * first time: a page that loads afresh on every visit, or only when first visited, says which.
+ */
+export function useTabShown(onShown: () => void, { once = false }: { once?: boolean } = {}): void {
+  const shown = useContext(TabShownContext);
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  const done = useRef(false);
+  useEffect(() => {
+    if (!shown || (once && done.current)) return;
+    done.current = true;
+    latest.current();
+  }, [shown, once]);
+}
 
 export interface PublicTabWidgetProps {
   /** The tab labels, in order. */
@@ -16,6 +36,7 @@ export interface PublicTabWidgetProps {
  * its state while another tab is shown.
  */
 export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidgetProps) {
+  const shown = useContext(TabShownContext);
   // The number of tabs is fixed when the strip is first shown.
   const [count] = useState(titles.length);
   const [index, setIndex] = useState(0);
@@ -125,7 +146,7 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
             role="tabpanel"
             style={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start' }}
           >
-            {page}
+            <TabShownContext.Provider value={shown && i === index}>{page}</TabShownContext.Provider>
           </div>
         ))}
       </div>

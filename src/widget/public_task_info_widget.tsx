@@ -7,7 +7,7 @@ export class TaskBriefInfo {
   constructor(
     /** The lists pass the report number. */
     readonly title: string,
-    /** The image of the status badge, chosen by the list. */
+    /** The image of the status badge, chosen by the list; empty: no badge. */
     readonly statusImage: string,
     /** The status the badge shows, in words, for those who cannot see it. */
     readonly statusLabel: string = '',
@@ -34,7 +34,12 @@ export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidge
         <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000000' }}>
           {info.title}
         </span>
-        <img src={info.statusImage} alt={info.statusLabel} width={71} height={32} style={{ flex: 'none' }} />
+        {/* A status without a badge keeps the badge's room, so every title lines up. */}
+        {info.statusImage === '' ? (
+          <span style={{ flex: 'none', width: 71, height: 32 }} />
+        ) : (
+          <img src={info.statusImage} alt={info.statusLabel} width={71} height={32} style={{ flex: 'none' }} />
+        )}
       </div>
       <div style={{ height: 1, marginTop: 10, background: '#EEEEEE' }} />
       {child}

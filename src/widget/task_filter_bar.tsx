@@ -1,14 +1,59 @@
 import { FilterOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { PeriodPanel } from './period_panel';
 import styles from './task_filter_bar.module.css';
 
 /** The node status of a task list's tabs: "1" pending, "2" handled. */
 export type NodeStatus = '1' | '2';
 
-const TABS: ReadonlyArray<{ status: NodeStatus; label: string }> = [
-  { status: '1', label: '待处理' },
-  { status: '2', label: '已处理' },
+const TABS: ReadonlyArray<{ value: NodeStatus; label: string }> = [
+  { value: '1', label: '待处理' },
+  { value: '2', label: '已处理' },
 ];
+
+export interface TaskTabsProps<T> {
+  tabs: ReadonlyArray<{ value: T; label: string }>;
+  value: T;
+  onTab: (value: T) => void;
+  /** What stands at the right end of the row. */
+  children?: ReactNode;
+}
+
+/** A task list's row of tabs, the chosen one bold in the brand colour. */
+export function TaskTabs<T>({ tabs, value, onTab, children }: TaskTabsProps<T>) {
+  return (
+    <div className={styles.bar}>
+      {tabs.map((tab) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          aria-selected={tab.value === value}
+          className={tab.value === value ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onTab(tab.value)}
+        >
+          {tab.label}
+        </button>
+      ))}
+      {children}
+    </div>
+  );
+}
+
+/** The "筛选" switch of a task list's filter, in the brand colour while the filter is open. */
+export function FilterSwitch({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-expanded={open}
+      className={open ? `${styles.filter} ${styles.filterOpen}` : styles.filter}
+      onClick={onToggle}
+    >
+      <FilterOutline className={styles.filterIcon} />
+      筛选
+    </button>
+  );
+}
 
 export interface TaskFilterBarProps {
   nodeStatus: NodeStatus;
@@ -31,29 +76,9 @@ export function TaskFilterBar({
 }: TaskFilterBarProps) {
   return (
     <>
-      <div className={styles.bar}>
-        {TABS.map(({ status, label }) => (
-          <button
-            key={status}
-            type="button"
-            role="tab"
-            aria-selected={status === nodeStatus}
-            className={status === nodeStatus ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => onTab(status)}
-          >
-            {label}
-          </button>
-        ))}
-        <button
-          type="button"
-          aria-expanded={periodOpen}
-          className={periodOpen ? `${styles.filter} ${styles.filterOpen}` : styles.filter}
-          onClick={onTogglePeriod}
-        >
-          <FilterOutline className={styles.filterIcon} />
-          筛选
-        </button>
-      </div>
+      <TaskTabs tabs={TABS} value={nodeStatus} onTab={onTab}>
+        <FilterSwitch open={periodOpen} onToggle={onTogglePeriod} />
+      </TaskTabs>
       {periodOpen && <PeriodPanel value={dateFlag} onChange={onPeriod} />}
     </>
   );

@@ -122,4 +122,23 @@ describe('usePagedList', () => {
     expect(ended).toBe('resolved');
     expect(result.current.rows).toEqual(['newer tab']);
   });
+
+  it('asks again for a failed next page when the list retries failed pages', async () => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch, { retryFailedPage: true }));
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['a']);
+      return p;
+    });
+    for (const [i, reply] of [undefined, ['b'], ['c']].entries()) {
+      await settle(() => {
+        const p = result.current.loadMore();
+        calls[i + 1].answer(reply);
+        return p;
+      });
+    }
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+    expect(result.current.rows).toEqual(['a', 'b', 'c']);
+  });
 });

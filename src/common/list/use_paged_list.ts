@@ -22,13 +22,22 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
 }
 
+export interface PagedListOptions {
+  /** A next page that failed is asked for again by the next load-more, instead of being skipped. */
+  retryFailedPage?: boolean;
+}
+
 /**
  * A list paged from the server. The page counter advances before each next-page request and is
- * not taken back on failure. A reply to a query that a newer one has replaced (another tab,
- * period or search) changes nothing, but its promise still settles so that its indicator ends.
- * `fetchPage` is read at each load, so it may close over the page's current query.
+ * not taken back on failure unless `retryFailedPage` says so. A reply to a query that a newer one
+ * has replaced (another tab, period or search) changes nothing, but its promise still settles so
+ * that its indicator ends. `fetchPage` is read at each load, so it may close over the page's
+ * current query.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
+export function usePagedList<T>(
+  fetchPage: FetchPage<T>,
+  { retryFailedPage = false }: PagedListOptions = {},
+): PagedList<T> {
   const request = usePageRequest();
   const [rows, setRows] = useState<T[]>([]);
   // Nothing is asked of the footer before the first page has been asked for.
@@ -73,11 +82,14 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
     page.current += 1;
     const outcome = await load(page.current, turn);
     if (outcome === 'stale') return;
-    if (outcome === 'failed') throw new Error('the next page was not loaded');
+    if (outcome === 'failed') {
+      if (retryFailedPage) page.current -= 1;
+      throw new Error('the next page was not loaded');
+    }
     const more = outcome.rows ?? [];
     if (more.length === 0) setHasMore(false);
     else setRows((before) => [...before, ...more]);
-  }, [load]);
+  }, [load, retryFailedPage]);
 
   return { rows, hasMore, refreshing, refresh, loadMore };
 }

@@ -1,0 +1,180 @@
+import { expect, type Page, test } from '@playwright/test';
+import { staffSession } from './app';
+import { resetFake, seenRequests } from './fake';
+
+const LIST = '/temp/api/v1/insurance/nonAutoMobile/task/vehicle/personLoss/pagingQuery';
+const WORKFLOW = '/temp/api/v1/insurance/public/workflow/flowChart/RDAA2024310100000002';
+const CASE_DETAIL = '/temp/api/v1/insurance/autoMobile/vehicle/caseDetail/RDAA2024310100000002';
+
+// Pages below the top one stay mounted: only what is shown counts.
+const card = (page: Page, registNo: string) => page.locator('.public-task-info-widget:visible', { hasText: registNo });
+// The task screen's panels in page order: the images tab holds its two sub-tabs' panels.
+const PANELS = { policy: 1, history: 2, workflow: 3, claimImages: 5, insureImages: 6, notes: 7 };
+const panel = (page: Page, name: keyof typeof PANELS) => page.locator('[role="tabpanel"]').nth(PANELS[name]);
+const screenTabs = (page: Page) => page.getByRole('tablist').first().getByRole('tab');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The bodies of the task-list requests so far. */
+async function listQueries(page: Page): Promise<Array<{ [key: string]: unknown }>> {
+  return (await seenRequests(page.request, LIST)).map((r) => r.body as { [key: string]: unknown });
+}
+
+const day = (shift: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + shift);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function openList(page: Page) {
+  await staffSession(page);
+  await page.goto('/#/people_survey_task_list_page/');
+  await expect(page.getByText('人伤查勘任务列表')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000002')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFake(request);
+});
+
+test('the injury task list asks by tab, status filter and name, and pages', async ({ page }) => {
+  await openList(page);
+  expect(await listQueries(page)).toEqual([
+    {
+      nodeType: 'wouck',
+      statDate: '',
+      endDate: '',
+      pageNum: 1,
+      pageSize: 10,
+      caseStatusList: ['0', '1', '2', '3'],
+      personName: '',
+    },
+  ]);
+  const task = card(page, 'RDAA2024310100000002');
+  for (const text of ['车牌号', '沪B67890', '报案时间', '2024-06-02 08:30:00', '伤者姓名', '钱伤二', '查看详情']) {
+    await expect(task.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(task.getByRole('img', { name: '暂存' })).toBeVisible();
+
+  // Twelve open tasks: the pull up asks for page 2, which is the last.
+  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await expect(card(page, 'RDAA2024310100000012')).toBeVisible();
+  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  expect((await listQueries(page)).map((q) => q.pageNum)).toEqual([1, 2]);
+
+  // A chip alone asks nothing; "确定" applies it.
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '暂存', exact: true }).click();
+  expect(await listQueries(page)).toHaveLength(2);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
+  expect((await listQueries(page)).at(-1)).toMatchObject({ pageNum: 1, caseStatusList: ['1', '2'] });
+
+  await tab(page, '已处理').click();
+  await expect(card(page, 'RDAA2024310100000013')).toBeVisible();
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
+  expect((await listQueries(page)).at(-1)).toEqual({
+    nodeType: 'wouck',
+    statDate: day(-7),
+    endDate: day(0),
+    pageNum: 1,
+    pageSize: 10,
+    caseStatusList: ['4'],
+    personName: '',
+  });
+  await expect(card(page, 'RDAA2024310100000013').getByRole('img', { name: '已处理' })).toBeVisible();
+
+  // Back on the open tab the applied filter holds; the name goes with it.
+  await tab(page, '待处理').click();
+  await page.getByPlaceholder('请输入要搜索的伤者姓名').fill('钱伤二');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.locator('.public-task-info-widget:visible')).toHaveCount(1);
+  expect((await listQueries(page)).at(-1)).toMatchObject({
+    pageNum: 1,
+    caseStatusList: ['1', '2'],
+    personName: '钱伤二',
+    statDate: '',
+  });
+});
+
+test('a task opens its screen of six tabs; the workflow loads at every visit, the policy once', async ({ page }) => {
+  await openList(page);
+  await card(page, 'RDAA2024310100000002').click();
+  await expect(page.getByText('人伤查勘任务详情')).toBeVisible();
+  await expect(screenTabs(page)).toHaveText(['报案信息', '保单信息', '历史案件', '工作流', '影像资料', '案件补充说明']);
+  await expect(screenTabs(page).and(page.locator('[aria-selected="true"]'))).toHaveText(['报案信息']);
+  // Tabs not yet shown ask for nothing.
+  expect(await seenRequests(page.request, CASE_DETAIL)).toHaveLength(0);
+  expect(await seenRequests(page.request, WORKFLOW)).toHaveLength(0);
+
+  await tab(page, '保单信息').click();
+  const policy = panel(page, 'policy');
+  for (const text of ['投保信息', '保单信息', '险别信息', 'PDAA2024310100009876', '机动车损失保险', '156800.00元']) {
+    await expect(policy.getByText(text, { exact: true })).toBeVisible();
+  }
+  // The policy tab shows names as received.
+  await expect(policy.getByText('李娜', { exact: true }).first()).toBeVisible();
+
+  await tab(page, '历史案件').click();
+  const history = panel(page, 'history');
+  await expect(history.getByText('RDAA2023310100004321')).toBeVisible();
+  await expect(history.getByText('2023-08-02')).toBeVisible();
+  await expect(history.getByText('2350.00元')).toBeVisible();
+  await expect(history.getByText('0元', { exact: true })).toBeVisible();
+  // Each of the two tabs made its own request, once.
+  expect(await seenRequests(page.request, CASE_DETAIL)).toHaveLength(2);
+
+  await tab(page, '工作流').click();
+  const rows = panel(page, 'workflow').locator('tbody tr');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).locator('td')).toHaveText(['报案', '已处理', '1200.0元']);
+  await expect(rows.nth(1).locator('td')).toHaveText(['人伤查勘', '未处理', '—']);
+  // A node without a status has not been processed.
+  await expect(rows.nth(2).locator('td')).toHaveText(['人伤跟踪', '未处理', '—']);
+
+  await tab(page, '保单信息').click();
+  await tab(page, '工作流').click();
+  await expect.poll(async () => (await seenRequests(page.request, WORKFLOW)).length).toBe(2);
+  expect(await seenRequests(page.request, CASE_DETAIL)).toHaveLength(2);
+
+  await tab(page, '案件补充说明').click();
+  const notes = panel(page, 'notes').locator('tbody tr');
+  await expect(notes).toHaveCount(2);
+  await expect(notes.nth(0).locator('td')).toHaveText(['1', '2024-06-20\n08:40', '王五', '伤者已送医，等待诊断结果。']);
+});
+
+test('the images tab shows folders and pictures; a folder opens its list, a picture the gallery', async ({ page }) => {
+  await openList(page);
+  await card(page, 'RDAA2024310100000002').click();
+  await tab(page, '影像资料').click();
+  const claim = panel(page, 'claimImages');
+  await expect(claim.getByText('3张')).toBeVisible();
+  await expect(claim.getByText('分类展示')).toBeVisible();
+  // Sub-folders are not shown.
+  await expect(claim.getByRole('button')).toHaveText(['人伤资料', '其他资料']);
+
+  await claim.getByText('全部展示').click();
+  await expect(claim.getByRole('button')).toHaveText(['诊断证明.jpg', '住院病历.jpg', '']);
+  await claim.getByRole('button', { name: '住院病历.jpg' }).click();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '2 / 3' })).toBeVisible();
+  await page.goBack();
+
+  await claim.getByText('分类展示').click();
+  await claim.getByRole('button', { name: '人伤资料' }).click();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: /^影像资料$/ })).toBeVisible();
+  const last = (await seenRequests(page.request, '/temp/api/v1/insurance/autoMobile/online/imgQuery')).at(-1);
+  expect(last?.body).toEqual({ lossItemCode: '1', registNo: 'RDAA2024310100000002', typeCode: 'F_CKJLRA' });
+  await expect(page.getByRole('button', { name: '诊断证明.jpg' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await tab(page, '承保影像资料').click();
+  const insure = panel(page, 'insureImages');
+  await expect(insure.getByText('1张')).toBeVisible();
+  await expect(insure.getByText('分类展示')).toHaveCount(0);
+  await expect(insure.getByRole('button', { name: '投保单.jpg' })).toBeVisible();
+  const insureQuery = await seenRequests(
+    page.request,
+    '/temp/api/v1/insurance/public/certify/queryVehicleDocumentListByRegistNo',
+  );
+  expect(insureQuery.map((r) => r.query)).toEqual([{ registNo: 'RDAA2024310100000002' }]);
+});
