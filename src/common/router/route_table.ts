@@ -93,9 +93,13 @@ export function buildRouteTable(): RouterItem[] {
     text('/caseProgress/', () =>
       import('../../pages/survey/case_progress_page').then((m) => ({ default: m.CaseProgressPage })),
     ),
-    object('/carLoss/', () => placeholder('CarLossPage')),
+    object('/carLoss/', () =>
+      import('../../pages/survey/loss_task/car_loss_page').then((m) => ({ default: m.CarLossPage })),
+    ),
     object('/peopleLoss/', () => placeholder('PeopleLossPage')),
-    none('/addPart/', () => placeholder('CarAddPartsPage')),
+    none('/addPart/', () =>
+      import('../../pages/survey/loss_task/car_add_parts_page').then((m) => ({ default: m.CarAddPartsPage })),
+    ),
     object('/propertyLoss/', () =>
       import('../../pages/survey/loss_task/property_loss_page').then((m) => ({ default: m.PropertyLossPage })),
     ),
