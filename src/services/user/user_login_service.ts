@@ -9,7 +9,6 @@ import type { DeviceInfo } from '../../model/user/device_info';
 import type { LoginReq } from '../../model/user/login_req';
 import { LoginRes } from '../../model/user/login_res';
 import { RoleList } from '../../model/user/role_list';
-import type { JsonValue } from '../../utils/json_analytic';
 import { Api, apiPath } from '../api';
 import { AuthService } from './auth_service';
 
@@ -38,9 +37,9 @@ export const UserLoginService = {
   },
 
   /** `accountType`: "8" for staff, "9" for assist surveyors. The reply's content is not read. */
-  async loginOut(accountType: string): Promise<JsonValue | undefined> {
+  async loginOut(accountType: string): Promise<void> {
     const token = await AuthService.getToken();
-    return netUtils.getSync(apiPath(Api.LOGIN_OUT, token ?? ''), { accountType });
+    await netUtils.getSync(apiPath(Api.LOGIN_OUT, token ?? ''), { accountType });
   },
 
   async updatePwd(req: AssistSetPwd, signal?: AbortSignal): Promise<BaseResult | undefined> {
