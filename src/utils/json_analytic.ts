@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { LogUtil } from './log_util';
 
 /**
  * Decoded JSON keeps every number as written (`LosslessNumber`), so that a reader can tell
@@ -176,4 +177,40 @@ export function optModels<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) 
   const v = json[key];
   if (!Array.isArray(v)) return null;
   return v.filter(isJsonMap).map(fromJson);
+}
+
+/** A text read leniently: a number or a boolean becomes its text; absent and null stay absent. */
+export function readLooseStr(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  return v === undefined || v === null ? null : safeStr(v);
+}
+
+/**
+ * A whole number read leniently: a whole-number literal, or a text holding one ("25"); a fraction,
+ * letters or any other value count as absent.
+ */
+export function readLooseInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (isLosslessNumber(v)) return isWholeLiteral(v) ? Number(v.value) : null;
+  return typeof v === 'string' && /^[+-]?\d+$/.test(v) ? Number(v) : null;
+}
+
+/**
+ * A list of records read leniently: a value that is not a list counts as absent, and an entry that
+ * is not an object or does not decode is left out (and logged), so that the others still load.
+ */
+export function readModelsDropping<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  const v = json[key];
+  if (!Array.isArray(v)) return null;
+  const models: T[] = [];
+  for (const [i, item] of v.entries()) {
+    if (item === null) continue;
+    try {
+      if (!isJsonMap(item)) fail(`${key}[${i}]`, 'an object', item);
+      models.push(fromJson(item));
+    } catch (e) {
+      LogUtil.get().d(e);
+    }
+  }
+  return models;
 }

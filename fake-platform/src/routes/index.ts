@@ -8,6 +8,7 @@ import { injuryRoutes } from './injury';
 import { injurySurveyRoutes } from './injury_survey';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
+import { peopleLossRoutes } from './people_loss';
 import type { RouteTable } from './route';
 import { singleUploadRoutes } from './single_upload';
 import { surveyRoutes } from './survey';
@@ -31,6 +32,7 @@ export const routes: RouteTable = {
   ...injuryRoutes,
   ...injurySurveyRoutes,
   ...lossRoutes,
+  ...peopleLossRoutes,
   ...electronicDocumentsRoutes,
   ...fileRoutes,
   ...singleUploadRoutes,
