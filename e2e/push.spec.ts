@@ -4,7 +4,7 @@ import { resetFake } from './fake';
 
 async function startPush(page: Page): Promise<void> {
   await appReady(page);
-  await page.evaluate(() => (window as AppWindow).__e2e.MessageManager.init());
+  await page.evaluate(() => (window as AppWindow).__e2e.startPush());
 }
 
 test.beforeEach(async ({ request }) => {

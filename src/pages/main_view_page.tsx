@@ -8,6 +8,7 @@ import { notificationPermission } from '../platform/notification_permission';
 import { MessageManager } from '../services/common/message_manager';
 import { AuthService } from '../services/user/auth_service';
 import { LogUtil } from '../utils/log_util';
+import { showIncomingCall } from '../widget/incoming_call';
 
 // The tab pages, each loaded when it is first shown.
 const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })));
@@ -68,7 +69,9 @@ export function MainViewPage() {
       .then((stored) => {
         setUser(stored);
         if (isWorkbenchStaff(stored)) {
-          MessageManager.init().catch((e: unknown) => LogUtil.get().e(`push not started: ${String(e)}`));
+          MessageManager.init(showIncomingCall).catch((e: unknown) =>
+            LogUtil.get().e(`push not started: ${String(e)}`),
+          );
         }
         setPages(_pageShow(stored));
       })

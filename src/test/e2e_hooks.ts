@@ -6,6 +6,7 @@ import { RouterUtil } from '../common/router/router_util';
 import { setEnvStatus } from '../config/env_config';
 import { MessageManager } from '../services/common/message_manager';
 import { AuthService } from '../services/user/auth_service';
+import { showIncomingCall } from '../widget/incoming_call';
 
 /**
  * What the browser tests drive the application with, for the screens that are not built yet.
@@ -13,7 +14,8 @@ import { AuthService } from '../services/user/auth_service';
  */
 const hooks = {
   RouterUtil,
-  MessageManager,
+  /** Starts push as the home shell does, raising invitations as the incoming call. */
+  startPush: () => MessageManager.init(showIncomingCall),
   AuthService,
   showLoading,
   closeLoading,

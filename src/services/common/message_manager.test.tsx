@@ -7,6 +7,7 @@ import { UserInfo } from '../../model/user/user_info';
 import { MemoryPushService, setPushService } from '../../platform/push';
 import { freshNavigator } from '../../test/navigator';
 import { pop } from '../../utils/push';
+import { showIncomingCall } from '../../widget/incoming_call';
 import { AuthService } from '../user/auth_service';
 import { VideoTools } from '../video/video_tools';
 import { invitationText, MessageManager } from './message_manager';
@@ -49,7 +50,7 @@ describe('MessageManager', () => {
   it('starts push, keeps the registration id and sets the alias 5 seconds later', async () => {
     vi.useFakeTimers();
     await signIn('CK001');
-    await MessageManager.init();
+    await MessageManager.init(showIncomingCall);
     expect(push.handlers).toHaveLength(1);
     // Every start runs against production.
     expect(push.setupWith).toMatchObject({ channel: 'qarvo', production: true, debug: false });
@@ -67,7 +68,7 @@ describe('MessageManager', () => {
     vi.useFakeTimers();
     setEnvStatus(1);
     try {
-      await MessageManager.init();
+      await MessageManager.init(showIncomingCall);
     } finally {
       setEnvStatus(2);
     }
@@ -92,7 +93,7 @@ describe('MessageManager', () => {
     ['a pop', async () => pop()],
   ])('an invitation opens the incoming call over the top page; %s closes it', async (_, close) => {
     render(<PageStackView first={<p>home</p>} />);
-    await MessageManager.init();
+    await MessageManager.init(showIncomingCall);
     let handled: Promise<void> = Promise.resolve();
     act(() => {
       handled = push.receive('notification', { alert: '视频查勘邀请(RP1)' });
@@ -109,8 +110,8 @@ describe('MessageManager', () => {
 
   it('a second start registers no second set of handlers', async () => {
     render(<PageStackView first={<p>home</p>} />);
-    await MessageManager.init();
-    await MessageManager.init();
+    await MessageManager.init(showIncomingCall);
+    await MessageManager.init(showIncomingCall);
     expect(push.handlers).toHaveLength(1);
     act(() => void push.receive('notification', { alert: '视频查勘邀请(RP1)' }));
     expect(PageStack.entries()).toHaveLength(2);
@@ -118,7 +119,7 @@ describe('MessageManager', () => {
 
   it('an invitation during a call opens nothing', async () => {
     render(<PageStackView first={<p>home</p>} />);
-    await MessageManager.init();
+    await MessageManager.init(showIncomingCall);
     VideoTools.isHangUp = false;
     await act(() => push.receive('notification', { alert: '视频查勘邀请(RP2)' }));
     expect(PageStack.entries()).toHaveLength(1);
@@ -126,7 +127,7 @@ describe('MessageManager', () => {
 
   it('an opened notification only resets the badge; a custom message does nothing', async () => {
     render(<PageStackView first={<p>home</p>} />);
-    await MessageManager.init();
+    await MessageManager.init(showIncomingCall);
     push.badge = 3;
     await push.receive('opened', { alert: '视频查勘邀请(RP1)' });
     await push.receive('message', { message: 'hello' });

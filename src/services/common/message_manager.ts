@@ -1,7 +1,4 @@
-import { lazy } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
-import { showOverlay } from '../../common/router/page_stack';
-import { placeholder } from '../../common/router/placeholder_route';
 import { ConstConfig } from '../../config/const_config';
 import { Env } from '../../config/env';
 import { type PushMessage, type PushService, pushService } from '../../platform/push';
@@ -9,12 +6,8 @@ import { LogUtil } from '../../utils/log_util';
 import { AuthService } from '../user/auth_service';
 import { VideoTools } from '../video/video_tools';
 
-/**
- * The incoming video call screen, made with the case id of the call. It closes its dialog with
- * `pop()` and hands over to the connected call by replacing the dialog. Until it is built, a
- * placeholder stands in, which the back key or its close control dismisses.
- */
-const ShowVideoPage = lazy(() => placeholder<{ caseId: string }>('ShowVideoPage'));
+/** What raises an invitation on screen; the page that starts push hands it over, as a service opens no screen. */
+let raiseCall: ((caseId: string) => Promise<void>) | null = null;
 
 const KEY_REGISTRAID = 'key_registraid';
 /** The push service the handlers are registered with. */
@@ -42,7 +35,7 @@ async function onReceiveNotification(message: PushMessage): Promise<void> {
   const caseId = invitationText(message);
   // During a call the notification only stays in the notification area.
   if (!VideoTools.isHangUp) return;
-  await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />);
+  await raiseCall?.(caseId);
   await pushService().clearAllNotifications();
 }
 
@@ -57,8 +50,9 @@ async function onReceiveMessage(message: PushMessage): Promise<void> {
 
 /** Connects the application to the push service: the device's registration, its alias and the invitations to a video call. */
 export const MessageManager = {
-  /** Starts push; the incoming call dialog opens over whatever page is on top. */
-  async init(): Promise<void> {
+  /** Starts push; each invitation to a video call goes to `raise` (the incoming call over the top page). */
+  async init(raise: (caseId: string) => Promise<void>): Promise<void> {
+    raiseCall = raise;
     const push = pushService();
     // The home shell can start more than once in a run (a sign-in after a sign-out); handlers
     // registered twice would raise every invitation twice.
