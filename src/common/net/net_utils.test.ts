@@ -18,6 +18,7 @@ import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { type DioFlags, netUtils } from './net_utils';
+import { installSessionPort, type SessionPort } from './session_port';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../event/loading', () => ({ showLoading: vi.fn(), closeLoading: vi.fn() }));
@@ -428,4 +429,43 @@ describe('the request log', () => {
 
 it('reads the access-token entry from the table', () => {
   expect(Api.TOKEN).toBe(`${platform.apiBase('pro')}/api/v1/public/token/getAccessToken`);
+});
+
+describe('the session port', () => {
+  /** A session of the test's own: the helper asks it, and nothing else, for what it needs. */
+  function ownPort(): SessionPort & { ended: number } {
+    return {
+      ended: 0,
+      userToken: async () => 'port-user-token',
+      accessToken: async () => 'port-access-token',
+      refreshAccessToken: async () => {},
+      whenRefreshed: async () => {},
+      isAccessTokenRequest: () => false,
+      deviceId: async () => 'port-device',
+      appVersion: () => '9.9.9',
+      isStaffSignedIn: () => true,
+      async endSession() {
+        this.ended++;
+        return true;
+      },
+    };
+  }
+
+  it('takes the headers from the installed port', async () => {
+    installSessionPort(ownPort());
+    await netUtils.getSync(url(ECHO), {});
+    await netUtils.getSync(url(ECHO), {}, { assistCall: true });
+    const [staffCall, assistCall] = received(platform, ECHO).map((r) => r.headers);
+    expect(staffCall).toMatchObject({ authorization: 'port-user-token', deviceid: 'port-device', appversion: '9.9.9' });
+    expect(assistCall).toMatchObject({ authorization: 'port-access-token', 'user-token': 'port-user-token' });
+  });
+
+  it('hands an expired staff login to the port to end the session', async () => {
+    const port = ownPort();
+    installSessionPort(port);
+    platform.addFault({ path: ECHO, status: 401 });
+    await netUtils.getSync(url(ECHO), {}, { loginCheck: true });
+    await vi.waitFor(() => expect(port.ended).toBe(1));
+    expect(Alert).toHaveBeenCalledExactlyOnceWith('登陆信息失效，请重新登陆');
+  });
 });
