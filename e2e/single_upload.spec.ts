@@ -20,6 +20,13 @@ async function pickFromAlbum(page: Page, add: () => Promise<void>, count = 1) {
 
 /** The section of an angle on the top page: its heading's box (pages beneath stay in the document). */
 const grid = (page: Page, title: string) => page.getByText(title, { exact: true }).last().locator('..');
+/** Closes the home that each test starts on, by the back key. */
+async function closeHome(page: Page) {
+  await expect.poll(() => stackNames(page)).toEqual(['/', `UploadCertificateHomePage/${CASE}`]);
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+}
+
 const countLine = (page: Page) => page.getByText(/剩余张数：\d+张/);
 const bodies = async (request: Parameters<typeof seenRequests>[0], path: string) =>
   (await seenRequests(request, path)).map((r) => r.body as Record<string, unknown>);
@@ -141,16 +148,184 @@ test('loss parts: the sample adds, its photos carry the channel tag, and the cha
     { tagCode: 'fileChannel', tagPropertyCode: 'B1', tagPropertyVal: null },
   ]);
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('CertificatePhotoPage').first()).toBeVisible();
+  await expect(page.getByText('被保险人身份证正面')).toBeVisible();
 });
 
 test('a category page opened without an open case asks nothing and goes back', async ({ page, request }) => {
-  await page.goBack();
-  await expect(page.getByText('我的理赔')).toBeHidden();
+  await closeHome(page);
   await resetFake(request);
   for (const route of ['/AccidentScenePhotoSamplePage/', '/AccidentScenePhotoPage/', '/LossPartsPhotoPage/']) {
     await navigate(page, route);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   }
   expect(await seenRequests(request, FIND_FILE_BY_TAG)).toEqual([]);
+});
+
+const UPLOAD_CERTIFICATE_IMG = '/temp/api/v1/insurance/autoMobile/uploadImg';
+const REGISTER_NO_IMG = `/temp/api/v1/insurance/autoMobile/imgs/${CASE}`;
+
+/** The box of a certificate slot on the top page, found by its title (under the cell, beside its failure line). */
+const slot = (page: Page, title: string) => page.getByText(title, { exact: true }).last().locator('../..');
+
+test('customer certificates: slots filled from the album, a failed one, and a stored one cleared', async ({
+  page,
+  request,
+}) => {
+  await page.getByRole('button', { name: '客户证件' }).click();
+  for (const title of [
+    '被保险人身份证正面',
+    '被保险人身份证反面',
+    '驾驶证正本',
+    '驾驶证副本',
+    '行驶证正本',
+    '行驶证副本',
+    '被保险人银行卡正面',
+  ]) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证正面' }).click());
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证反面' }).click());
+  for (const title of ['被保险人身份证正面', '被保险人身份证反面']) {
+    const picture = slot(page, title).locator('img[src*="/fileView/"]');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+  const uploads = await bodies(request, FILE_UPLOAD);
+  expect(uploads.map((u) => (u.tagList as { tagPropertyCode: string }[])[1].tagPropertyCode)).toEqual([
+    'F_CKJLHS',
+    'F_CKJLIS',
+  ]);
+
+  await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加行驶证正本' }).click());
+  await expect(slot(page, '行驶证正本').getByText('上传失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加行驶证正本' })).toBeVisible();
+  await expect(slot(page, '行驶证正本').locator('img[src*="/fileView/"]')).toHaveCount(0);
+
+  // The driving licence was stored before: its delete clears the slot.
+  await slot(page, '驾驶证正本').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('button', { name: '添加驾驶证正本' })).toBeVisible();
+  expect((await seenRequests(request, FILE_CLEAR_TAG)).map((r) => r.query.fileId)).toEqual(['seed-2']);
+});
+
+test('injury and other documents are added and the case submitted, then the home counts again', async ({
+  page,
+  request,
+}) => {
+  // One recount answers that the case is over its limit.
+  await planFault(request, {
+    path: PIC_COUNT,
+    body: { rtnCode: '0000', result: { imgNum: 41, maxImgNum: 40, remnantImgNum: -1 } },
+    times: 1,
+  });
+  await page.getByRole('button', { name: '人伤资料' }).click();
+  await expect(page.getByText('（最多上传14张）')).toBeVisible();
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加照片', exact: true }).click());
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('（您最多可选用100张图片）')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('（最多上传15张）')).toBeVisible();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('超出40张,无法提交')).toBeVisible();
+
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加照片', exact: true }).click());
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('是否确认提交上传')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('图片上传成功！')).toBeVisible();
+
+  const [submit] = await bodies(request, UPLOAD_CERTIFICATE_IMG);
+  const dto = (key: string, imgName: string, imgType: string, imgTypeDetail: string) => ({
+    imgData: null,
+    imgName,
+    imgSize: null,
+    imgType,
+    imgTypeDetail,
+    key,
+    serialNo: null,
+  });
+  const [injury, other] = (await bodies(request, FILE_UPLOAD)).map((u) => String(u.fileName));
+  expect(submit).toEqual({
+    collectorName: '线上直赔',
+    registNo: CASE,
+    uploadImgDtos: [
+      dto('seed-2', '驾驶证正本.jpg', '0106', 'F_CKJLJS'),
+      dto('seed-3', '视频截图1.jpg', '0107', 'F_CKJLQS'),
+      dto('file-1', injury, '9901', 'F_CKJLNS'),
+      dto('file-2', other, '9901', 'F_CKJLMS'),
+    ],
+    fileChannel: 'B1',
+  });
+
+  await page.getByRole('button', { name: '继续上传' }).click();
+  await expect(countLine(page)).toHaveText(' 剩余张数：34张');
+  const names = await stackNames(page);
+  expect(names.at(-1)).toBe(`UploadCertificateHomePage/${CASE}`);
+  expect(names.filter((n) => n?.startsWith('UploadCertificateHomePage/'))).toHaveLength(1);
+
+  await page.getByRole('button', { name: '其他资料' }).click();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('请添加照片')).toBeVisible();
+});
+
+test('a case without new photos is not submitted', async ({ page, request }) => {
+  await closeHome(page);
+  await navigate(page, 'UploadCertificateHomePage/RDAA2024310100000002');
+  await expect(countLine(page)).toHaveText(' 剩余张数：40张');
+  await page.getByRole('button', { name: '其他资料' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('请添加照片')).toBeVisible();
+  await expect(page.getByText('是否确认提交上传')).toBeHidden();
+  expect(await seenRequests(request, UPLOAD_CERTIFICATE_IMG)).toEqual([]);
+});
+
+test('a refused submit ends on the failure page; the back key and its button go back', async ({ page, request }) => {
+  await planFault(request, { path: UPLOAD_CERTIFICATE_IMG, body: { rtnCode: '9999', rtnMsg: '单证提交失败' } });
+  await page.getByRole('button', { name: '其他资料' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('单证提交失败')).toBeVisible();
+  for (const text of ['图片上传失败！', '1.清理手机缓存后上传。', '2.换部手机上传。', '3.如还未成功，请联系查勘员！']) {
+    await expect(page.getByText(text)).toBeVisible();
+  }
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+  await navigate(page, '/UploadSubmitSuccessPage/');
+  await expect(page.getByText('图片上传成功！')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+
+  await navigate(page, '/UploadSubmitFailurePage/');
+  await page.getByRole('button', { name: '重新上传' }).click();
+  await expect(page.getByText('我的理赔')).toBeVisible();
+  expect(await seenRequests(request, UPLOAD_CERTIFICATE_IMG)).toHaveLength(1);
+});
+
+test('video screenshots are deleted, supplements enlarged, submitted images browsed', async ({ page, request }) => {
+  await page.getByRole('button', { name: '视频截图' }).click();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '添加照片', exact: true })).toHaveCount(0);
+  const counted = (await seenRequests(request, PIC_COUNT)).length;
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(0);
+  expect((await seenRequests(request, FILE_CLEAR_TAG)).map((r) => r.query.fileId)).toEqual(['seed-3']);
+  await expect.poll(async () => (await seenRequests(request, PIC_COUNT)).length).toBe(counted + 1);
+
+  await page.getByRole('button', { name: '返回上传首页' }).click();
+  await page.getByRole('button', { name: '补充资料' }).click();
+  await page.getByRole('button', { name: '照片', exact: true }).click();
+  await expect(page.getByText('预览')).toBeVisible();
+  await expect(page.locator('img[src$="/fileView/seed-4"]').last()).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: '返回上传首页' }).click();
+  await page.getByRole('button', { name: '已传资料' }).click();
+  await expect(page.getByText('已传照片')).toBeVisible();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(2);
+  expect(await seenRequests(request, REGISTER_NO_IMG)).toHaveLength(1);
+  await page.getByRole('button', { name: '照片', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: '未选择' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { PublicTabWidget, useTabShown } from './public_tab_widget';
+import styles from './public_tab_widget.module.css';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -38,7 +39,9 @@ describe('PublicTabWidget', () => {
     expect(first).toHaveAttribute('aria-selected', 'false');
     expect(second.querySelector('.bottom-radius-line-indicator')).not.toBeNull();
     expect(first.querySelector('.bottom-radius-line-indicator')).toBeNull();
-    expect(within(second).getByText('历史案件')).toHaveStyle({ fontWeight: 'bold', color: '#333333' });
+    // The chosen label in bold dark grey, the other in plain grey.
+    expect(within(second).getByText('历史案件')).toHaveClass(styles.selected);
+    expect(within(first).getByText('保单信息')).not.toHaveClass(styles.selected);
     expect(screen.getByText('a 1')).toBeInTheDocument();
   });
 

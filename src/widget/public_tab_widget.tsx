@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import styles from './public_tab_widget.module.css';
 
 const MARK_COLOR = 'var(--brand-secondary)';
 
@@ -75,20 +76,8 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
   }
 
   return (
-    <div className="public-tab-widget" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        ref={strip}
-        role="tablist"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          height: 50,
-          flex: 'none',
-          background: '#FFFFFF',
-          overflowX: isScrollable ? 'auto' : 'hidden',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className={`public-tab-widget ${styles.widget}`}>
+      <div ref={strip} role="tablist" className={styles.strip} style={{ overflowX: isScrollable ? 'auto' : 'hidden' }}>
         {titles.slice(0, count).map((title, i) => (
           <button
             key={title}
@@ -99,27 +88,10 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
             role="tab"
             aria-selected={i === index}
             onClick={() => select(i)}
-            style={{
-              flex: isScrollable ? 'none' : 1,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              textAlign: 'center',
-              cursor: 'pointer',
-            }}
+            className={styles.tab}
+            style={{ flex: isScrollable ? 'none' : 1 }}
           >
-            <span
-              style={{
-                position: 'relative',
-                display: 'inline-block',
-                padding: '15px 14px 12px',
-                fontSize: 16,
-                lineHeight: '23px',
-                fontWeight: i === index ? 'bold' : 'normal',
-                color: i === index ? '#333333' : '#999999',
-                transition: 'color 0.2s',
-              }}
-            >
+            <span className={i === index ? `${styles.label} ${styles.selected}` : styles.label}>
               {title}
               {i === index && (
                 <BottomRadiusLineIndicator color={MARK_COLOR} height={3} inset={10} radii={[5, 5, 0, 0]} />
@@ -128,24 +100,9 @@ export function PublicTabWidget({ titles, pages, isScrollable }: PublicTabWidget
           </button>
         ))}
       </div>
-      <div
-        ref={body}
-        onScroll={onScroll}
-        style={{
-          display: 'flex',
-          flex: 1,
-          minHeight: 0,
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={body} onScroll={onScroll} className={styles.body}>
         {pages.slice(0, count).map((page, i) => (
-          <div
-            key={titles[i]}
-            role="tabpanel"
-            style={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start' }}
-          >
+          <div key={titles[i]} role="tabpanel" className={styles.page}>
             <TabShownContext.Provider value={shown && i === index}>{page}</TabShownContext.Provider>
           </div>
         ))}
@@ -171,12 +128,10 @@ function BottomRadiusLineIndicator({
   const [topLeft, topRight, bottomLeft, bottomRight] = radii;
   return (
     <i
-      className="bottom-radius-line-indicator"
+      className={`bottom-radius-line-indicator ${styles.indicator}`}
       style={{
-        position: 'absolute',
         left: inset,
         right: inset,
-        bottom: 0,
         height,
         background: color,
         borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PublicTaskInfoWidget, TaskBriefInfo } from './public_task_info_widget';
+import styles from './public_task_info_widget.module.css';
 
 const info = new TaskBriefInfo('RDAA202400001', 'assets/images/loss/list_not_processed.png');
 
@@ -10,7 +11,7 @@ describe('PublicTaskInfoWidget', () => {
     render(<PublicTaskInfoWidget info={info} child={<p>伤者姓名</p>} onTap={onTap} />);
     expect(screen.getByText('RDAA202400001')).toBeInTheDocument();
     // Each card stands 10 below the one before it, the first one too.
-    expect(document.querySelector('.public-task-info-widget')).toHaveStyle({ marginTop: '10px', marginBottom: '0px' });
+    expect(document.querySelector('.public-task-info-widget')).toHaveClass(styles.card);
     expect(document.querySelector('img')).toHaveAttribute('src', 'assets/images/loss/list_not_processed.png');
     await userEvent.click(screen.getByText('伤者姓名'));
     expect(onTap).toHaveBeenCalledTimes(1);

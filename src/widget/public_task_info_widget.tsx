@@ -1,6 +1,7 @@
 import { FileOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Alert } from '../utils/alert';
+import styles from './public_task_info_widget.module.css';
 
 /** The heading of a task card: the task's number and the badge of its status. */
 export class TaskBriefInfo {
@@ -25,23 +26,20 @@ export interface PublicTaskInfoWidgetProps {
 export function PublicTaskInfoWidget({ info, child, onTap }: PublicTaskInfoWidgetProps) {
   return (
     <div
-      className="public-task-info-widget"
+      className={`public-task-info-widget ${styles.card}`}
       onClick={() => (onTap ? onTap() : Alert('当前任务被选中'))}
-      style={{ margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 10, overflow: 'hidden' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, paddingLeft: 10 }}>
-        <FileOutline style={{ width: 21, height: 24, color: 'var(--brand-secondary)', flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#000000' }}>
-          {info.title}
-        </span>
+      <div className={styles.head}>
+        <FileOutline className={styles.icon} />
+        <span className={styles.title}>{info.title}</span>
         {/* A status without a badge keeps the badge's room, so every title lines up. */}
         {info.statusImage === '' ? (
-          <span style={{ flex: 'none', width: 71, height: 32 }} />
+          <span className={styles.noBadge} />
         ) : (
-          <img src={info.statusImage} alt={info.statusLabel} width={71} height={32} style={{ flex: 'none' }} />
+          <img src={info.statusImage} alt={info.statusLabel} width={71} height={32} className={styles.badge} />
         )}
       </div>
-      <div style={{ height: 1, marginTop: 10, background: '#EEEEEE' }} />
+      <div className={styles.line} />
       {child}
     </div>
   );

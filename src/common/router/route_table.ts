@@ -75,14 +75,36 @@ export function buildRouteTable(): RouterItem[] {
     text('/caseDetail/', () =>
       import('../../pages/survey/case_detail_info_page').then((m) => ({ default: m.CaseDetailInfoPage })),
     ),
-    none('/CUSTOMER_CERTIFICATE_PHOTO_PAGE/', () => placeholder('CertificatePhotoPage')),
-    none('/PersonDatumPhotoPage/', () => placeholder('PersonDatumPhotoPage')),
-    none('/VideoShotPhotoPage/', () => placeholder('VideoShotPhotoPage')),
-    none('/OtherDatumPhotoPage/', () => placeholder('OtherDatumPhotoPage')),
-    text('/UploadedDatumPhotoPage/', () => placeholder('AlreadyUploadPhotoPage')),
-    none('/SupplementPhotoPage/', () => placeholder('SupplementPhotoPage')),
-    none('/UploadSubmitSuccessPage/', () => placeholder('UploadSubmitSuccessPage')),
-    none('/UploadSubmitFailurePage/', () => placeholder('UploadSubmitFailurePage')),
+    none('/CUSTOMER_CERTIFICATE_PHOTO_PAGE/', () =>
+      import('../../pages/single_upload/certificate_photo_page').then((m) => ({ default: m.CertificatePhotoPage })),
+    ),
+    none('/PersonDatumPhotoPage/', () =>
+      import('../../pages/single_upload/person_datum_photo_page').then((m) => ({ default: m.PersonDatumPhotoPage })),
+    ),
+    none('/VideoShotPhotoPage/', () =>
+      import('../../pages/single_upload/video_shot_photo_page').then((m) => ({ default: m.VideoShotPhotoPage })),
+    ),
+    none('/OtherDatumPhotoPage/', () =>
+      import('../../pages/single_upload/other_datum_photo_page').then((m) => ({ default: m.OtherDatumPhotoPage })),
+    ),
+    text('/UploadedDatumPhotoPage/', () =>
+      import('../../pages/single_upload/already_upload_photo_page').then((m) => ({
+        default: m.AlreadyUploadPhotoPage,
+      })),
+    ),
+    none('/SupplementPhotoPage/', () =>
+      import('../../pages/single_upload/supplement_photo_page').then((m) => ({ default: m.SupplementPhotoPage })),
+    ),
+    none('/UploadSubmitSuccessPage/', () =>
+      import('../../pages/single_upload/upload_submit_success_page').then((m) => ({
+        default: m.UploadSubmitSuccessPage,
+      })),
+    ),
+    none('/UploadSubmitFailurePage/', () =>
+      import('../../pages/single_upload/upload_submit_failure_page').then((m) => ({
+        default: m.UploadSubmitFailurePage,
+      })),
+    ),
     none('/UploadCertificatePhotoAlbum/', () =>
       import('../../pages/single_upload/upload_certificate_photo_album').then((m) => ({
         default: m.UploadCertificatePhotoAlbum,

@@ -57,11 +57,9 @@ it('keeps the place of the fix, less its leading province, city and district', a
 it('lets go of the case when it closes: a late count, fix or event changes nothing', async () => {
   const answer = held<string | undefined>();
   vi.spyOn(Home, 'residueImageCount1').mockReturnValue(answer.promise);
-  let unmount = () => undefined as void;
-  await act(async () => {
-    unmount = render(<UploadCertificateHomePage parms="R1" />).unmount;
-  });
-  unmount();
+  const page = render(<UploadCertificateHomePage parms="R1" />);
+  await act(async () => undefined);
+  page.unmount();
   expect(Home.fileModel.registNo).toBeNull();
   expect(eventBus.listenerCount).toBe(0);
   answer.release(' 剩余张数：1张');

@@ -1,12 +1,14 @@
 import { eventBus } from '../../common/event/event_bus';
 import { UploadCertificateHomeEvent } from '../../common/event/events';
-import { ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
+import { ImageFileInfo, ImageFileType, ImageFileUploadState } from '../../model/photo/image_file_info';
 import { PhotoSource } from '../../model/photo/photo_source';
 import { AccidentType } from '../../model/single_upload/accident_type';
+import { CertificateType } from '../../model/single_upload/certificate_type';
 import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
 import { FileService } from '../file/file_service';
 import { PhotoService, type PhotosTaken } from '../photo/photo_service';
 import { AccidentScenePhotoSampleService as Accident } from './accident_scene_photo_sample_service';
+import { CertificatePhotoService } from './certificate_photo_service';
 import { LossPartsPhotoService } from './loss_parts_photo_service';
 import { UploadCertificateHomeService as Home } from './upload_certificate_home_service';
 
@@ -25,8 +27,10 @@ function uploads(failing: string[] = []) {
     for (const f of sent) {
       if (failing.includes(f.fileName ?? '')) {
         f.uploadState = ImageFileUploadState.fail;
+        f.imageSource = ImageFileType.none;
       } else {
         f.fileId = `id-${f.fileName}`;
+        f.imageSource = ImageFileType.http;
         f.localPath = null;
       }
     }
@@ -135,5 +139,64 @@ describe('delete', () => {
     else expect(clear).not.toHaveBeenCalled();
     await settled();
     expect(events).toEqual(told);
+  });
+});
+
+describe('certificate slots', () => {
+  const slot = CertificateType.vehicleLicenseCopy;
+
+  it.each([
+    ['a stored upload fills the slot', ['a'], [], 'id-a', ImageFileType.http],
+    ['only the first photo takes the slot', ['a', 'b'], [], 'id-a', ImageFileType.http],
+    ['a failed upload leaves the slot failed and empty', ['a'], ['a'], null, ImageFileType.none],
+  ])('%s', async (_case, names, failing, fileId, source) => {
+    const upload = uploads(failing);
+    const service = new CertificatePhotoService();
+    const onDone = vi.fn();
+    pick = names.map(local);
+    service.addAPhoto(onDone, slot);
+    expect(chooserLimit).toBe(1);
+    // The slot is filled before the upload has answered.
+    expect(service.dtoType(slot)).toBe(pick[0]);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(upload.mock.calls[0][0]).toBe(pick);
+    const photo = service.dtoType(slot);
+    expect(photo).toMatchObject({
+      fileId,
+      imageSource: source,
+      businessNo: 'R1',
+      imgType: '0106',
+      imgTypeDetail: 'F_CKJLXS',
+    });
+    expect(tagsOf(photo as ImageFileInfo)).toEqual([
+      ['fileType', '003'],
+      ['fileTypeDetail', 'F_CKJLXS'],
+    ]);
+    expect(Home.allFile.filter((f) => f.fileId !== null).map((f) => f.fileId)).toEqual(fileId ? [fileId] : []);
+    await settled();
+    expect(events).toEqual(['R1']);
+  });
+
+  it('leaves the slot as it was when the pick brings nothing', async () => {
+    const upload = uploads();
+    pick = [];
+    const onDone = vi.fn();
+    new CertificatePhotoService().addAPhoto(onDone, slot);
+    await settled();
+    expect([upload.mock.calls.length, onDone.mock.calls.length, events.length]).toEqual([0, 0, 0]);
+    expect(Home.fileModel.certificate.vehicleLicenseCopy).toBeNull();
+  });
+
+  it.each([
+    ['the server takes it off', true, null],
+    ['the server refuses', false, 'stored'],
+  ])('empties a slot when %s', async (_case, answer, left) => {
+    const clear = vi.spyOn(FileService, 'fileClearTag').mockResolvedValue(answer);
+    const service = new CertificatePhotoService();
+    service.setDtoType(slot, new ImageFileInfo({ fileId: 'stored', imageSource: ImageFileType.http }));
+    expect(await service.deletePhoto(slot)).toBe(answer);
+    expect(clear).toHaveBeenCalledWith('stored', undefined);
+    expect(service.dtoType(slot)?.fileId ?? null).toBe(left);
+    expect(service.dtoType(slot)?.tagList?.length).toBe(2);
   });
 });

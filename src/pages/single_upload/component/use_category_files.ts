@@ -8,16 +8,20 @@ import { useOpenCase } from './use_open_case';
 
 /**
  * The open case's stored files of each entry, as the server holds them, loaded when the page
- * opens and again by `refresh` (after each add and delete). A failed query shows empty lists.
+ * opens and again by `refresh` (after each add and delete); `initial` is what shows until the first
+ * answer. A failed query shows empty lists.
  */
-export function useCategoryFiles(entries: readonly CodeTypeModel[]): {
+export function useCategoryFiles(
+  entries: readonly CodeTypeModel[],
+  initial: () => ImageFileInfo[][] = () => entries.map(() => []),
+): {
   registNo: string;
   lists: ImageFileInfo[][];
   refresh: () => void;
 } {
   const registNo = useOpenCase();
   const request = usePageRequest();
-  const [lists, setLists] = useState<ImageFileInfo[][]>(() => entries.map(() => []));
+  const [lists, setLists] = useState<ImageFileInfo[][]>(initial);
   const refresh = useCallback(() => {
     void request(FileService.findFileByTag, registNo).then((files) =>
       setLists(entries.map((entry) => UploadCertificateHomeService.compare(files, entry))),
