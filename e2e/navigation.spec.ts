@@ -59,7 +59,7 @@ test('the login-expiry replacement takes the place of the current page', async (
   await expect.poll(() => stackNames(page)).toEqual(['/survey/']);
 });
 
-test("the home shell's loading overlay covers the page above it and goes with the close", async ({ page }) => {
+test("the home shell's loading overlay covers the page above it and goes with the last close", async ({ page }) => {
   await openAfterAnotherPage(page);
   await navigate(page, '/', { clearStack: true });
   await expect(page.getByText('我的')).toBeVisible();
@@ -71,6 +71,9 @@ test("the home shell's loading overlay covers the page above it and goes with th
     e2e.showLoading();
     e2e.showLoading();
   });
+  await expect(page.locator('.loading-dialog')).toBeVisible();
+  // Each request that asked for the overlay closes it once; it goes when the last one has.
+  await page.evaluate(() => (window as AppWindow).__e2e.closeLoading());
   await expect(page.locator('.loading-dialog')).toBeVisible();
   await page.evaluate(() => (window as AppWindow).__e2e.closeLoading());
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
@@ -193,7 +196,7 @@ test('a pull past the top stays in the page: html, body and the stack entries co
 });
 
 /** A page reached only by its route, with an argument, as a link into the app names it. */
-const PROPERTY_LOSS = `/propertyLoss/${encodeURIComponent('{"enable":false,"registNo":"RP/1#2"}')}`;
+const PROPERTY_LOSS = `/propertyLoss/${encodeURIComponent('{"enable":false,"title":"物损定损","registNo":"RP/1#2"}')}`;
 
 test('an address naming a route opens its page over the first page for a signed-in user; back returns', async ({
   page,
@@ -202,8 +205,7 @@ test('an address naming a route opens its page over the first page for a signed-
   await openAtAddress(page, PROPERTY_LOSS);
   await expect.poll(() => stackNames(page)).toEqual(['/', PROPERTY_LOSS]);
   await expect(page).toHaveURL((url) => url.hash === '');
-  const top = page.locator('.page-stack-entry').last();
-  await expect(top.locator('.adm-nav-bar-title')).toBeVisible();
+  await expect(page.locator('.page-stack-entry').last().locator('.adm-nav-bar-title')).not.toBeEmpty();
   await page.goBack();
   await expect.poll(() => stackNames(page)).toEqual(['/']);
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
