@@ -11,6 +11,10 @@ import {
   readBool,
   readDouble,
   readInt,
+  readLooseBool,
+  readLooseInt,
+  readLooseNum,
+  readModelsDropping,
   readModels,
   readNum,
   readStr,
@@ -94,5 +98,32 @@ describe('lenient readers', () => {
 
   it('skip list entries that are not objects', () => {
     expect(optModels(json, 'l', (m) => optStr(m, 's'))).toEqual(['a', 'b']);
+  });
+});
+
+describe('lenient converting readers', () => {
+  const v = (json: string) => decodeJsonMap(`{"v":${json}}`);
+  const shown = (n: { value: string } | null) => (n === null ? null : n.value);
+
+  it.each([
+    ['a digit text', '"25"', 25, '25', false],
+    ['a fraction text', '"1200.50"', null, '1200.50', false],
+    ['a whole number', '30', 30, '30', false],
+    ['a number with a fraction', '30.0', null, '30.0', false],
+    ['a text with a letter', '"3a"', null, null, false],
+    ['"1"', '"1"', 1, '1', true],
+    ['"0"', '"0"', 0, '0', false],
+    ['true', 'true', null, null, true],
+    ['null', 'null', null, null, null],
+  ])('%s: whole number %s, number %s, yes/no %s', (_, json, whole, num, yes) => {
+    expect(readLooseInt(v(json), 'v')).toBe(whole);
+    expect(shown(readLooseNum(v(json), 'v'))).toBe(num);
+    expect(readLooseBool(v(json), 'v')).toBe(yes);
+  });
+
+  it('drops the list elements that fail and keeps the rest in order', () => {
+    const read = (m: JsonMap) => readInt(m, 'n');
+    expect(readModelsDropping(decodeJsonMap('{"l":[{"n":1},{"n":"x"},3,null,{"n":2}]}'), 'l', read)).toEqual([1, 2]);
+    expect(readModelsDropping(decodeJsonMap('{"l":{"n":1}}'), 'l', read)).toBeNull();
   });
 });

@@ -196,6 +196,24 @@ export function readLooseInt(json: JsonMap, key: string): number | null {
 }
 
 /**
+ * A number read leniently and kept as written: a number literal (30.0 stays 30.0), or a text
+ * holding a number ("1200.50"), which becomes that number as written; anything else counts as absent.
+ */
+export function readLooseNum(json: JsonMap, key: string): LosslessNumber | null {
+  const v = json[key];
+  if (isLosslessNumber(v)) return v;
+  return typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) ? new LosslessNumber(v) : null;
+}
+
+/** A yes/no read leniently: a boolean as it is; otherwise the value's text, "1" yes and any other no; absent stays absent. */
+export function readLooseBool(json: JsonMap, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v;
+  return safeStr(v) === '1';
+}
+
+/**
  * A list of records read leniently: a value that is not a list counts as absent, and an entry that
  * is not an object or does not decode is left out (and logged), so that the others still load.
  */

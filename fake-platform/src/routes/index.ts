@@ -12,6 +12,7 @@ import { peopleLossRoutes } from './people_loss';
 import type { RouteTable } from './route';
 import { singleUploadRoutes } from './single_upload';
 import { surveyRoutes } from './survey';
+import { surveyFormRoutes } from './survey_form';
 import { tokenRoutes } from './token';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
@@ -27,6 +28,7 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...commonRoutes,
   ...surveyRoutes,
+  ...surveyFormRoutes,
   ...caseRoutes,
   ...assistRoutes,
   ...injuryRoutes,

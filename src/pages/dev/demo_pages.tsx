@@ -24,6 +24,10 @@ const demos: Record<string, () => Promise<ReactElement>> = {
     return <PhotosDemoPage />;
   },
   injury_sections: async () => (await import('./injury_sections_demo_page')).injurySectionsDemo(),
+  survey_parts: async () => {
+    const { SurveyPartsDemoPage } = await import('./survey_parts_demo_page');
+    return <SurveyPartsDemoPage />;
+  },
 };
 
 /** The demo page the address asks for, or null for the application itself. */

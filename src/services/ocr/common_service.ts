@@ -22,6 +22,24 @@ function codeLevel(text: string | null): number {
   return Number(text);
 }
 
+/** A code table's rows as picker entries, led by an entry whose code and name are empty. */
+export function dictionaryChips(table: DataDictionarie): ChipDto[] {
+  return [
+    new ChipDto('', ''),
+    ...table.result.map(
+      (row) =>
+        new ChipDto(row.codeCode ?? '', row.codecname ?? '', {
+          chipNewCode: row.newCodeCode,
+          upperCode: row.upperCode,
+          level: codeLevel(row.codeLevel),
+          serialnum: row.serialnum,
+          oldCodeCode: row.oldCodeCode,
+          codeCode: row.codeCode,
+        }),
+    ),
+  ];
+}
+
 /** The recognition body: the picture as a data URI, and who asks. */
 function ocrBody(prefix: string, base64: string): JsonMap {
   return { imageInBase64Format: prefix + base64, systemOrigin: 'Wix-App', businessType: 'Wix-App-PayInfo' };
@@ -55,20 +73,7 @@ export const CommonService = {
           .catch((e: unknown) => LogUtil.get().w(`code table not cached: ${String(e)}`));
       }
     }
-    return [
-      new ChipDto('', ''),
-      ...reply.result.map(
-        (row) =>
-          new ChipDto(row.codeCode ?? '', row.codecname ?? '', {
-            chipNewCode: row.newCodeCode,
-            upperCode: row.upperCode,
-            level: codeLevel(row.codeLevel),
-            serialnum: row.serialnum,
-            oldCodeCode: row.oldCodeCode,
-            codeCode: row.codeCode,
-          }),
-      ),
-    ];
+    return dictionaryChips(reply);
   },
 
   /** Posts a code-table lookup. */

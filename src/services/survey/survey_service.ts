@@ -1,12 +1,14 @@
 import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
+import { BrandList } from '../../model/survey/brand_list';
 import { CaseDetailInfo } from '../../model/survey/case_detail_info';
 import type { CaseListCondition } from '../../model/survey/case_list_condition';
 import { CaseListSearch } from '../../model/survey/case_list_search';
 import { CaseProcess } from '../../model/survey/case_process';
 import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
 import { RepairFactoryInfo } from '../../model/survey/repair_factory_info';
+import type { CheckLossProPertyDtos, Vehicles } from '../../model/survey/survey_tasks_deal_result_model';
 import { VideoShowInfo } from '../../model/survey/video_show_info';
 import { Api, apiPath } from '../api';
 import { RsaWrappedRequest } from '../common/rsa_wrapped_request';
@@ -112,5 +114,23 @@ export const SurveyService = {
       },
     );
     return decoded(body, BaseResult.fromJson);
+  },
+
+  /** Saves one third party's vehicle with its driver. */
+  async threeCarSubmit(vehicle: Vehicles, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.THREE_CAR_SUBMIT, vehicle.toJson(), { loginCheck: true, signal });
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /** Saves one property loss item of the survey form. */
+  async propertySubmit(item: CheckLossProPertyDtos, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.PROPERTY_SUBMIT, item.toJson(), { loginCheck: true, signal });
+    return decoded(body, BaseResult.fromJson);
+  },
+
+  /** The brands and models whose name holds `brandName`, sent as typed. */
+  async brandListQuery(brandName: string, signal?: AbortSignal): Promise<BrandList | undefined> {
+    const body = await netUtils.postSync(Api.BRAND_LIST, { brandName }, { loginCheck: true, signal });
+    return decoded(body, BrandList.fromJson);
   },
 };
