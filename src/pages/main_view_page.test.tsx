@@ -10,6 +10,11 @@ vi.mock('./task_list/task_center_page', () => ({ TaskCenterPage: () => <p>workbe
 vi.mock('./task_list/cock_pit_page', () => ({ CockPitPage: () => <p>cockpit page</p> }));
 vi.mock('./user/user_info_page', () => ({ UserInfoPage: () => <p>mine page</p> }));
 vi.mock('./survey/exploration_task_list_page', () => ({ ExplorationTaskListPage: () => <p>协勘任务处理</p> }));
+vi.mock('./survey/property_task_list_page', () => ({
+  PropertyTaskListPage: ({ canGoBack }: { canGoBack?: boolean }) => (
+    <p>{canGoBack ? '任务列表 with back' : '任务列表'}</p>
+  ),
+}));
 
 const staff = (role: string | null) =>
   UserInfo.empty().copyWith({ account: 'CK001', loginFlag: true, identity: '1', role });

@@ -2,7 +2,6 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
 import { usePageRequest } from '../common/net/use_page_request';
-import { placeholder } from '../common/router/placeholder_route';
 import { UserInfo } from '../model/user/user_info';
 import { notificationPermission } from '../platform/notification_permission';
 import { MessageManager } from '../services/common/message_manager';
@@ -14,7 +13,12 @@ import { showIncomingCall } from '../widget/incoming_call';
 const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })));
 const CockPitPage = lazy(() => import('./task_list/cock_pit_page').then((m) => ({ default: m.CockPitPage })));
 const UserInfoPage = lazy(() => import('./user/user_info_page').then((m) => ({ default: m.UserInfoPage })));
-const PropertyTaskListPage = lazy(() => placeholder('任务列表'));
+// The home tab has no back arrow, unlike the list the workbench opens.
+const PropertyTaskListPage = lazy(() =>
+  import('./survey/property_task_list_page').then((m) => ({
+    default: () => <m.PropertyTaskListPage canGoBack={false} />,
+  })),
+);
 const ExplorationTaskListPage = lazy(() =>
   import('./survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
 );

@@ -12,6 +12,8 @@ export const TASK_SEARCH_HINT = '请输入车牌号/案件号后六位查询';
 
 export interface TaskListScaffoldProps<T> {
   title: string;
+  /** The search box's hint; the motor lists' by default. */
+  hint?: string;
   /** A list that is a home tab has no back arrow. */
   canGoBack: boolean;
   tasks: TaskList<T>;
@@ -20,7 +22,14 @@ export interface TaskListScaffoldProps<T> {
 }
 
 /** A task list screen: title, search row, tabs with the period filter, and the paged rows. */
-export function TaskListScaffold<T>({ title, canGoBack, tasks, rowKey, renderRow }: TaskListScaffoldProps<T>) {
+export function TaskListScaffold<T>({
+  title,
+  hint = TASK_SEARCH_HINT,
+  canGoBack,
+  tasks,
+  rowKey,
+  renderRow,
+}: TaskListScaffoldProps<T>) {
   return (
     <div className={styles.page}>
       <NavBar
@@ -32,11 +41,7 @@ export function TaskListScaffold<T>({ title, canGoBack, tasks, rowKey, renderRow
         {title}
       </NavBar>
       <div className={styles.search}>
-        <PublicSearchBoxWidget
-          hint={TASK_SEARCH_HINT}
-          onChanged={tasks.onSearchText}
-          onSearch={() => void tasks.list.refresh()}
-        />
+        <PublicSearchBoxWidget hint={hint} onChanged={tasks.onSearchText} onSearch={() => void tasks.list.refresh()} />
       </div>
       <TaskFilterBar {...tasks.filterBar} />
       <div className={styles.list}>

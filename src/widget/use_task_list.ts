@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { PAGE_SIZE, type PagedList, usePagedList } from '../common/list/use_paged_list';
+import { PAGE_SIZE, type PagedList, type PagedListOptions, usePagedList } from '../common/list/use_paged_list';
 import { CaseListCondition } from '../model/survey/case_list_condition';
 import type { NodeStatus, TaskFilterBarProps } from './task_filter_bar';
 
@@ -17,7 +17,7 @@ export interface TaskList<T> {
  * The query of a paged task list (tab, period, search text) and its rows. A tap on the other tab or
  * on another period loads page 1; closing the period panel forgets the period without loading.
  */
-export function useTaskList<T>(fetchTasks: FetchTasks<T>): TaskList<T> {
+export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOptions): TaskList<T> {
   // Read by the loads, which may start in the same event that changes them.
   const query = useRef({ search: '', nodeStatus: '1' as NodeStatus, dateFlag: '' });
   const [nodeStatus, setNodeStatus] = useState<NodeStatus>('1');
@@ -33,7 +33,7 @@ export function useTaskList<T>(fetchTasks: FetchTasks<T>): TaskList<T> {
     if (dateFlag !== '') condition.dateFlag = dateFlag;
     if (search !== '') condition.businessNo = search;
     return fetchTasks(condition, signal);
-  });
+  }, options);
   const { refresh } = list;
 
   const onTab = useCallback(

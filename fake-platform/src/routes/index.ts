@@ -9,6 +9,7 @@ import { injurySurveyRoutes } from './injury_survey';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
 import { peopleLossRoutes } from './people_loss';
+import { propertyRoutes } from './property';
 import type { RouteTable } from './route';
 import { singleUploadRoutes } from './single_upload';
 import { surveyRoutes } from './survey';
@@ -37,5 +38,6 @@ export const routes: RouteTable = {
   ...peopleLossRoutes,
   ...electronicDocumentsRoutes,
   ...fileRoutes,
+  ...propertyRoutes,
   ...singleUploadRoutes,
 };

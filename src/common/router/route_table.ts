@@ -125,8 +125,16 @@ export function buildRouteTable(): RouterItem[] {
     object('/propertyLoss/', () =>
       import('../../pages/survey/loss_task/property_loss_page').then((m) => ({ default: m.PropertyLossPage })),
     ),
-    text('/property_case_detail/', () => placeholder('PropertyCaseDetailInfoPage')),
-    text('/property_case/', () => placeholder('PropertySurveyCaseHandlePage')),
+    text('/property_case_detail/', () =>
+      import('../../pages/survey/property_case_detail_info_page').then((m) => ({
+        default: m.PropertyCaseDetailInfoPage,
+      })),
+    ),
+    text('/property_case/', () =>
+      import('../../pages/survey/property_survey_case_handle_page').then((m) => ({
+        default: m.PropertySurveyCaseHandlePage,
+      })),
+    ),
     text('/property_single_upload/', () => placeholder('PropertyUploadCertificateHomePage')),
     text('/property_accident_scene/', () => placeholder('PropertyAccidentScenePhotoPage')),
     text('/property_loss_photo/', () => placeholder('PropertyLossPhotoPage')),
@@ -137,8 +145,12 @@ export function buildRouteTable(): RouterItem[] {
     none('/property_upload_fail/', () => placeholder('PropertyUploadSubmitFailurePage')),
     text('/property_already_upload/', () => placeholder('PropertyAlreadyUploadPhotoPage')),
     object('/property_survey_task/', () => placeholder('PropertySurveyTasksPage')),
-    text('/property_case_process/', () => placeholder('PropertyCaseProgressPage')),
-    none('/property_case_list/', () => placeholder('PropertyTaskListPage')),
+    text('/property_case_process/', () =>
+      import('../../pages/survey/property_case_progress_page').then((m) => ({ default: m.PropertyCaseProgressPage })),
+    ),
+    none('/property_case_list/', () =>
+      import('../../pages/survey/property_task_list_page').then((m) => ({ default: m.PropertyTaskListPage })),
+    ),
     none('/video_connect_page/', () => placeholder('VideoConnectPage')),
     none('/pricing_task_list_page/', () =>
       import('../../pages/task_list/pricing_task_list_page').then((m) => ({ default: m.PricingTaskListPage })),

@@ -17,8 +17,7 @@ import { DateUtil } from '../../utils/date_util';
 import { LogUtil } from '../../utils/log_util';
 import { TextUtil } from '../../utils/text_util';
 import styles from './case_detail_info_page.module.css';
-
-const TABS = ['报案信息', '保单信息', '历史案件'];
+import { DetailGap, DetailTabBar, HistoryTable, DetailRow as Row } from './case_detail_parts';
 
 const name = (text: string | null) => TextUtil.getNewName(text ?? '');
 
@@ -53,22 +52,7 @@ export function CaseDetailInfoPage({ parms }: ParmStatefulWidget) {
         案件详细信息
       </NavBar>
       <div className={styles.body}>
-        <div className={styles.band} />
-        <div role="tablist" className={styles.tabs}>
-          {TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={i === tab ? styles.tabSelected : styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {title}
-              {i === tab && <span className={styles.mark} />}
-            </button>
-          ))}
-        </div>
+        <DetailTabBar selected={tab} onSelect={setTab} />
         {tab === 0 && <ReportView report={detail?.reportInfoVo ?? new ReportInfoVo()} />}
         {tab === 1 && (
           <PolicyView
@@ -82,33 +66,17 @@ export function CaseDetailInfoPage({ parms }: ParmStatefulWidget) {
   );
 }
 
-interface RowProps {
-  title: string;
-  value: string | null;
-  /** Long texts start beside the title and wrap. */
-  wraps?: boolean;
-}
-
-function Row({ title, value, wraps = false }: RowProps) {
-  return (
-    <div className={wraps ? styles.rowWrapping : styles.row}>
-      <span className={styles.rowTitle}>{title}</span>
-      <span className={wraps ? styles.rowText : styles.rowValue}>{value ?? ''}</span>
-    </div>
-  );
-}
-
 function ReportView({ report }: { report: ReportInfoVo }) {
   return (
     <>
-      <div className={styles.gap} />
+      <DetailGap />
       <Row title="报案号" value={report.reportNo} />
       <Row title="报案人" value={name(report.informantName)} />
       <Row title="报案时间" value={report.reportTime} />
-      <div className={styles.gap} />
+      <DetailGap />
       <Row title="联系人" value={name(report.person)} />
       <Row title="联系电话" value={TextUtil.getNewCardID(report.personTel ?? '')} />
-      <div className={styles.gap} />
+      <DetailGap />
       <Row title="驾驶员姓名" value={name(report.driverName)} />
       <Row title="出险时间" value={report.accidentTime} />
       <Row title="出险地点" value={report.accidentAddress} wraps />
@@ -156,10 +124,7 @@ function PolicyView({ vehicle, policy }: { vehicle: InsureVehicleInfoVo; policy:
         {(policy.prpLCItemKindVoList ?? []).map((kind, i) => (
           // Items may repeat: the reply's order is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={i} className={styles.row}>
-            <span className={styles.rowTitle}>{kind.kindName ?? ''}</span>
-            <span className={styles.amount}>{`${kind.amount ?? ''}元`}</span>
-          </div>
+          <Row key={i} title={kind.kindName ?? ''} value={`${kind.amount ?? ''}元`} amount />
         ))}
       </Section>
     </>
@@ -168,21 +133,12 @@ function PolicyView({ vehicle, policy }: { vehicle: InsureVehicleInfoVo; policy:
 
 function HistoryView({ cases }: { cases: OldCaseListItemVo[] }) {
   return (
-    <>
-      <div className={styles.gap} />
-      <div className={styles.historyHeader}>
-        <span className={styles.wide}>报案号</span>
-        <span className={styles.cell}>出险时间</span>
-        <span className={styles.cell}>赔付金额</span>
-      </div>
-      {cases.map((old, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the rows' identity
-        <div key={i} className={styles.historyRow}>
-          <span className={styles.wide}>{old.reportNo ?? ''}</span>
-          <span className={styles.cell}>{DateUtil.formatDateTime(old.accidentTime ?? '', '-', '')}</span>
-          <span className={styles.cell}>{`${old.pffeeSum ?? '0'}元`}</span>
-        </div>
-      ))}
-    </>
+    <HistoryTable
+      lines={cases.map((old) => ({
+        registNo: old.reportNo ?? '',
+        date: DateUtil.formatDateTime(old.accidentTime ?? '', '-', ''),
+        paid: `${old.pffeeSum ?? '0'}元`,
+      }))}
+    />
   );
 }

@@ -1,68 +1,8 @@
-import { NavBar } from 'antd-mobile';
-import { CheckCircleFill } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
-import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
-import { RouterUtil } from '../../common/router/router_util';
-import { LogUtil } from '../../utils/log_util';
-import styles from './case_progress_page.module.css';
-import { finishedMotorNodes, getCaseProcess, MOTOR_NODES } from './motor_workflow';
+import { CaseProgressView } from './case_progress_view';
+import { finishedMotorNodes, MOTOR_NODES } from './motor_workflow';
 
-/** A motor claim's five nodes as a timeline, in their fixed order whatever the server's. */
+/** A motor claim's five nodes as a timeline. */
 export function CaseProgressPage({ parms }: ParmStatefulWidget) {
-  const registNo = parmText(parms);
-  const [finished, setFinished] = useState(new Map<string, string>());
-  const request = usePageRequest();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the workflow is read once, when the page opens.
-  useEffect(() => {
-    // A reply with values of the wrong type is not taken: the timeline stays unfinished.
-    getCaseProcess(request, registNo)
-      .then((process) => process && setFinished(finishedMotorNodes(process)))
-      .catch((e: unknown) => LogUtil.get().w(`case workflow not read: ${String(e)}`));
-  }, []);
-
-  return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-        案件进度
-      </NavBar>
-      <ol className={styles.timeline}>
-        {MOTOR_NODES.map((node, i) => (
-          <ProgressRow
-            key={node.code}
-            title={node.title}
-            time={finished.get(node.code) ?? ''}
-            done={finished.has(node.code)}
-            showLine={i < MOTOR_NODES.length - 1}
-          />
-        ))}
-      </ol>
-    </div>
-  );
-}
-
-interface ProgressRowProps {
-  title: string;
-  time: string;
-  done: boolean;
-  /** The line down to the next node; the last node has none. */
-  showLine: boolean;
-}
-
-function ProgressRow({ title, time, done, showLine }: ProgressRowProps) {
-  return (
-    <li className={styles.row}>
-      <div className={styles.rail}>
-        <span role="img" aria-label={done ? '已完成' : '未完成'} className={done ? styles.done : styles.open}>
-          {done ? <CheckCircleFill /> : null}
-        </span>
-        {showLine && <span className={styles.line} />}
-      </div>
-      <div className={styles.text}>
-        <div className={styles.title}>{title}</div>
-        <div className={styles.time}>{time}</div>
-      </div>
-    </li>
-  );
+  return <CaseProgressView registNo={parmText(parms)} nodes={MOTOR_NODES} finishedNodes={finishedMotorNodes} />;
 }

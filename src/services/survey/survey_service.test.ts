@@ -146,3 +146,41 @@ describe('SurveyService case reads', () => {
     await expect(SurveyService.caseInfo('R1')).rejects.toThrow(/sendNums/);
   });
 });
+
+describe('SurveyService property operations', () => {
+  it('posts the property list query and reads the bare page', async () => {
+    const condition = new CaseListCondition();
+    Object.assign(condition, { nodeStatus: '1', pageNumber: 1, pageSize: 10, businessNo: '王晓东' });
+    const page = await SurveyService.propertyCaseList(condition, false);
+    expect(received(platform, '/temp/api/v1/insurance/nonAutoMobile/app/prop/caseTasks')[0].body).toEqual({
+      businessNo: '王晓东',
+      dateFlag: null,
+      nodeStatus: '1',
+      pageNumber: 1,
+      pageSize: 10,
+      reportTime: null,
+    });
+    expect(page?.content?.map((row) => [row.registNo, row.insuredName])).toEqual([['P1', '王晓东']]);
+  });
+
+  it('reads a case main info and detail with the report number as one path segment', async () => {
+    const info = await SurveyService.propertyCaseInfo('P1');
+    expect([info?.rtnCode, info?.result?.insuredName, info?.result?.damageAddress]).toEqual([
+      '0000',
+      '王晓东',
+      '上海市浦东新区张江路88号仓库',
+    ]);
+    const detail = await SurveyService.propertyCseDetail('P/1?x');
+    expect(detail?.rtnCode).toBe('9999');
+    expect(received(platform, '/temp/api/v1/insurance/nonAutoMobile/prop/caseDetail/P%2F1%3Fx')).toHaveLength(1);
+  });
+
+  it('fails a reply whose values have the wrong type', async () => {
+    platform.addFault({
+      path: '/temp/api/v1/insurance/nonAutoMobile/prop/caseMain/P1',
+      body: { rtnCode: '0000', result: { registNo: 1 } },
+      times: 1,
+    });
+    await expect(SurveyService.propertyCaseInfo('P1')).rejects.toThrow('"registNo"');
+  });
+});

@@ -6,6 +6,9 @@ import { CaseDetailInfo } from '../../model/survey/case_detail_info';
 import type { CaseListCondition } from '../../model/survey/case_list_condition';
 import { CaseListSearch } from '../../model/survey/case_list_search';
 import { CaseProcess } from '../../model/survey/case_process';
+import { PropertyCaseDetailInfo } from '../../model/survey/property_case_detail_info';
+import { PropertyCaseInfo } from '../../model/survey/property_case_info';
+import { Result as PropertyListPage } from '../../model/survey/property_list_search';
 import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
 import { RepairFactoryInfo } from '../../model/survey/repair_factory_info';
 import type { CheckLossProPertyDtos, Vehicles } from '../../model/survey/survey_tasks_deal_result_model';
@@ -16,7 +19,7 @@ import { RsaWrappedRequest } from '../common/rsa_wrapped_request';
 /**
  * The motor case operations the survey screens share. Each resolves to the decoded reply, or to
  * undefined when the request failed (the network helper has told the user); a refusal is a record
- * whose `rtnCode` the caller tests. The property operations come with the property records.
+ * whose `rtnCode` the caller tests.
  */
 export const SurveyService = {
   /** One page of the motor case list (a bare page, no envelope). */
@@ -27,6 +30,36 @@ export const SurveyService = {
       signal,
     });
     return decoded(body, CaseListSearch.fromJson);
+  },
+
+  /** One page of the property case list (a bare page, no envelope). */
+  async propertyCaseList(
+    condition: CaseListCondition,
+    showLoading: boolean,
+    signal?: AbortSignal,
+  ): Promise<PropertyListPage | undefined> {
+    const body = await netUtils.postSync(Api.PROPERTY_CASE_LIST, condition.toJson(), {
+      loginCheck: true,
+      showLoading,
+      signal,
+    });
+    return decoded(body, PropertyListPage.fromJson);
+  },
+
+  /** A property case's report data and its payment and survey status. */
+  async propertyCaseInfo(registNo: string, signal?: AbortSignal): Promise<PropertyCaseInfo | undefined> {
+    return decoded(
+      await netUtils.getSync(apiPath(Api.PROPERTY_CASE_INIT, registNo), {}, { signal }),
+      PropertyCaseInfo.fromJson,
+    );
+  },
+
+  /** A property case's report, policy and earlier claims; the server's operation is spelled so. */
+  async propertyCseDetail(registNo: string, signal?: AbortSignal): Promise<PropertyCaseDetailInfo | undefined> {
+    return decoded(
+      await netUtils.getSync(apiPath(Api.PROPERTY_CASE_DETAIL, registNo), {}, { signal }),
+      PropertyCaseDetailInfo.fromJson,
+    );
   },
 
   /** A motor case's main info: its report, status codes, link counters and tasks. */
