@@ -1,8 +1,28 @@
 import { expect, type Page, test } from '@playwright/test';
-import { staffSession } from './app';
+import { albumJpeg, staffSession } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const LIST = '/temp/api/v1/insurance/nonAutoMobile/task/vehicle/personLoss/pagingQuery';
+const INIT = '/temp/api/v1/insurance/autoMobile/wouck/showInfo';
+const SAVE = '/temp/api/v1/insurance/autoMobile/claim/wouck/saveInfo';
+const TEMP_SAVE = '/temp/api/v1/insurance/public/wouck/temporaryStorage';
+const CANCEL = '/temp/api/v1/insurance/public/wouck/cancleInfo';
+const DOCS = '/temp/api/v1/insurance/autoMobile/uploadImg';
+const HEADERS = [
+  '人伤信息',
+  '工作信息',
+  '护理人信息',
+  '被扶养人信息',
+  '标准采用地',
+  '医院列表',
+  '诊断列表',
+  '伤残信息',
+  '估损金额',
+  '历次查勘意见',
+  '上次退回原因',
+  '本次查勘意见',
+  '单证上传',
+];
 const WORKFLOW = '/temp/api/v1/insurance/public/workflow/flowChart/RDAA2024310100000002';
 const CASE_DETAIL = '/temp/api/v1/insurance/autoMobile/vehicle/caseDetail/RDAA2024310100000002';
 
@@ -177,4 +197,131 @@ test('the images tab shows folders and pictures; a folder opens its list, a pict
     '/temp/api/v1/insurance/public/certify/queryVehicleDocumentListByRegistNo',
   );
   expect(insureQuery.map((r) => r.query)).toEqual([{ registNo: 'RDAA2024310100000002' }]);
+});
+
+/** Opens a task of the list on its form tab, once its record has come. */
+async function openForm(page: Page, registNo: string) {
+  await openList(page);
+  await card(page, registNo).click();
+  await expect(page.getByText('人伤查勘任务详情')).toBeVisible();
+  await expect.poll(async () => (await seenRequests(page.request, INIT)).length).toBe(1);
+}
+
+const form = (page: Page) => page.locator('[role="tabpanel"]').first();
+const header = (page: Page, title: string) => form(page).getByRole('button', { name: title, exact: true });
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function typeOpinion(page: Page, text: string) {
+  await header(page, '本次查勘意见').click();
+  await form(page).locator('textarea').last().fill(text);
+}
+
+test('the form loads, is checked, sends its documents with the question and submits', async ({ page }) => {
+  await openForm(page, 'RDAA2024310100000002');
+  expect((await seenRequests(page.request, INIT))[0].body).toEqual({
+    lossItemCode: 2,
+    logNo: 101,
+    flowId: 'FLOW0002',
+    registNo: 'RDAA2024310100000002',
+  });
+  // A wound of grade "1" offers no dependants; an outpatient keeps the hospitals; no disability.
+  await expect(form(page).locator('button[aria-expanded]')).toHaveText(
+    HEADERS.filter((h) => h !== '被扶养人信息' && h !== '伤残信息'),
+  );
+  await expect(form(page).getByRole('button', { name: '提交' })).toBeVisible();
+
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '请输入本次查勘意见')).toBeVisible();
+  expect(await seenRequests(page.request, DOCS)).toHaveLength(0);
+
+  await typeOpinion(page, '伤者门诊治疗，费用合理。');
+  await header(page, '单证上传').click();
+  await form(page).getByRole('button', { name: '人伤单证' }).click();
+  await form(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选取照片').click();
+  await (await chooser).setFiles([await albumJpeg(page, '诊断书.jpg')]);
+  await expect(form(page).getByRole('button', { name: '照片' })).toHaveCount(1);
+  await form(page).getByRole('button', { name: '添加完成' }).click();
+  await expect(form(page).getByRole('button', { name: '其他单证' })).toBeVisible();
+
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('是否确定提交?')).toBeVisible();
+  const [docs] = await seenRequests(page.request, DOCS);
+  expect(docs.body).toMatchObject({ collectorName: '线上直赔', registNo: 'RDAA2024310100000002', fileChannel: 'B1' });
+  const [photo] = (docs.body as { uploadImgDtos: Array<{ [key: string]: unknown }> }).uploadImgDtos;
+  expect(photo).toMatchObject({ imgData: null, imgType: 'Z075', imgTypeDetail: 'F_CKJLRA', serialNo: null });
+  // Album photos are named by the time they were taken in.
+  expect(photo.imgName).toMatch(/^\d+\.jpg$/);
+  expect(photo.key).toMatch(/^file-/);
+  await page.getByRole('button', { name: '取消' }).click();
+  expect(await seenRequests(page.request, SAVE)).toHaveLength(0);
+
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const saved = (await seenRequests(page.request, SAVE))[0].body as {
+    assessmentFees: Array<{ feeTypeType: string }>;
+    hisOpinion: { [key: string]: unknown };
+    diagnosisInfos: Array<{ [key: string]: unknown }>;
+    hospitalInfos: Array<{ [key: string]: unknown }>;
+  };
+  // Loaded as a "D" line then an "M" line, sent medical first.
+  expect(saved.assessmentFees.map((f) => f.feeTypeType)).toEqual(['M', 'D']);
+  expect(saved.hisOpinion).toMatchObject({ context: '伤者门诊治疗，费用合理。', lossItemCode: '7', title: null });
+  for (const entry of [...saved.diagnosisInfos, ...saved.hospitalInfos]) {
+    expect(entry).toMatchObject({ lossItemCode: '2', lossItemName: '沪B67890' });
+  }
+  // The task screen closes and the list asks again.
+  await expect(page.getByText('人伤查勘任务详情')).toHaveCount(0);
+  await expect.poll(async () => (await listQueries(page)).length).toBe(2);
+});
+
+test('without its diagnosis the form is refused; it is kept for later all the same', async ({ page }) => {
+  await openForm(page, 'RDAA2024310100000002');
+  await typeOpinion(page, '待补充诊断。');
+  await header(page, '诊断列表').click();
+  await form(page).getByRole('button', { name: '删除' }).click();
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '未录入诊断信息')).toBeVisible();
+  expect(await seenRequests(page.request, DOCS)).toHaveLength(0);
+
+  await form(page).getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page, '暂存成功')).toBeVisible();
+  const [kept] = await seenRequests(page.request, TEMP_SAVE);
+  expect(kept.body).toMatchObject({ diagnosisInfos: [], hisOpinion: { context: '待补充诊断。' } });
+  await expect(page.getByText('人伤查勘任务详情')).toHaveCount(0);
+});
+
+test('a cancel asks first and sends only the task and the person', async ({ page }) => {
+  await openForm(page, 'RDAA2024310100000002');
+  await form(page).getByRole('button', { name: '注销' }).click();
+  await expect(page.getByText('是否确定注销?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '注销成功')).toBeVisible();
+  expect((await seenRequests(page.request, CANCEL)).map((r) => r.body)).toEqual([
+    {
+      lossItemCode: '2',
+      logNo: 101,
+      flowID: 'FLOW0002',
+      registNo: 'RDAA2024310100000002',
+      personNo: 7,
+      lossItemName: '沪B67890',
+    },
+  ]);
+});
+
+test('a processed task opens without buttons; a record that cannot be read says so', async ({ page }) => {
+  await openList(page);
+  await page.getByRole('tab', { name: '已处理' }).click();
+  await card(page, 'RDAA2024310100000013').click();
+  await expect(header(page, '单证上传')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(form(page).getByRole('button', { name: '暂存' })).toHaveCount(0);
+  await page.goBack();
+
+  await page.getByRole('tab', { name: '待处理' }).click();
+  await card(page, 'RDAA2024310100000003').click();
+  await expect(form(page).getByText('人伤查勘信息读取失败，请稍后重试')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '提交' })).toHaveCount(0);
 });

@@ -13,6 +13,10 @@ interface InjurySurveyFixture {
   folders: Row[];
   claimImages: Row[];
   insureImages: Row[];
+  /** The injury survey of every task. */
+  record: Row;
+  /** Tasks whose record the app cannot read, by report number. */
+  unreadable: Record<string, Row>;
 }
 
 const seed = () => fixture<InjurySurveyFixture>('injury_survey');
@@ -45,7 +49,8 @@ function taskPage(req: RecordedRequest): Json {
 }
 
 /**
- * The injury task list (a bare page) and the task screen's read-only tabs: every claim shares one
+ * The injury task list (a bare page), the injury survey's load, submit, temporary save and cancel,
+ * and the task screen's read-only tabs: every claim shares one
  * workflow, one list of notes (a bare array), the picture folders and pictures, which are files of
  * the file store's seed, so the view address serves them.
  */
@@ -63,4 +68,15 @@ export const injurySurveyRoutes: RouteTable = {
     return ok({ result });
   },
   '/temp/api/v1/insurance/public/certify/queryVehicleDocumentListByRegistNo': () => ok({ result: seed().insureImages }),
+
+  // One record serves every task, with the task's report number; the saves keep nothing but the request log.
+  '/temp/api/v1/insurance/autoMobile/wouck/showInfo': (req) => {
+    const registNo = field(req, 'registNo');
+    const { record, unreadable } = seed();
+    const person = record.personInjuryInfo as Row;
+    return ok({ result: unreadable[registNo] ?? { ...record, personInjuryInfo: { ...person, registNo } } });
+  },
+  '/temp/api/v1/insurance/autoMobile/claim/wouck/saveInfo': () => ok({ result: null }),
+  '/temp/api/v1/insurance/public/wouck/temporaryStorage': () => ok({ result: null }),
+  '/temp/api/v1/insurance/public/wouck/cancleInfo': () => ok({ result: null }),
 };

@@ -1,14 +1,21 @@
 import { replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
+import type { CancelDto } from '../../model/injury/cancel_dto';
 import { CompensationStandardDto } from '../../model/injury/compensation_standard_dto';
 import { HospitalList } from '../../model/injury/hospital_list';
+import type { MobileWouckDto } from '../../model/injury/mobile_wouck_dto';
+import { PeopleSurveyInitData } from '../../model/injury/people_survey_init_data';
 import type { PersonDiagnoseDto } from '../../model/injury/person_diagnose_dto';
 import { ResponseDtoListPrpDCodeDto } from '../../model/injury/response_dto_list_prp_d_code_dto';
+import { ResponseDtostring } from '../../model/injury/response_dto_string';
+import type { WouckDetailsCommand } from '../../model/injury/wouck_details_command';
+import type { UploadCertificateRequestDto } from '../../model/single_upload/upload_certificate_request_dto';
 import { Api } from '../api';
 
 /**
- * The injury survey's lookups for the form sections. Each resolves to the decoded reply, or to
+ * The injury survey's form: its load, submit, temporary save, cancel and documents, and the
+ * lookups of its sections. Each resolves to the decoded reply, or to
  * undefined when the request failed (the network helper has shown its toast). Every value goes
  * into the query map, which the client percent-encodes: a "&" in a report number stays in it.
  */
@@ -57,6 +64,36 @@ export const PeopleLossService = {
   /** The address of the outside diagnosis page of a claim, in `result` of the envelope. */
   async getUrl(request: PersonDiagnoseDto, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.PERSON_URL, request.toJson(), { loginCheck: true, signal });
+    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+  },
+
+  /** The injury survey record of a task. */
+  async workInit(command: WouckDetailsCommand, signal?: AbortSignal): Promise<PeopleSurveyInitData | undefined> {
+    const body = await netUtils.postSync(Api.PEOPLE_SURVEY_INIT, command.toJson(), { loginCheck: true, signal });
+    return body === undefined ? undefined : PeopleSurveyInitData.fromJson(replyMap(body));
+  },
+
+  /** Submits the survey. */
+  async saveInfo(record: MobileWouckDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
+    const body = await netUtils.postSync(Api.PEOPLE_SURVEY_SAVE, record.toJson(), { loginCheck: true, signal });
+    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+  },
+
+  /** Keeps the survey on the server to go on with later. */
+  async tempSave(record: MobileWouckDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
+    const body = await netUtils.postSync(Api.TEMP_SAVE, record.toJson(), { loginCheck: true, signal });
+    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+  },
+
+  /** Cancels the injury task. */
+  async cancel(request: CancelDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
+    const body = await netUtils.postSync(Api.PEOPLE_SURVEY_CANCEL, request.toJson(), { loginCheck: true, signal });
+    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+  },
+
+  /** Links the survey's uploaded documents to the claim. */
+  async picSubmit(request: UploadCertificateRequestDto, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.UPLOAD_CERTIFICATE_IMG, request.toJson(), { signal });
     return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
   },
 };

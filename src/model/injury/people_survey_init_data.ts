@@ -1,0 +1,27 @@
+import { type JsonMap, readMap, readStr } from '../../utils/json_analytic';
+import { MobileWouckDto } from './mobile_wouck_dto';
+import type { JsonRecord } from './wouck_json';
+
+/** The reply of an injury survey's load; a result that is there must be a whole record. */
+export class PeopleSurveyInitData {
+  constructor(
+    readonly rtnCode: string | null = null,
+    readonly rtnMsg: string | null = null,
+    readonly result: MobileWouckDto | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): PeopleSurveyInitData {
+    const result = readMap(json, 'result');
+    return new PeopleSurveyInitData(
+      readStr(json, 'rtnCode'),
+      readStr(json, 'rtnMsg'),
+      result === null ? null : MobileWouckDto.fromJson(result),
+    );
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
+    if (this.result !== null) json.result = this.result.toJson();
+    return json;
+  }
+}
