@@ -4,6 +4,7 @@ import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { CommonService } from '../services/ocr/common_service';
 import { BottomPickerPanel } from './bottom_picker_panel';
+import styles from './city_picker.module.css';
 
 /** A chosen province, city or district. */
 export interface DivisionChoice {
@@ -96,7 +97,7 @@ function DivisionWheel({
       columns={columns}
       value={value}
       onChange={(value) => onChange(Number(value[0] ?? 0))}
-      style={{ flex: 1, '--height': '220px', '--item-height': '35px', padding: 6, background: '#FFFFFF' }}
+      className={styles.wheel}
     />
   );
 }
@@ -122,7 +123,7 @@ function CityPickerPanel({
       onCancel={onCancel}
       onConfirm={() => onConfirm(cityChoiceAt(tree, provinceIndex, cityIndex, areaIndex))}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.wheels}>
         <DivisionWheel list={tree} index={provinceIndex} onChange={(p) => setIndexes([p, 0, 0])} />
         <DivisionWheel list={cities} index={cityIndex} onChange={(c) => setIndexes([provinceIndex, c, 0])} />
         {showArea && (

@@ -3,6 +3,7 @@ import { PageStack } from '../common/router/page_stack';
 import { useBackHandler } from '../common/router/page_stack_view';
 import { Alert } from '../utils/alert';
 import { LogUtil } from '../utils/log_util';
+import styles from './common_parent_widget.module.css';
 
 /** A second press within this time of the first leaves the application. */
 const EXIT_WINDOW_MS = 2000;
@@ -51,8 +52,8 @@ export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({
   child: ReactNode;
 }) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, minHeight, maxHeight, height: maxHeight, display: 'flex' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{child}</div>
+    <div className={styles.stickyHeader} style={{ minHeight, maxHeight, height: maxHeight }}>
+      <div className={styles.headerBody}>{child}</div>
     </div>
   );
 });

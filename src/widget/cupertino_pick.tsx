@@ -10,6 +10,7 @@ import { numText } from '../utils/json_analytic';
 import { LogUtil } from '../utils/log_util';
 import { NumUtil } from '../utils/num_util';
 import { BottomPickerPanel, useRiseIn } from './bottom_picker_panel';
+import styles from './cupertino_pick.module.css';
 import { QarvoDatePicker } from './qarvo_date_picker_setup';
 
 /** Where a wheel starts. */
@@ -39,12 +40,12 @@ function PopupPicker({
   const column = rows.map((label, i) => ({ label, value: String(i) }));
   return (
     <BottomPickerPanel height={264} titleWidth={400} onCancel={onCancel} onConfirm={() => onConfirm(selected)}>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div className={styles.divider} />
       <PickerView
         columns={[column]}
         value={[String(selected)]}
         onChange={(value) => setSelected(Number(value[0] ?? 0))}
-        style={{ '--height': '200px', '--item-height': '30px', background: '#FFFFFF' }}
+        className={styles.wheel}
       />
     </BottomPickerPanel>
   );
@@ -152,16 +153,16 @@ export const CupertinoPick = {
       minDateTime,
     }: { dateFormat?: string; maxDateTime?: Date; minDateTime?: Date } = {},
   ): void {
-    const blue = { color: '#2196F3', fontSize: 16 };
+    // The date picker draws its ground and rows inline from these, so they are given as the theme's properties.
     const pickerTheme = new DateTimePickerTheme({
-      backgroundColor: '#FFFFFF',
-      cancel: <span style={blue}>取消</span>,
-      confirm: <span style={blue}>确认</span>,
+      backgroundColor: 'var(--bg-card)',
+      cancel: <span className={styles.dateAction}>取消</span>,
+      confirm: <span className={styles.dateAction}>确认</span>,
       showTitle: true,
       pickerHeight: 210,
       titleHeight: 44,
       itemHeight: 36,
-      itemTextStyle: { color: '#000046', fontSize: 16 },
+      itemTextStyle: { color: 'var(--picker-text)', fontSize: 16 },
     });
     QarvoDatePicker.showDatePicker({
       maxDateTime,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../component/form/text_controller';
 import { FormHandle, ValidatedForm } from '../component/form/validated_form';
+import formStyles from '../component/form/validated_form.module.css';
 import { UpploadFormattter } from '../utils/uppload_formattter';
 import { FormInputText, type FormInputTextProps } from './form_input_text';
 
@@ -77,7 +78,7 @@ describe('FormInputText', () => {
       ok = form.validate();
     });
     expect(ok).toBe(false);
-    expect(screen.getByText('账号不能为空')).toHaveStyle({ fontSize: '1px' });
+    expect(screen.getByText('账号不能为空')).toHaveClass(formStyles.errorText);
     expect(input()).toHaveFocus();
   });
 

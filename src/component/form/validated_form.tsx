@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { errorTextStyle } from '../../theme/error_text_style';
 import { EditableText, type EditableTextProps } from './editable_text';
 import { FocusHandle } from './focus_handle';
 import styles from './validated_form.module.css';
@@ -111,7 +110,12 @@ export function FormTextField({ name, validators, errorStyle, ...field }: FormTe
   return (
     <div className={styles.textField}>
       <EditableText {...field} focusHandle={focus} />
-      {errorText !== null && <div style={errorStyle ?? errorTextStyle}>{errorText}</div>}
+      {errorText !== null && (
+        // A caller's style stands in place of the hidden look, not on top of it.
+        <div className={errorStyle ? undefined : styles.errorText} style={errorStyle}>
+          {errorText}
+        </div>
+      )}
     </div>
   );
 }

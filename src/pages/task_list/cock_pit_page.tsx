@@ -4,6 +4,7 @@ import { Api } from '../../services/api';
 import { AuthService } from '../../services/user/auth_service';
 import { LogUtil } from '../../utils/log_util';
 import { InAppWebview } from '../common/in_app_webview';
+import styles from './cock_pit_page.module.css';
 import { userWithDetails } from './user_with_details';
 
 /**
@@ -56,7 +57,7 @@ export function CockPitPage() {
   }, []);
 
   return (
-    <div ref={root} className="cock-pit-page" style={{ height: '100%' }}>
+    <div ref={root} className={`cock-pit-page ${styles.page}`}>
       {url !== null && <InAppWebview url={url} title="理赔驾驶舱" />}
     </div>
   );

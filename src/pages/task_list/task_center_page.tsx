@@ -84,8 +84,8 @@ export function TaskCenterPage() {
         closeOnMaskClick={false}
         actions={[
           [
-            { key: 'cancel', text: '取消', style: { color: 'var(--text-hint)' } },
-            { key: 'ok', text: '确定', style: { color: 'var(--brand-primary)' } },
+            { key: 'cancel', text: '取消', className: styles.cancel },
+            { key: 'ok', text: '确定', className: styles.confirm },
           ],
         ]}
         onAction={(action) => close(action.key === 'ok')}
