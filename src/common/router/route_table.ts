@@ -118,7 +118,9 @@ export function buildRouteTable(): RouterItem[] {
     object('/carLoss/', () =>
       import('../../pages/survey/loss_task/car_loss_page').then((m) => ({ default: m.CarLossPage })),
     ),
-    object('/peopleLoss/', () => placeholder('PeopleLossPage')),
+    object('/peopleLoss/', () =>
+      import('../../pages/survey/loss_task/people_loss_page').then((m) => ({ default: m.PeopleLossPage })),
+    ),
     none('/addPart/', () =>
       import('../../pages/survey/loss_task/car_add_parts_page').then((m) => ({ default: m.CarAddPartsPage })),
     ),

@@ -1,4 +1,3 @@
-import { Button, NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { dismissKeyboard } from '../../../component/form/focus_handle';
 import { TextController } from '../../../component/form/text_controller';
@@ -12,11 +11,10 @@ import { NumberTextInputFormatter } from '../../../utils/number_text_input_forma
 import { ObjectUtil } from '../../../utils/object_util';
 import { pop } from '../../../utils/push';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
-import { DismissContainer } from '../../../widget/dismiss_container';
 import { FormInputText } from '../../../widget/form_input_text';
 import { CountStepper } from './count_stepper';
 import { ItemSelect } from './item_select';
-import styles from './loss_line_page.module.css';
+import { LossItemFrame } from './loss_item_frame';
 
 /** What the page starts from when it edits a line. */
 export interface LineStart {
@@ -131,41 +129,23 @@ export function LossLinePage<L>({ kind, line, viewOnly = false }: LossLinePagePr
   }
 
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => pop()}>
-          {kind.title}
-        </NavBar>
-        <div className={styles.rows}>
-          <ItemSelect title={kind.first.title} value={first.name ?? ''} onTap={pickFirst} />
-          <ItemSelect title={kind.second.title} value={second.name ?? ''} onTap={pickSecond} />
-          <FormInputText
-            label="配件描述"
-            hint="请输入"
-            validators={[]}
-            controller={start.description}
-            enable={viewOnly}
-          />
-          <CountStepper title={kind.countTitle} value={count} editable={!viewOnly} onMinus={minus} onPlus={plus} />
-          <FormInputText
-            label={kind.priceTitle}
-            hint="请输入"
-            validators={[]}
-            controller={start.price}
-            enable={viewOnly}
-            keyType="number"
-            inputFormatters={priceFormat}
-            maxLength={10}
-          />
-          <TextFieldCell title="备注" controller={start.remark} enable={!viewOnly} length={250} />
-        </div>
-        {!viewOnly && (
-          <Button className={styles.confirm} color="primary" block onClick={confirm}>
-            确定
-          </Button>
-        )}
-      </div>
-    </DismissContainer>
+    <LossItemFrame title={kind.title} viewOnly={viewOnly} onConfirm={confirm}>
+      <ItemSelect title={kind.first.title} value={first.name ?? ''} onTap={pickFirst} />
+      <ItemSelect title={kind.second.title} value={second.name ?? ''} onTap={pickSecond} />
+      <FormInputText label="配件描述" hint="请输入" validators={[]} controller={start.description} enable={viewOnly} />
+      <CountStepper title={kind.countTitle} value={count} editable={!viewOnly} onMinus={minus} onPlus={plus} />
+      <FormInputText
+        label={kind.priceTitle}
+        hint="请输入"
+        validators={[]}
+        controller={start.price}
+        enable={viewOnly}
+        keyType="number"
+        inputFormatters={priceFormat}
+        maxLength={10}
+      />
+      <TextFieldCell title="备注" controller={start.remark} enable={!viewOnly} length={250} />
+    </LossItemFrame>
   );
 }
 

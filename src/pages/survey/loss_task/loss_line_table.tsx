@@ -3,16 +3,16 @@ import styles from './loss_line_table.module.css';
 
 export interface LossLineRow {
   name: string;
-  /** The three figures of the line, in the head's order after the name. */
-  figures: [string, string, string];
+  /** The figures of the line, in the heads' order after the name. */
+  figures: readonly string[];
 }
 
 export interface LossLineTableProps {
   /** "换件金额合计" or "维修金额合计". */
   title: string;
   total: string;
-  /** The four column heads. */
-  heads: [string, string, string, string];
+  /** The column heads: the name's, then one per figure. */
+  heads: readonly string[];
   rows: LossLineRow[];
   editable: boolean;
   onAdd: () => void;
@@ -21,7 +21,7 @@ export interface LossLineTableProps {
   onDelete: (index: number) => void;
 }
 
-/** The lines of a vehicle loss with their total; add and delete only while editable. */
+/** The lines of a loss with their total; add and delete only while editable. */
 export function LossLineTable({ title, total, heads, rows, editable, onAdd, onEdit, onDelete }: LossLineTableProps) {
   return (
     <div className={styles.block}>

@@ -4,6 +4,9 @@ import { RouterUtil } from '../../../common/router/router_util';
 import { DismissContainer } from '../../../widget/dismiss_container';
 import styles from './loss_page_frame.module.css';
 
+/** What a loss page shows when its load failed or its reply could not be read. */
+export const LOAD_FAILED = '服务器异常';
+
 export interface LossPageFrameProps {
   title: string;
   /** Shown in place of the form when the load was refused or failed: nothing can be assessed then. */

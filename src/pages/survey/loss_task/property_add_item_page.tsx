@@ -1,4 +1,3 @@
-import { Button, NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { dismissKeyboard } from '../../../component/form/focus_handle';
 import { TextController } from '../../../component/form/text_controller';
@@ -13,11 +12,10 @@ import { NumberTextInputFormatter } from '../../../utils/number_text_input_forma
 import { ObjectUtil } from '../../../utils/object_util';
 import { pop } from '../../../utils/push';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
-import { DismissContainer } from '../../../widget/dismiss_container';
 import { FormInputText } from '../../../widget/form_input_text';
 import { ItemSelect } from './item_select';
+import { LossItemFrame } from './loss_item_frame';
 import { amountOf } from './loss_line_page';
-import styles from './loss_line_page.module.css';
 
 const OUTSIDE = '车外财产';
 
@@ -127,42 +125,30 @@ export function PropertyAddItemPage({ item, viewOnly, lossItems, comCode }: Prop
   );
 
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => pop()}>
-          添加财产损失
-        </NavBar>
-        <div className={styles.rows}>
-          <ItemSelect title="损失归属" value={belong.name ?? ''} onTap={pickBelong} />
-          {asksOwner(comCode) && (
-            <FormInputText
-              label="所有人/管理人"
-              hint="请输入"
-              validators={[]}
-              controller={fields.owner}
-              enable={ownerFixed}
-              maxLength={10}
-            />
-          )}
-          <FormInputText
-            label="损失财产名称"
-            hint="请输入"
-            validators={[]}
-            controller={fields.name}
-            enable={viewOnly}
-            maxLength={10}
-          />
-          {numberRow('施救费', fields.rescueFee, amountFormat, 8)}
-          {numberRow('损失数量', fields.quantity, countFormat, 4)}
-          {numberRow('损失金额（每件/元）', fields.amount, amountFormat, 7)}
-          <TextFieldCell title="查勘备注" controller={fields.remark} enable={!viewOnly} length={20} />
-        </div>
-        {!viewOnly && (
-          <Button className={styles.confirm} color="primary" block onClick={confirm}>
-            确定
-          </Button>
-        )}
-      </div>
-    </DismissContainer>
+    <LossItemFrame title="添加财产损失" viewOnly={viewOnly} onConfirm={confirm}>
+      <ItemSelect title="损失归属" value={belong.name ?? ''} onTap={pickBelong} />
+      {asksOwner(comCode) && (
+        <FormInputText
+          label="所有人/管理人"
+          hint="请输入"
+          validators={[]}
+          controller={fields.owner}
+          enable={ownerFixed}
+          maxLength={10}
+        />
+      )}
+      <FormInputText
+        label="损失财产名称"
+        hint="请输入"
+        validators={[]}
+        controller={fields.name}
+        enable={viewOnly}
+        maxLength={10}
+      />
+      {numberRow('施救费', fields.rescueFee, amountFormat, 8)}
+      {numberRow('损失数量', fields.quantity, countFormat, 4)}
+      {numberRow('损失金额（每件/元）', fields.amount, amountFormat, 7)}
+      <TextFieldCell title="查勘备注" controller={fields.remark} enable={!viewOnly} length={20} />
+    </LossItemFrame>
   );
 }

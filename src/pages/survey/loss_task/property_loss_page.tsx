@@ -25,13 +25,11 @@ import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { CarLossTextField } from './car_loss_text_field';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LossPageFrame, LossSection } from './loss_page_frame';
+import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { PropertyAddItemPage } from './property_add_item_page';
 import styles from './property_loss_page.module.css';
 import { addItem, loadedTotals, numberOf, type PropertyTotals, removeItem, replaceItem } from './property_loss_totals';
 
-/** What the page shows when the load failed or its reply could not be read. */
-export const LOAD_FAILED = '服务器异常';
 const OUTSIDE = LossList.of({ lossitemcode: '0', lossitemName: '车外财产' });
 const noItems: PropertyTotals = loadedTotals([], null, null);
 
