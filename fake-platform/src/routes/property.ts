@@ -1,8 +1,10 @@
 import { type Json, ok, refuse } from '../envelope';
 import { fixture } from '../fixtures';
 import type { RecordedRequest } from '../request_record';
+import type { FakeState } from '../state';
 import { caseRoutes } from './case';
-import type { RouteTable } from './route';
+import { fileRoutes, type StoredFile, saveFiles, storedFiles } from './file';
+import type { RouteHandler, RouteTable } from './route';
 
 type Row = { [key: string]: Json };
 
@@ -40,6 +42,43 @@ function lastSegment(req: RecordedRequest): string {
 const unknown = () => refuse('9999', '案件不存在');
 
 const CASE_FLOW = '/temp/api/v1/insurance/autoMobile/caseFlow/';
+const PROPERTY_UPLOAD = '/temp/api/v1/insurance/public/online/file/upload';
+const WATERMARK_UPLOAD = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
+
+function bodyMap(req: RecordedRequest): Row {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+}
+
+/** The category and detail code a stored file was filed under. */
+function typeOf(file: StoredFile): { fileType: string; fileTypeDetail: string } {
+  const tag = (code: string) => String(file.tags.find((t) => t.tagCode === code)?.tagPropertyCode ?? '');
+  return { fileType: tag('fileType'), fileTypeDetail: tag('fileTypeDetail') };
+}
+
+/**
+ * A property photo names its category in the body rather than in tags: the upload is stored as the
+ * file routes store it, then tagged with the body's codes so that the listings can sort it.
+ */
+function taggedFromBody(upload: RouteHandler): RouteHandler {
+  return (req: RecordedRequest, state: FakeState) => {
+    const reply = upload(req, state) as Row;
+    const fileId = ((reply.result ?? {}) as Row).fileId;
+    const body = bodyMap(req);
+    const files = storedFiles(state);
+    const file = files.find((f) => f.fileId === fileId);
+    if (file && file.tags.length === 0 && typeof body.fileType === 'string') {
+      file.tags = [
+        { tagCode: 'fileType', tagPropertyCode: body.fileType },
+        { tagCode: 'fileTypeDetail', tagPropertyCode: String(body.fileTypeDetail ?? '') },
+      ];
+      saveFiles(state, files);
+    }
+    return reply;
+  };
+}
+
+const caseFiles = (state: FakeState, registNo: string) => storedFiles(state).filter((f) => f.businessNo === registNo);
 
 /** The property case list, a case's main info, detail and workflow (motor cases' workflow passes through). */
 export const propertyRoutes: RouteTable = {
@@ -110,6 +149,29 @@ export const propertyRoutes: RouteTable = {
         oldCaseItems,
       },
     });
+  },
+
+  [PROPERTY_UPLOAD]: taggedFromBody(fileRoutes[PROPERTY_UPLOAD]),
+  [WATERMARK_UPLOAD]: taggedFromBody(fileRoutes[WATERMARK_UPLOAD]),
+
+  // A case's stored files of one category; a submitted one is listed with isDel "0".
+  '/temp/api/v1/insurance/public/online/file/query': (req, state) => {
+    const query = bodyMap(req);
+    return ok({
+      result: caseFiles(state, String(query.businessNo ?? ''))
+        .filter((f) => typeOf(f).fileType === query.fileType)
+        .map((f) => ({ fileId: f.fileId, fileName: f.fileName, ...typeOf(f), isDel: f.isUpload === '1' ? '0' : '1' })),
+    });
+  },
+
+  // The report number is the last piece of the path: the case's file counts by category.
+  '/temp/api/v1/insurance/public/online/fileTypeNum/': (req, state) => {
+    const counts: Row = {};
+    for (const file of caseFiles(state, lastSegment(req))) {
+      const { fileType } = typeOf(file);
+      counts[fileType] = Number(counts[fileType] ?? 0) + 1;
+    }
+    return ok({ result: counts });
   },
 
   [CASE_FLOW]: (req, state) => {

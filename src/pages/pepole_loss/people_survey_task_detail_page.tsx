@@ -85,10 +85,8 @@ type SectionKey =
 
 /** Document folders: which list, its type entry, and what the submission sends for it. */
 type DocKind = 'person' | 'other';
-const DOC_TYPES: Record<DocKind, CodeTypeModel> = {
-  person: PropertyCodeTypeManager.p_personDatum,
-  other: PropertyCodeTypeManager.p_other,
-};
+const { p_personDatum, p_other } = PropertyCodeTypeManager();
+const DOC_TYPES: Record<DocKind, CodeTypeModel | null> = { person: p_personDatum, other: p_other };
 
 /** The task's loss item code as the load sends it; null when it is no whole number. */
 function lossItemNumber(code: string): number | null {
@@ -190,8 +188,8 @@ export function PeopleSurveyTaskDetailPage({
     const sending: UploadImgDto[] = [];
     for (const kind of ['person', 'other'] as const) {
       for (const photo of docs[kind]) {
-        photo.imgType = DOC_TYPES[kind].oldCodeCode;
-        photo.imgTypeDetail = DOC_TYPES[kind].codeCode;
+        photo.imgType = DOC_TYPES[kind]?.oldCodeCode ?? null;
+        photo.imgTypeDetail = DOC_TYPES[kind]?.codeCode ?? null;
         if (photo.fileId && !photo.isUpload) {
           sending.push(new UploadImgDto(null, photo.fileName, null, photo.imgType, photo.imgTypeDetail, photo.fileId));
         }
