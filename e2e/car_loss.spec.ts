@@ -1,16 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { navigate, staffSession } from './app';
+import { openAtAddress, staffSession } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const SHOW = '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo';
 const SUBMIT = '/temp/api/v1/insurance/autoMobile/vehicle/online/vehicleLossSubmit';
 const KINDS = '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/R1/2';
 
-/** The loss page by its navigation text; nothing in the app links to it. */
+/** The loss page from the address, its argument the URI-encoded JSON; nothing in the app links to it. */
 async function openLoss(page: Page, argument: Record<string, unknown>) {
   await staffSession(page);
-  await page.goto('/');
-  await navigate(page, `/carLoss/${encodeURIComponent(JSON.stringify(argument))}`);
+  await openAtAddress(page, `/carLoss/${encodeURIComponent(JSON.stringify(argument))}`);
 }
 
 const panelConfirm = (page: Page) => page.locator('.adm-popup-body').getByRole('button', { name: '确定' }).click();
@@ -119,10 +118,14 @@ test('a new loss is filled in, its lines added, edited and deleted, and submitte
   await expect(page.getByRole('button', { name: '提交定损' })).toHaveCount(0);
 });
 
-test('a refused loss shows its message and nothing to submit; /addPart/ opens an empty part', async ({ page }) => {
+test('a refused loss shows its message and nothing to submit', async ({ page }) => {
   await openLoss(page, { title: '标的车定损', lossItemCode: '2', registNo: 'R9' });
   await expect(page.getByText('该定损任务已被他人处理').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '提交定损' })).toHaveCount(0);
-  await navigate(page, '/addPart/');
+});
+
+test('/addPart/ from the address opens an empty part', async ({ page }) => {
+  await staffSession(page);
+  await openAtAddress(page, '/addPart/');
   await expect(page.getByText('添加零配件')).toBeVisible();
 });
