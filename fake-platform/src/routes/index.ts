@@ -2,6 +2,7 @@ import { assistRoutes } from './assist';
 import { caseRoutes } from './case';
 import { commonRoutes } from './common';
 import { configRoutes } from './config';
+import { dispatchRoutes } from './dispatch';
 import { electronicDocumentsRoutes } from './electronic_documents';
 import { fileRoutes } from './file';
 import { injuryRoutes } from './injury';
@@ -30,6 +31,7 @@ export const routes: RouteTable = {
   ...commonRoutes,
   ...surveyRoutes,
   ...surveyFormRoutes,
+  ...dispatchRoutes,
   ...caseRoutes,
   ...assistRoutes,
   ...injuryRoutes,

@@ -49,7 +49,9 @@ export function buildRouteTable(): RouterItem[] {
     text('/AssistSurveyRecordPage/', () => placeholder('AssistSurveyRecordPage')),
     object('/AssistSurveyTasksAuditPage/', () => placeholder('AssistSurveyTasksAuditPage')),
     object('/AssistSurveyTasksDetailsPage/', () => placeholder('AssistSurveyTasksDealPage')),
-    object('/SurveyTasksPage/', () => placeholder('SurveyTasksPage')),
+    object('/SurveyTasksPage/', () =>
+      import('../../pages/survey/survey_tasks_page').then((m) => ({ default: m.SurveyTasksPage })),
+    ),
     none('/AccidentScenePhotoSamplePage/', () =>
       import('../../pages/single_upload/accident_scene_photo_sample_page').then((m) => ({
         default: m.AccidentScenePhotoSamplePage,
@@ -110,8 +112,12 @@ export function buildRouteTable(): RouterItem[] {
         default: m.UploadCertificatePhotoAlbum,
       })),
     ),
-    object('/dispatching/', () => placeholder('DispatchingSurveyPage')),
-    none('/dispatching_success/', () => placeholder('DispatchingItemPage')),
+    object('/dispatching/', () =>
+      import('../../pages/survey/dispatching_survey_page').then((m) => ({ default: m.DispatchingSurveyPage })),
+    ),
+    none('/dispatching_success/', () =>
+      import('../../pages/survey/dispatching_item_page').then((m) => ({ default: m.DispatchingItemPage })),
+    ),
     text('/caseProgress/', () =>
       import('../../pages/survey/case_progress_page').then((m) => ({ default: m.CaseProgressPage })),
     ),

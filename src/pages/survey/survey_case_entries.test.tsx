@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PageStack } from '../../common/router/page_stack';
+import { PageStackView } from '../../common/router/page_stack_view';
+import { RouterUtil } from '../../common/router/router_util';
+import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
+import { AuthService } from '../../services/user/auth_service';
+import { received, setUpFakePlatform } from '../../test/fake_platform';
+import { Alert } from '../../utils/alert';
+import { decodeJsonMap } from '../../utils/json_analytic';
+import { openDispatch, openSurveyTasks, type RepeatCounter } from './survey_case_entries';
+
+vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
+
+const AGAIN = '/api/v1/insurance/autoMobile/reSchedAssist/R1';
+const platform = await setUpFakePlatform();
+
+const main = (result: object) =>
+  QueryInsuranceTask.fromJson(decodeJsonMap(JSON.stringify({ rtnCode: '0000', result })));
+
+beforeEach(async () => {
+  vi.mocked(Alert).mockClear();
+  vi.restoreAllMocks();
+  act(() => PageStack.reset());
+  await AuthService.saveToken('user-token-CK001');
+});
+
+describe("the hub's survey form entry", () => {
+  it.each([
+    ['4', true],
+    ['3', false],
+    [null, false],
+  ])('opens the form for checkStatus %s with enable %s', (checkStatus, enable) => {
+    const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
+    openSurveyTasks(main({ checkStatus }), 'R1', '/SurveyTasksPage/');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('/SurveyTasksPage/');
+    expect(open.mock.calls[0][1].toJson()).toEqual({
+      enable,
+      title: '',
+      logno: null,
+      lossItemCode: null,
+      nodeStatus: null,
+      registNo: 'R1',
+    });
+  });
+});
+
+describe("the hub's dispatch-again question", () => {
+  const withTasks = main({ registInfoDto: { registNo: 'R1' }, assistInfoList: [{}] });
+
+  async function askAndConfirm(counter: RepeatCounter) {
+    render(<PageStackView first={<p>hub</p>} />);
+    act(() => openDispatch(withTasks, '/dispatching/', counter));
+    await userEvent.click(await screen.findByText('确定'));
+  }
+
+  it('repeats twice on 401s, then toasts; a later question on the same hub repeats no more', async () => {
+    const counter = { count: 0 };
+    platform.addFault({ path: AGAIN, status: 401, times: 4 });
+    await askAndConfirm(counter);
+    await vi.waitFor(() => expect(vi.mocked(Alert).mock.calls).toEqual([['网络错误，请稍候再试(401)']]));
+    expect(received(platform, AGAIN)).toHaveLength(3);
+    expect(screen.getByText('确认需要再次派工协勘吗？')).toBeTruthy();
+
+    await userEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(vi.mocked(Alert)).toHaveBeenCalledTimes(2));
+    expect(received(platform, AGAIN)).toHaveLength(4);
+  });
+
+  it('opens the success screen in the question\'s place on "0000"', async () => {
+    const open = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    await askAndConfirm({ count: 0 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('/dispatching_success/', { replace: true }));
+  });
+
+  it('opens the dispatch screen with the loss place for a case without assist tasks', () => {
+    const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
+    const report = { registNo: 'R1', damageProvince: '330000', damageProvinceName: '浙江省', damageCity: '330100' };
+    openDispatch(main({ registInfoDto: report }), '/dispatching/', { count: 0 });
+    expect(open.mock.calls[0][1].toJson()).toEqual({
+      provinceCode: '330000',
+      provinceName: '浙江省',
+      cityCode: '330100',
+      cityName: '',
+      registNo: 'R1',
+    });
+  });
+});
