@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { PushDelivery, PushMessage } from '../src/platform/push';
 import type { E2eHooks } from '../src/test/e2e_hooks';
 import { storeSession } from './fake';
@@ -34,6 +34,17 @@ export async function navigate(
 export async function openAtAddress(page: Page, navigationText: string): Promise<void> {
   await page.goto(`/#${navigationText}`);
   await appReady(page);
+}
+
+/**
+ * The motor case hub of `registNo`, reached as staff reach it: the workbench's "查勘任务列表", then
+ * the case's card. Call after the session is stored.
+ */
+export async function openCaseHub(page: Page, registNo: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '查勘任务列表' }).click();
+  await page.locator('.public-task-info-widget', { hasText: registNo }).click();
+  await expect(page.getByText(`报案号：${registNo}`)).toBeVisible();
 }
 
 /** The navigation texts of the page stack's entries, bottom first (null for a page object or a dialog). */

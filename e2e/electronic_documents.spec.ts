@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { navigate, staffSession } from './app';
+import { navigate, openAtAddress, openCaseHub, stackNames, staffSession } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const BASE = '/api/v1/insurance/public/electronicCertify';
@@ -9,7 +9,13 @@ const APPLICATION_SEND = `${BASE}/claimApplication/sendMessage`;
 const POWER_SEND = `${BASE}/mandateEntrustBook/sendMessage`;
 const CODE_TABLE = '/temp/api/v1/insurance/public/getCodeType';
 
-/** The claim's list of documents, as the case hub's tile "电子单证" opens it. */
+/** A motor case whose hub offers "电子单证". */
+const HUB_CASE = 'RDAA2024310100000001';
+
+/**
+ * The claim's list of documents by its route, as the hub's tile opens it: the fake keeps its
+ * document prefills under report numbers of their own, which no case of the hub has.
+ */
 async function openList(page: Page, registNo: string) {
   await staffSession(page);
   await page.goto('/');
@@ -52,9 +58,14 @@ test.beforeEach(async ({ request }) => {
   await resetFake(request);
 });
 
-test('the list offers the three documents, each opened only from its link', async ({ page }) => {
-  await openList(page, 'R1');
-  await expect(page.getByText('电子单证')).toBeVisible();
+test('the hub\'s "电子单证" opens the list of the three documents, each opened only from its link', async ({
+  page,
+}) => {
+  await staffSession(page);
+  await openCaseHub(page, HUB_CASE);
+  await page.getByRole('button', { name: '电子单证', exact: true }).click();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '电子单证' })).toBeVisible();
+  expect((await stackNames(page)).at(-1)).toBe(`/electronic_main/${HUB_CASE}`);
   for (const name of ['调解协议', '索赔申请书', '授权委托书']) await expect(page.getByText(name)).toBeVisible();
   await expect(page.getByRole('button', { name: '查看' })).toHaveCount(3);
   await page.getByText('索赔申请书').click();
@@ -178,8 +189,7 @@ test('the power of attorney is filled, checked and sent', async ({ page, request
 
 test('the tab page keeps its first tab: the second is not offered yet', async ({ page }) => {
   await staffSession(page);
-  await page.goto('/');
-  await navigate(page, '/electronic_docunments/');
+  await openAtAddress(page, '/electronic_docunments/');
   await expect(page.getByRole('tab', { name: '调解协议' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '授权委托书' }).click();
   await toast(page, '敬请期待！');
