@@ -46,6 +46,10 @@ function bodyMap(req: RecordedRequest): Row {
 
 const text = (value: Json | undefined) => (typeof value === 'string' ? value : '');
 
+/** The tags of an upload body, as the listings show them again. */
+const tagRows = (value: Json | undefined) =>
+  Array.isArray(value) ? (value.filter((t) => typeof t === 'object' && t !== null && !Array.isArray(t)) as Row[]) : [];
+
 /** Keeps a picture and answers its new id; a body without picture bytes stores nothing. */
 function store(state: FakeState, file: Omit<StoredFile, 'fileId'>): string | null {
   if (file.base64 === '') return null;
@@ -65,7 +69,7 @@ function storePhoto(req: RecordedRequest, state: FakeState): string | null {
     fileName: text(body.fileName),
     businessNo: text(body.businessNo),
     base64: text(body.fileBase64),
-    tags: Array.isArray(body.tagList) ? (body.tagList.filter((t) => typeof t === 'object' && t !== null) as Row[]) : [],
+    tags: tagRows(body.tagList),
   });
 }
 
@@ -105,7 +109,7 @@ export const fileRoutes: RouteTable = {
       fileName: text(photo?.imgName),
       businessNo: text(body.registNo),
       base64: text(photo?.imgData),
-      tags: [],
+      tags: tagRows(photo?.tagList),
     });
     return fileId ? ok({ result: [fileId] }) : NO_PICTURE;
   },

@@ -46,9 +46,21 @@ export function buildRouteTable(): RouterItem[] {
         default: m.UploadCertificateHomePage,
       })),
     ),
-    text('/AssistSurveyRecordPage/', () => placeholder('AssistSurveyRecordPage')),
-    object('/AssistSurveyTasksAuditPage/', () => placeholder('AssistSurveyTasksAuditPage')),
-    object('/AssistSurveyTasksDetailsPage/', () => placeholder('AssistSurveyTasksDealPage')),
+    text('/AssistSurveyRecordPage/', () =>
+      import('../../pages/survey_of_assist/assist_survey_record_page').then((m) => ({
+        default: m.AssistSurveyRecordPage,
+      })),
+    ),
+    object('/AssistSurveyTasksAuditPage/', () =>
+      import('../../pages/survey_of_assist/assist_survey_tasks_audit_page').then((m) => ({
+        default: m.AssistSurveyTasksAuditPage,
+      })),
+    ),
+    object('/AssistSurveyTasksDetailsPage/', () =>
+      import('../../pages/survey_of_assist/assist_survey_tasks_deal_page').then((m) => ({
+        default: m.AssistSurveyTasksDealPage,
+      })),
+    ),
     object('/SurveyTasksPage/', () =>
       import('../../pages/survey/survey_tasks_page').then((m) => ({ default: m.SurveyTasksPage })),
     ),

@@ -1,4 +1,4 @@
-import type { JsonOut } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readBool, readStr } from '../../utils/json_analytic';
 
 /** What the assist task screen is opened with. */
 export class AssistSurveyTasksDealInfo {
@@ -8,6 +8,15 @@ export class AssistSurveyTasksDealInfo {
     /** The task may still be handled. */
     readonly enabled: boolean,
   ) {}
+
+  /** Absent values read as empty; a task not said to be open is view only. */
+  static fromJson(json: JsonMap): AssistSurveyTasksDealInfo {
+    return new AssistSurveyTasksDealInfo(
+      readStr(json, 'businessId') ?? '',
+      readStr(json, 'registNo') ?? '',
+      readBool(json, 'enabled') ?? false,
+    );
+  }
 
   toJson(): Record<string, JsonOut> {
     return { businessId: this.businessId, registNo: this.registNo, enabled: this.enabled };
