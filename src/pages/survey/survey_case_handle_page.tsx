@@ -8,7 +8,7 @@ import {
   TruckOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { eventBus, useEvent } from '../../common/event/event_bus';
 import {
   CarLossRefreshEvent,
@@ -28,6 +28,7 @@ import { getWidgetList, type TileTitle } from './case_tiles';
 import { caseStage, FIRST_STAGE, getCaseProcess } from './motor_workflow';
 import { sendPicLossLink } from './send_pic_loss_link';
 import { startVideoSurvey } from './start_video_survey';
+import { openDispatch, openSurveyTasks, type RepeatCounter } from './survey_case_entries';
 import styles from './survey_case_handle_page.module.css';
 
 const TILE_ICONS: Record<TileTitle, ReactNode> = {
@@ -47,6 +48,8 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   const [main, setMain] = useState(new QueryInsuranceTask());
   const [stage, setStage] = useState(FIRST_STAGE);
   const request = usePageRequest();
+  // The dispatch-again repeats that 401s cause are counted over the hub's whole life.
+  const dispatchRepeats = useRef<RepeatCounter>({ count: 0 });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads start together once, when the page opens.
   useEffect(() => {
@@ -91,8 +94,15 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   // The route tiles hand on the loaded case's number; the flows use the screen's own.
   const loadedNo = result?.registInfoDto?.registNo ?? '';
 
-  function onTile(title: TileTitle) {
+  /** What a tile opens; "查勘任务" and "派工协勘" have no tile of their own today, but the handler keeps them. */
+  function onTile(title: TileTitle | '查勘任务' | '派工协勘') {
     switch (title) {
+      case '查勘任务':
+        openSurveyTasks(main, loadedNo, null);
+        return;
+      case '派工协勘':
+        openDispatch(main, '/dispatching/', dispatchRepeats.current);
+        return;
       case '单证补传':
         // No leading "/": the upload pages return here with popUntil('UploadCertificateHomePage/').
         void RouterUtil.navigateWithParameter('UploadCertificateHomePage/', loadedNo);
