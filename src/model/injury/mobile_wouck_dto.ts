@@ -1,4 +1,4 @@
-import { type JsonMap, type LosslessNumber, readText } from '../../utils/json_analytic';
+import { type JsonMap, type LosslessNumber, readModel, readText } from '../../utils/json_analytic';
 import { AssessmentFeeDto } from './assessment_fee_dto';
 import { CarerInfoDto } from './carer_info_dto';
 import { DependentInfoDto } from './dependent_info_dto';
@@ -9,7 +9,7 @@ import { HospitalInfoDto } from './hospital_info_dto';
 import { PersonInjuryInfoDto } from './person_injury_info_dto';
 import { StandardAdoptionDto } from './standard_adoption_dto';
 import { WorkInfoDto } from './work_info_dto';
-import { type Fields, type JsonRecord, needInt, needModels, needNum, optModel, textList } from './wouck_json';
+import { type Fields, type JsonRecord, needInt, needModels, needNum, textList } from './wouck_json';
 
 const each = <T extends { toJson(): JsonRecord }>(list: T[] | null) =>
   list === null ? null : list.map((e) => e.toJson());
@@ -49,17 +49,17 @@ export class MobileWouckDto {
       totalAmount: needNum(json, 'totalAmount'),
       returnReasons: textList(json, 'returnReasons'),
       flowId: readText(json, 'flowId'),
-      workInfo: optModel(json, 'workInfo', WorkInfoDto.fromJson),
+      workInfo: readModel(json, 'workInfo', WorkInfoDto.fromJson),
       disabilityInfos: needModels(json, 'disabilityInfos', DisabilityInfoDto.fromJson),
-      personInjuryInfo: optModel(json, 'personInjuryInfo', PersonInjuryInfoDto.fromJson),
+      personInjuryInfo: readModel(json, 'personInjuryInfo', PersonInjuryInfoDto.fromJson),
       dependentInfos: needModels(json, 'dependentInfos', DependentInfoDto.fromJson),
       diagnosisInfos: needModels(json, 'diagnosisInfos', DiagnosisInfoDto.fromJson),
-      hisOpinion: optModel(json, 'hisOpinion', HisOpinionDto.fromJson),
+      hisOpinion: readModel(json, 'hisOpinion', HisOpinionDto.fromJson),
       assessmentFees: needModels(json, 'assessmentFees', AssessmentFeeDto.fromJson),
-      carerInfo: optModel(json, 'carerInfo', CarerInfoDto.fromJson),
+      carerInfo: readModel(json, 'carerInfo', CarerInfoDto.fromJson),
       hisOpinions: needModels(json, 'hisOpinions', HisOpinionDto.fromJson),
       logNo: needInt(json, 'logNo'),
-      standardAdoption: optModel(json, 'standardAdoption', StandardAdoptionDto.fromJson),
+      standardAdoption: readModel(json, 'standardAdoption', StandardAdoptionDto.fromJson),
       sumLossSumDied: needNum(json, 'sumLossSumDied'),
       damageTime: readText(json, 'damageTime'),
     });

@@ -1,4 +1,4 @@
-import { type JsonMap, readMap, readStr } from '../../utils/json_analytic';
+import { type JsonMap, readModel, readStr } from '../../utils/json_analytic';
 import { MobileWouckDto } from './mobile_wouck_dto';
 import type { JsonRecord } from './wouck_json';
 
@@ -11,11 +11,10 @@ export class PeopleSurveyInitData {
   ) {}
 
   static fromJson(json: JsonMap): PeopleSurveyInitData {
-    const result = readMap(json, 'result');
     return new PeopleSurveyInitData(
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
-      result === null ? null : MobileWouckDto.fromJson(result),
+      readModel(json, 'result', MobileWouckDto.fromJson),
     );
   }
 

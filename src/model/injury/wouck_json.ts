@@ -7,7 +7,6 @@ import {
   readBool,
   readInt,
   readList,
-  readMap,
   readNum,
   readStrList,
 } from '../../utils/json_analytic';
@@ -39,12 +38,6 @@ export function needModels<T>(json: JsonMap, key: string, fromJson: (m: JsonMap)
     if (item === null) throw new FormatError(`"${key}[${i}]": null`);
     return fromJson(isJsonMap(item) ? item : {});
   });
-}
-
-/** A sub-record, absent when the key is absent or null. */
-export function optModel<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
-  const map = readMap(json, key);
-  return map === null ? null : fromJson(map);
 }
 
 /** A list of texts, empty when absent. */

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, readMap, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readModel, readStr } from '../../utils/json_analytic';
 import { VehicleLossSave } from './vehicle_loss_save';
 
 /** The reply of a vehicle loss load. */
@@ -11,11 +11,10 @@ export class VehicleLossInfo {
   ) {}
 
   static fromJson(json: JsonMap): VehicleLossInfo {
-    const result = readMap(json, 'result');
     return new VehicleLossInfo(
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
-      result === null ? null : VehicleLossSave.fromJson(result),
+      readModel(json, 'result', VehicleLossSave.fromJson),
     );
   }
 

@@ -2,7 +2,7 @@ import {
   type JsonMap,
   type JsonOut,
   type LosslessNumber,
-  readMap,
+  readModel,
   readModels,
   readNum,
   readStr,
@@ -11,11 +11,6 @@ import { CaptchaCheck } from '../common/captcha_check';
 import { type DataOf, type FieldReaders, readFields, writeFields } from '../user/record_fields';
 import { ComponentItems } from './component_items';
 import { RepairItems } from './repair_items';
-
-function readCaptcha(json: JsonMap, key: string): CaptchaCheck | null {
-  const map = readMap(json, key);
-  return map === null ? null : CaptchaCheck.fromJson(map);
-}
 
 /** Written only when present. */
 const OPTIONAL_KEYS = new Set(['componentItems', 'repairItems', 'captchaCheck']);
@@ -68,7 +63,7 @@ const VEHICLE_LOSS_SAVE_FIELDS: FieldReaders<VehicleLossSave> = {
   sumRepairFee: readNum,
   vehicleRegisterFirstDate: readStr,
   vinNo: readStr,
-  captchaCheck: readCaptcha,
+  captchaCheck: (json, key) => readModel(json, key, CaptchaCheck.fromJson),
   isGlassBroken: readStr,
   isNotFindThird: readStr,
   comCode: readStr,

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, readInt, readMap, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readInt, readModel, readStr } from '../../utils/json_analytic';
 
 /** How many photos a case holds, may hold, and has left. */
 export class ImgNum {
@@ -26,11 +26,10 @@ export class FileServiceImgNum {
   ) {}
 
   static fromJson(json: JsonMap): FileServiceImgNum {
-    const result = readMap(json, 'result');
     return new FileServiceImgNum(
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
-      result === null ? null : ImgNum.fromJson(result),
+      readModel(json, 'result', ImgNum.fromJson),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, readMap, readStr } from '../../utils/json_analytic';
+import { type JsonMap, readModel, readStr } from '../../utils/json_analytic';
 
 /** Where the property upload stored a file. */
 export class FileUploadResultData {
@@ -25,9 +25,8 @@ export class FileUploadResult {
   ) {}
 
   static fromJson(json: JsonMap): FileUploadResult {
-    const result = readMap(json, 'result');
     return new FileUploadResult(
-      result === null ? null : FileUploadResultData.fromJson(result),
+      readModel(json, 'result', FileUploadResultData.fromJson),
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
     );

@@ -3,7 +3,7 @@ import {
   type JsonOut,
   type LosslessNumber,
   readInt,
-  readMap,
+  readModel,
   readModels,
   readNum,
   readStr,
@@ -192,10 +192,10 @@ export class Result {
 
   static fromJson(json: JsonMap): Result {
     return new Result(
-      optional(json, 'assistUserDto', AssistUserDto.fromJson),
+      readModel(json, 'assistUserDto', AssistUserDto.fromJson),
       readModels(json, 'assistUserAreaDtos', AssistUserAreaDtos.fromJson),
-      optional(json, 'assistDeviceIosDto', AssistDeviceIosDto.fromJson),
-      optional(json, 'assistDeviceAndroidDto', AssistDeviceAndroidDto.fromJson),
+      readModel(json, 'assistDeviceIosDto', AssistDeviceIosDto.fromJson),
+      readModel(json, 'assistDeviceAndroidDto', AssistDeviceAndroidDto.fromJson),
     );
   }
 
@@ -221,7 +221,7 @@ export class AssistUserInfo {
     return new AssistUserInfo(
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
-      optional(json, 'result', Result.fromJson),
+      readModel(json, 'result', Result.fromJson),
     );
   }
 
@@ -230,9 +230,4 @@ export class AssistUserInfo {
     if (this.result) json.result = this.result.toJson();
     return json;
   }
-}
-
-function optional<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
-  const map = readMap(json, key);
-  return map ? fromJson(map) : null;
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, readMap, readStr, safeStr } from '../../utils/json_analytic';
+import { type JsonMap, readModel, readStr, safeStr } from '../../utils/json_analytic';
 import { type DataOf, type FieldReaders, readFields, writeFields } from './record_fields';
 
 const SURVEY_MINE_INFO_FIELDS: FieldReaders<SurveyMineInfo> = {
@@ -72,9 +72,8 @@ export class SurveyMineInfoResult {
   ) {}
 
   static fromJson(json: JsonMap): SurveyMineInfoResult {
-    const data = readMap(json, 'data');
     return new SurveyMineInfoResult(
-      data ? SurveyMineInfo.fromJson(data) : null,
+      readModel(json, 'data', SurveyMineInfo.fromJson),
       readStr(json, 'rtnCode'),
       readStr(json, 'rtnMsg'),
     );

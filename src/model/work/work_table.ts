@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, readInt, readMap, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readInt, readModel, readModels, readStr } from '../../utils/json_analytic';
 
 /** The counts of one task node. */
 export class CommonItemList {
@@ -90,8 +90,7 @@ export class WorkTable {
   ) {}
 
   static fromJson(json: JsonMap): WorkTable {
-    const result = readMap(json, 'result');
-    return new WorkTable(readStr(json, 'rtnCode'), readStr(json, 'rtnMsg'), result && Result.fromJson(result));
+    return new WorkTable(readStr(json, 'rtnCode'), readStr(json, 'rtnMsg'), readModel(json, 'result', Result.fromJson));
   }
 
   toJson(): Record<string, JsonOut> {
