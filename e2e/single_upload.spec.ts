@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, navigate, stackNames, staffSession } from './app';
+import { albumJpeg, navigate, openCaseHub, stackNames, staffSession } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE = 'RDAA2024310100000001';
@@ -36,12 +36,23 @@ test.beforeEach(async ({ request, page, context }) => {
   await context.grantPermissions(['camera', 'geolocation']);
   await context.setGeolocation({ latitude: 30.27, longitude: 120.13 });
   await staffSession(page);
+});
+
+/** The upload home of the case by its route, over the first page. */
+async function openHome(page: Page) {
   await page.goto('/');
   await navigate(page, `UploadCertificateHomePage/${CASE}`);
   await expect(page.getByText('我的理赔')).toBeVisible();
-});
+}
 
-test('the upload home shows the remaining count of the case and its eight categories', async ({ page, request }) => {
+test('the hub\'s "单证补传" opens the upload home with the remaining count and its eight categories', async ({
+  page,
+  request,
+}) => {
+  await openCaseHub(page, CASE);
+  await page.getByRole('button', { name: '单证补传', exact: true }).click();
+  await expect(page.getByText('我的理赔')).toBeVisible();
+  expect((await stackNames(page)).at(-1)).toBe(`UploadCertificateHomePage/${CASE}`);
   await expect(countLine(page)).toHaveText(' 剩余张数：36张');
   const [count] = await seenRequests(request, PIC_COUNT);
   expect(count.query).toEqual({ fileChannel: 'B1' });
@@ -61,6 +72,7 @@ test('the upload home shows the remaining count of the case and its eight catego
 });
 
 test('accident scene: album and camera photos by angle, deleted, and a failed upload', async ({ page, request }) => {
+  await openHome(page);
   await page.getByRole('button', { name: '事故现场' }).click();
   await expect(page.getByText('（每个角度最多上传4张图）')).toBeVisible();
   for (const title of ['远景', '近景', '车架号', '带车牌的整车照片']) await expect(page.getByText(title)).toBeVisible();
@@ -135,6 +147,7 @@ test('loss parts: the sample adds, its photos carry the channel tag, and the cha
   page,
   request,
 }) => {
+  await openHome(page);
   await page.getByRole('button', { name: '事故现场' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('（最多上传8张图）')).toBeVisible();
@@ -152,6 +165,7 @@ test('loss parts: the sample adds, its photos carry the channel tag, and the cha
 });
 
 test('a category page opened without an open case asks nothing and goes back', async ({ page, request }) => {
+  await openHome(page);
   await closeHome(page);
   await resetFake(request);
   for (const route of ['/AccidentScenePhotoSamplePage/', '/AccidentScenePhotoPage/', '/LossPartsPhotoPage/']) {
@@ -171,6 +185,7 @@ test('customer certificates: slots filled from the album, a failed one, and a st
   page,
   request,
 }) => {
+  await openHome(page);
   await page.getByRole('button', { name: '客户证件' }).click();
   for (const title of [
     '被保险人身份证正面',
@@ -211,6 +226,7 @@ test('injury and other documents are added and the case submitted, then the home
   page,
   request,
 }) => {
+  await openHome(page);
   // One recount answers that the case is over its limit.
   await planFault(request, {
     path: PIC_COUNT,
@@ -272,6 +288,7 @@ test('injury and other documents are added and the case submitted, then the home
 });
 
 test('a case without new photos is not submitted', async ({ page, request }) => {
+  await openHome(page);
   await closeHome(page);
   await navigate(page, 'UploadCertificateHomePage/RDAA2024310100000002');
   await expect(countLine(page)).toHaveText(' 剩余张数：40张');
@@ -283,6 +300,7 @@ test('a case without new photos is not submitted', async ({ page, request }) => 
 });
 
 test('a refused submit ends on the failure page; the back key and its button go back', async ({ page, request }) => {
+  await openHome(page);
   await planFault(request, { path: UPLOAD_CERTIFICATE_IMG, body: { rtnCode: '9999', rtnMsg: '单证提交失败' } });
   await page.getByRole('button', { name: '其他资料' }).click();
   await page.getByRole('button', { name: '确认提交' }).click();
@@ -305,6 +323,7 @@ test('a refused submit ends on the failure page; the back key and its button go 
 });
 
 test('video screenshots are deleted, supplements enlarged, submitted images browsed', async ({ page, request }) => {
+  await openHome(page);
   await page.getByRole('button', { name: '视频截图' }).click();
   await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
   await expect(page.getByRole('button', { name: '添加照片', exact: true })).toHaveCount(0);
