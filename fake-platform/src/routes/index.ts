@@ -9,6 +9,7 @@ import { injuryRoutes } from './injury';
 import { injurySurveyRoutes } from './injury_survey';
 import { loginRoutes } from './login';
 import { lossRoutes } from './loss';
+import { paymentRoutes } from './payment';
 import { peopleLossRoutes } from './people_loss';
 import { propertyRoutes } from './property';
 import type { RouteTable } from './route';
@@ -38,6 +39,7 @@ export const routes: RouteTable = {
   ...injurySurveyRoutes,
   ...lossRoutes,
   ...peopleLossRoutes,
+  ...paymentRoutes,
   ...electronicDocumentsRoutes,
   ...fileRoutes,
   ...propertyRoutes,

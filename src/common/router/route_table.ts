@@ -82,7 +82,7 @@ export function buildRouteTable(): RouterItem[] {
     none('/LossPartsPhotoPage/', () =>
       import('../../pages/single_upload/loss_parts_photo_page').then((m) => ({ default: m.LossPartsPhotoPage })),
     ),
-    object('/payment/', () => placeholder('PaymentPage')),
+    object('/payment/', () => import('../../pages/payment/payment_page').then((m) => ({ default: m.PaymentPage }))),
     text('/case/', () =>
       import('../../pages/survey/survey_case_handle_page').then((m) => ({ default: m.SurveyCaseHandlePage })),
     ),

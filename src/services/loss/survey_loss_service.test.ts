@@ -2,6 +2,8 @@ import { CarLossShow } from '../../model/loss/car_loss_show';
 import { ComponentItems } from '../../model/loss/component_items';
 import { PropertyLossSave } from '../../model/loss/property_loss_save';
 import { VehicleLossSave } from '../../model/loss/vehicle_loss_save';
+import { BankClaimSave } from '../../model/payment/bank_claim_save';
+import { BankInfoSave } from '../../model/payment/bank_info_save';
 import { received, setUpFakePlatform } from '../../test/fake_platform';
 import { LosslessNumber } from '../../utils/json_analytic';
 import { SurveyLossService } from './survey_loss_service';
@@ -66,5 +68,33 @@ describe('SurveyLossService', () => {
   it('resolves undefined when the request fails', async () => {
     platform.addFault({ path: SUBMIT, status: 500 });
     expect(await SurveyLossService.carLossSubmit(new VehicleLossSave())).toBeUndefined();
+  });
+});
+
+describe('SurveyLossService payment', () => {
+  const INFO = '/temp/api/v1/insurance/autoMobile/paymentByRegstNo/';
+
+  it('asks for a payee by the report number as a path segment; an empty one leaves a bare "/"', async () => {
+    const paid = await SurveyLossService.paymentInfo('RDAA2024310100000003');
+    expect(paid?.result?.accountCode).toBe('6222020200112233445');
+    await SurveyLossService.paymentInfo('');
+    expect(platform.requests.map((r) => r.path)).toEqual([`${INFO}RDAA2024310100000003`, INFO]);
+  });
+
+  it('reads a payee without a record as no record, and an expired session is not looked for', async () => {
+    platform.addFault({ path: `${INFO}R1`, body: { rtnCode: '9870', rtnMsg: '登录失效', result: null } });
+    const reply = await SurveyLossService.paymentInfo('R1');
+    expect([reply?.rtnCode, reply?.result]).toEqual(['9870', null]);
+  });
+
+  it('takes the business number from beside the reply code and names it in the claim record', async () => {
+    const card = await SurveyLossService.paymentSaveSubmit(BankInfoSave.of({ payeeIdentifyType: '01' }));
+    expect(card?.businessNo).toBe('B9');
+    const saved = await SurveyLossService.paymentSaveClaim(BankClaimSave.of({ businessNo: card?.businessNo ?? null }));
+    expect(saved?.rtnCode).toBe('0000');
+    expect(received(platform, '/temp/api/v1/insurance/autoMobile/savePaymentInfo')[0].body).toMatchObject({
+      businessNo: 'B9',
+      registNo: null,
+    });
   });
 });

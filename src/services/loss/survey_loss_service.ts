@@ -7,6 +7,10 @@ import type { PropertyLossSave } from '../../model/loss/property_loss_save';
 import { RiskListInfo } from '../../model/loss/risk_list_info';
 import { VehicleLossInfo } from '../../model/loss/vehicle_loss_info';
 import type { VehicleLossSave } from '../../model/loss/vehicle_loss_save';
+import { BankCardsResponse } from '../../model/payment/bank_cards_response';
+import type { BankClaimSave } from '../../model/payment/bank_claim_save';
+import type { BankInfoSave } from '../../model/payment/bank_info_save';
+import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
 import { Api, apiPath } from '../api';
 
 /**
@@ -53,6 +57,26 @@ export const SurveyLossService = {
   /** Saves a property assessment. */
   async propertyLossSubmit(save: PropertyLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.PROPERTY_SAVE, save.toJson(), { signal });
+    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+  },
+
+  // The payment calls are staff calls: an expired session is not looked for in their replies.
+
+  /** What the server holds of a claim's payee; the caller checks the reply code. */
+  async paymentInfo(registNo: string, signal?: AbortSignal): Promise<PaymentQueryDto | undefined> {
+    const body = await netUtils.getSync(apiPath(Api.PAYMENT_INFO, registNo), {}, { loginCheck: false, signal });
+    return body === undefined ? undefined : PaymentQueryDto.fromJson(replyMap(body));
+  },
+
+  /** Saves the payee's bank card; the reply names the record for the claim's payment. */
+  async paymentSaveSubmit(save: BankInfoSave, signal?: AbortSignal): Promise<BankCardsResponse | undefined> {
+    const body = await netUtils.postSync(Api.PAYMENT_SAVE, save.toJson(), { signal });
+    return body === undefined ? undefined : BankCardsResponse.fromJson(replyMap(body));
+  },
+
+  /** Saves the claim's payment record. */
+  async paymentSaveClaim(save: BankClaimSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.postSync(Api.PAYMENT_SAVE_CLAIM, save.toJson(), { signal });
     return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
   },
 };

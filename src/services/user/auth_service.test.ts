@@ -1,5 +1,5 @@
 import { CacheManager } from '../../common/cache/cache_manager';
-import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
+import { PaymentQueryDto, Result } from '../../model/payment/payment_query_dto';
 import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
 import { browserDeviceIdChannel } from '../../platform/device_id';
@@ -39,7 +39,7 @@ describe('AuthService session', () => {
     await AuthService.saveAssist('assist');
     await AuthService.saveAccessToken('a');
     await AuthService.saveSurveyMineInfo({ toJson: () => ({ userCode: 'U1' }) });
-    await AuthService.savePayInfo('R1pay', PaymentQueryDto.fromJson({ payeeName: '张三' }));
+    await AuthService.savePayInfo('R1pay', new PaymentQueryDto(null, null, Result.of({ payFeeName: '张三' })));
     await AuthService.saveProSurveyInfo('R1proSurvey', new PropertySurveyBaseInfo());
     await CacheManager.open().save('key_registraid', 'reg-1');
     await CacheManager.openCache().save('13800000000', 'captcha-1');
@@ -52,7 +52,7 @@ describe('AuthService session', () => {
     await expect(browserDeviceIdChannel.invokeMethod('getDeviceID')).resolves.toBe(deviceId);
     expect(CacheManager.openCache().box().keys().sort()).toEqual(['DataDictionary=SexCode', 'LocalCacheData']);
     expect(CacheManager.openData().box().get('key_rquest_privacy')).toBe(false);
-    expect((await AuthService.getPayInfo('R1pay')).toJson()).toEqual({ payeeName: '张三' });
+    expect((await AuthService.getPayInfo('R1pay')).result?.payFeeName).toBe('张三');
   });
 
   it('deletes a token saved as empty and gives empty drafts for unknown claims', async () => {
@@ -60,7 +60,7 @@ describe('AuthService session', () => {
     await AuthService.saveToken('');
     expect(await AuthService.getToken()).toBeUndefined();
     expect(AuthService.getTokenSync()).toBe('');
-    expect((await AuthService.getPayInfo('none')).toJson()).toEqual({});
+    expect((await AuthService.getPayInfo('none')).toJson()).toEqual({ rtnCode: null, rtnMsg: null });
     expect((await AuthService.getProSurveyInfo('noneproSurvey')).toJson()).toEqual({});
   });
 

@@ -4,6 +4,7 @@ import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
 import { dismissKeyboard } from '../../../component/form/focus_handle';
+import { RowIconButton, RowWithAction } from '../../../component/form/row_with_action';
 import { TextController } from '../../../component/form/text_controller';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { DicDto } from '../../../model/common/dic_dto';
@@ -28,7 +29,6 @@ import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
 import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { PeopleAddFeePage } from './people_add_fee_page';
-import styles from './people_loss_page.module.css';
 import { feeTotal, withFee, withoutFee } from './people_loss_totals';
 
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未说明' };
@@ -224,12 +224,9 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
       onSubmit={viewOnly || person === null ? undefined : () => _submitActon(person)}
     >
       <LossSection title="基本信息" />
-      <div className={styles.nameRow}>
+      <RowWithAction action={<RowIconButton label="识别身份证" icon={<CameraOutline />} onTap={bankOcr} />}>
         {textRow('伤亡人员姓名', '请输入', fields.name, 50)}
-        <button type="button" className={styles.camera} aria-label="识别身份证" onClick={bankOcr}>
-          <CameraOutline />
-        </button>
-      </div>
+      </RowWithAction>
       {textRow('身份证号码', '请输入身份证号码', fields.certiCode, 50)}
       <ItemSelect title="性别" value={SEX_NAMES[person?.personSex ?? ''] ?? ''} onTap={pickSex} />
       {textRow('年龄', '请输入年龄', fields.age, 2, true)}
