@@ -1,40 +1,10 @@
 import { useState } from 'react';
-import { EditableText } from '../../component/form/editable_text';
+import { OpinionBox } from '../../component/form/opinion_box';
 import { RightTextFieldCell } from '../../component/form/right_text_field_cell';
 import { TextController } from '../../component/form/text_controller';
 import type { HisOpinionDto } from '../../model/injury/his_opinion_dto';
 import { numText } from '../../utils/json_analytic';
-import { MaxLengthLimitingTextFormatter } from '../../utils/max_length_limiting_text_formatter';
 import styles from './history_opinion_part.module.css';
-
-const LIMIT = [new MaxLengthLimitingTextFormatter(127)];
-
-/** The "内容" of an opinion: six lines of at most 127 characters, typed into only when editable. */
-export function OpinionContent({
-  controller,
-  editable,
-  placeholder,
-}: {
-  controller: TextController;
-  editable: boolean;
-  placeholder?: string;
-}) {
-  return (
-    <div className={styles.content}>
-      <div className={styles.label}>内容</div>
-      <EditableText
-        className={styles.box}
-        controller={controller}
-        lines={6}
-        keyboardType="multiline"
-        formatters={LIMIT}
-        readOnly={!editable}
-        disabled={!editable}
-        placeholder={placeholder}
-      />
-    </div>
-  );
-}
 
 interface OpinionBlockProps {
   titles: [string, string, string, string];
@@ -52,7 +22,8 @@ function OpinionBlock({ titles, texts, editable }: OpinionBlockProps) {
       {titles.map((title, i) => (
         <RightTextFieldCell key={title} title={title} controller={controllers[i]} enable={false} />
       ))}
-      <OpinionContent
+      <OpinionBox
+        label="内容"
         controller={controllers[4]}
         editable={editable}
         placeholder={editable ? '请输入内容说明信息' : undefined}

@@ -23,6 +23,7 @@ import {
   RemoveDieListEvent,
 } from '../../common/event/events';
 import { usePageRequest } from '../../common/net/use_page_request';
+import { OpinionBox } from '../../component/form/opinion_box';
 import { useTextController } from '../../component/form/text_controller';
 import { AddPhotoGridView } from '../../component/photo_grid/add_photo_grid_view';
 import type { ChipDto } from '../../model/common/chip_dto';
@@ -53,7 +54,7 @@ import { NursingInfoPart } from './common_part/nursing_info_part';
 import { PeopleInfoPart } from './common_part/people_info_part';
 import { UseInfoPart } from './common_part/use_info_part';
 import { WorkInfoPart } from './common_part/work_info_part';
-import { HistoryOpinionPart, OpinionContent } from './history_opinion_part';
+import { HistoryOpinionPart } from './history_opinion_part';
 import type { InjuryTask } from './injury_task';
 import {
   checkRequired,
@@ -322,7 +323,7 @@ export function PeopleSurveyTaskDetailPage({
           </div>
         ))}
         {section('now', <EditSOutline />, '本次查勘意见', () => (
-          <OpinionContent controller={opinionText} editable={enable} />
+          <OpinionBox label="内容" controller={opinionText} editable={enable} />
         ))}
         {section('pic', <PictureOutline />, '单证上传', () =>
           docView === 'directory' ? (

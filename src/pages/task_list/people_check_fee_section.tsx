@@ -1,10 +1,10 @@
 import { Popover } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
+import { OpinionBox } from '../../component/form/opinion_box';
 import { type TextController, useTextController } from '../../component/form/text_controller';
 import { PublicCenterDialogWidget } from '../../widget/public_center_dialog_widget';
 import { PublicTextInfoWidget } from '../../widget/public_text_info_widget';
-import { OpinionBox } from './opinion_box';
 import styles from './people_check_fee_section.module.css';
 
 /** Which check page the section stands on. */
@@ -85,7 +85,7 @@ export function TrackInfoItem({ kind, state }: { kind: CheckPageKind; state: Fee
         <>
           <TotalLine title="估损金额合计" color={total} />
           <div className={styles.divider} />
-          <OpinionBox label="本次跟踪意见" controller={state.trackOpinion} />
+          <OpinionBox label="本次跟踪意见" controller={state.trackOpinion} placeholder="请输入内容说明信息" />
         </>
       )}
     </div>

@@ -14,6 +14,7 @@ import {
 } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { RouterUtil } from '../../common/router/router_util';
+import { OpinionBox } from '../../component/form/opinion_box';
 import { RightClickTextCell } from '../../component/form/right_click_text_cell';
 import { RightTextCell } from '../../component/form/right_text_cell';
 import { RightActionType, RightTextFieldCell } from '../../component/form/right_text_field_cell';
@@ -29,7 +30,6 @@ import { HurtInfoDisplayPart } from '../pepole_loss/common_part/hurt_info_displa
 import { PeopleInfoPart } from '../pepole_loss/common_part/people_info_part';
 import { UseInfoPart } from '../pepole_loss/common_part/use_info_part';
 import { IconTitle } from './icon_title';
-import { OpinionBox } from './opinion_box';
 import { type CheckPageKind, TrackInfoItem, useFeeSectionState } from './people_check_fee_section';
 import styles from './people_check_task_detail.module.css';
 import { PlainFillPane } from './plain_fill_pane';
@@ -216,7 +216,7 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
         controller={decisionType}
         onTap={() => pick(decisionType, [...page.decisionTypes], '')}
       />
-      <OpinionBox label={page.opinionLabel} controller={opinion} />
+      <OpinionBox label={page.opinionLabel} controller={opinion} placeholder="请输入内容说明信息" />
       {kind === 'determin' && READ_ONLY_ROWS.map((title) => <RightTextCell key={title} title={title} value="" />)}
     </>
   );
