@@ -263,18 +263,27 @@ export function PersonRows({ person, enable }: { person: PersonInfoDto; enable: 
     hospital: person.hospital,
     amount: person.estimateAmount === null ? null : numText(person.estimateAmount),
   }));
-  const pick =
-    (
-      open: typeof DictionaryPicker.showPickerOfSex,
-      code: string | null,
-      chosen: (chip: ChipDto) => void,
-      dismiss = true,
-    ) =>
-    () =>
+  /** A code-table row: the choice sets the code, the name and the row's text. */
+  const choice = (
+    row: 'kind' | 'idType' | 'situation',
+    title: string,
+    open: typeof DictionaryPicker.showPickerOfSex,
+    code: 'referKind' | 'identifyType' | 'injuredSituation',
+    name: 'referKindName' | 'identifyTypeName' | 'injuredSituationName',
+    dismiss = true,
+  ) => {
+    const initial = person[code] ?? undefined;
+    const tap = () =>
       void open((chip) => {
-        chosen(chip);
+        person[code] = chip.chipCode;
+        person[name] = chip.chipName;
+        rows[row].text = chip.chipName;
         if (dismiss) dismissKeyboard();
-      }, code ?? undefined);
+      }, initial);
+    return (
+      <RightClickTextCell key={row} title={title} controller={rows[row]} enable={enable} selectTitle onTap={tap} />
+    );
+  };
   const field = (title: string, controller: TextController, write: (t: string) => void, number = false) => (
     <RightTextFieldCell
       title={title}
@@ -288,48 +297,17 @@ export function PersonRows({ person, enable }: { person: PersonInfoDto; enable: 
     <Divided
       rows={[
         field('姓名', rows.name, (t) => (person.personName = t)),
-        <RightClickTextCell
-          key="kind"
-          title="人伤类型"
-          controller={rows.kind}
-          enable={enable}
-          selectTitle
-          onTap={pick(DictionaryPicker.showPickerOfKindName, person.referKind, (chip) => {
-            person.referKind = chip.chipCode;
-            person.referKindName = chip.chipName;
-            rows.kind.text = chip.chipName;
-          })}
-        />,
-        <RightClickTextCell
-          key="idType"
-          title="证件类型"
-          controller={rows.idType}
-          enable={enable}
-          selectTitle
-          onTap={pick(DictionaryPicker.showPickerOfIdentifyType, person.identifyType, (chip) => {
-            person.identifyType = chip.chipCode;
-            person.identifyTypeName = chip.chipName;
-            rows.idType.text = chip.chipName;
-          })}
-        />,
+        choice('kind', '人伤类型', DictionaryPicker.showPickerOfKindName, 'referKind', 'referKindName'),
+        choice('idType', '证件类型', DictionaryPicker.showPickerOfIdentifyType, 'identifyType', 'identifyTypeName'),
         field('证件号码', rows.id, (t) => (person.identifyNumber = t)),
-        <RightClickTextCell
-          key="situation"
-          title="人伤情况"
-          controller={rows.situation}
-          enable={enable}
-          selectTitle
-          onTap={pick(
-            DictionaryPicker.showPickerOfInjuredSituation,
-            person.injuredSituation,
-            (chip) => {
-              person.injuredSituation = chip.chipCode;
-              person.injuredSituationName = chip.chipName;
-              rows.situation.text = chip.chipName;
-            },
-            false,
-          )}
-        />,
+        choice(
+          'situation',
+          '人伤情况',
+          DictionaryPicker.showPickerOfInjuredSituation,
+          'injuredSituation',
+          'injuredSituationName',
+          false,
+        ),
         field('伤情描述', rows.wound, (t) => (person.woundDesc = t)),
         field('就诊医院', rows.hospital, (t) => (person.hospital = t)),
         // A text that reads as no number leaves the amount as it was.
