@@ -1,4 +1,3 @@
-import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import carIcon from '../../assets/images/survey/car.svg';
 import personIcon from '../../assets/images/survey/person.svg';
@@ -18,11 +17,11 @@ import { pop, push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
-import { DismissContainer } from '../../widget/dismiss_container';
 import { idCardOcr } from '../../widget/id_card_ocr';
 import { BrandSelectPage } from './brand_select_page';
 import styles from './survey_form.module.css';
 import { amountOf, isBlank, sexName } from './survey_form_values';
+import { SurveySubPage } from './survey_sub_page';
 
 export interface AddDriverInfoPageProps {
   /** Every input disabled. */
@@ -170,84 +169,72 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
   );
 
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => pop()}>
-          添加三者车信息
-        </NavBar>
-        <div className={styles.scroller}>
-          {showDriver && (
-            <div className={styles.section}>
-              <CellTitle icon={personIcon} title="驾驶员信息" />
-              {field('姓名', 'driverName', (t) => (vehicle.driverName = t), {
-                type: RightActionType.ocr,
-                onDidRight: readCard,
-              })}
-              <RightClickTextCell title="性别" controller={rows.sex} enable={enable} selectTitle onTap={pickSex} />
-              {field('电话', 'driverPhone', (t) => (vehicle.driverPhone = t), { keyboardType: 'number' })}
-              {field('驾驶证号码', 'drivingLicenseNo', (t) => (vehicle.drivingLicenseNo = t))}
-              {field('身份证号', 'identifyNumber', (t) => (vehicle.identifyNumber = t))}
-              {field('驾驶证编号', 'archivesNo', (t) => (vehicle.archivesNo = t))}
-              {field('车辆归属', 'licenseNo', (t) => (vehicle.licenseNo = t))}
-            </div>
-          )}
-          {showVehicle && (
-            <div className={styles.section}>
-              <CellTitle icon={carIcon} title="车辆信息" />
-              <RightClickTextCell
-                title="厂牌型号"
-                controller={rows.brandName}
-                enable={enable}
-                selectTitle
-                onTap={() => void pickBrand()}
-              />
-              {field('VIN/车架号', 'vinNo', (t) => (vehicle.vinNo = t), { type: RightActionType.none })}
-              <RightClickTextCell
-                title="车辆号牌种类"
-                controller={rows.licensePlateTypeName}
-                enable={enable}
-                selectTitle
-                onTap={() =>
-                  pickCode('LicensePlateType', (chip) => {
-                    vehicle.licensePlateType = chip.chipCode;
-                    vehicle.licensePlateTypeName = chip.chipName;
-                    rows.licensePlateTypeName.text = chip.chipName;
-                  })
-                }
-              />
-              <RightClickTextCell
-                title="车辆种类"
-                controller={rows.carKindName}
-                enable={enable}
-                selectTitle
-                onTap={() =>
-                  pickCode('CarKindCountry', (chip) => {
-                    vehicle.carKindCode = chip.chipCode;
-                    vehicle.carKindName = chip.chipName;
-                    rows.carKindName.text = chip.chipName;
-                  })
-                }
-              />
-              {field('责任比例', 'dutyPercent', (t) => (vehicle.dutyPercent = t), {
-                type: RightActionType.none,
-                keyboardType: 'number',
-                suffix: '%',
-              })}
-              {field('发动机号', 'engineno', (t) => (vehicle.engineno = t), { type: RightActionType.none })}
-              {field('损失金额', 'lossFee', (t) => (vehicle.lossFee = amountOf(t)), {
-                type: RightActionType.none,
-                keyboardType: 'number',
-              })}
-            </div>
-          )}
-          {showSave && (
-            <Button className={styles.save} color="primary" block onClick={() => void save()}>
-              保存
-            </Button>
-          )}
+    <SurveySubPage title="添加三者车信息" onSave={showSave ? () => void save() : undefined}>
+      {showDriver && (
+        <div className={styles.section}>
+          <CellTitle icon={personIcon} title="驾驶员信息" />
+          {field('姓名', 'driverName', (t) => (vehicle.driverName = t), {
+            type: RightActionType.ocr,
+            onDidRight: readCard,
+          })}
+          <RightClickTextCell title="性别" controller={rows.sex} enable={enable} selectTitle onTap={pickSex} />
+          {field('电话', 'driverPhone', (t) => (vehicle.driverPhone = t), { keyboardType: 'number' })}
+          {field('驾驶证号码', 'drivingLicenseNo', (t) => (vehicle.drivingLicenseNo = t))}
+          {field('身份证号', 'identifyNumber', (t) => (vehicle.identifyNumber = t))}
+          {field('驾驶证编号', 'archivesNo', (t) => (vehicle.archivesNo = t))}
+          {field('车辆归属', 'licenseNo', (t) => (vehicle.licenseNo = t))}
         </div>
-      </div>
-    </DismissContainer>
+      )}
+      {showVehicle && (
+        <div className={styles.section}>
+          <CellTitle icon={carIcon} title="车辆信息" />
+          <RightClickTextCell
+            title="厂牌型号"
+            controller={rows.brandName}
+            enable={enable}
+            selectTitle
+            onTap={() => void pickBrand()}
+          />
+          {field('VIN/车架号', 'vinNo', (t) => (vehicle.vinNo = t), { type: RightActionType.none })}
+          <RightClickTextCell
+            title="车辆号牌种类"
+            controller={rows.licensePlateTypeName}
+            enable={enable}
+            selectTitle
+            onTap={() =>
+              pickCode('LicensePlateType', (chip) => {
+                vehicle.licensePlateType = chip.chipCode;
+                vehicle.licensePlateTypeName = chip.chipName;
+                rows.licensePlateTypeName.text = chip.chipName;
+              })
+            }
+          />
+          <RightClickTextCell
+            title="车辆种类"
+            controller={rows.carKindName}
+            enable={enable}
+            selectTitle
+            onTap={() =>
+              pickCode('CarKindCountry', (chip) => {
+                vehicle.carKindCode = chip.chipCode;
+                vehicle.carKindName = chip.chipName;
+                rows.carKindName.text = chip.chipName;
+              })
+            }
+          />
+          {field('责任比例', 'dutyPercent', (t) => (vehicle.dutyPercent = t), {
+            type: RightActionType.none,
+            keyboardType: 'number',
+            suffix: '%',
+          })}
+          {field('发动机号', 'engineno', (t) => (vehicle.engineno = t), { type: RightActionType.none })}
+          {field('损失金额', 'lossFee', (t) => (vehicle.lossFee = amountOf(t)), {
+            type: RightActionType.none,
+            keyboardType: 'number',
+          })}
+        </div>
+      )}
+    </SurveySubPage>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { dismissKeyboard } from '../../component/form/focus_handle';
@@ -13,9 +12,9 @@ import { Alert } from '../../utils/alert';
 import { numText } from '../../utils/json_analytic';
 import { pop } from '../../utils/push';
 import { CupertinoPick } from '../../widget/cupertino_pick';
-import { DismissContainer } from '../../widget/dismiss_container';
 import styles from './survey_form.module.css';
 import { amountOf, isBlank, namesOwner } from './survey_form_values';
+import { SurveySubPage } from './survey_sub_page';
 
 export const OUTSIDE_PROPERTY = '车外财产';
 
@@ -148,41 +147,23 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
   );
 
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => pop()}>
-          添加财产损失信息
-        </NavBar>
-        <div className={styles.scroller}>
-          <div className={styles.section}>
-            <RightClickTextCell title="归属" controller={rows.belong} enable={enable} selectTitle onTap={pickBelong} />
-            {namesOwner(comCode) && (
-              <RightTextFieldCell
-                title="所有人/管理人"
-                controller={rows.owner}
-                enable={!flag}
-                type={RightActionType.none}
-                onChanged={(t) => (item.owner = t)}
-              />
-            )}
-            {text('损失名称', rows.lossItemName, (t) => (item.lossItemName = t))}
-            {text('损失程度描述', rows.lossItemDesc, (t) => (item.lossItemDesc = t))}
-            <RightClickTextCell
-              title="险别代码"
-              controller={rows.kindName}
-              enable={enable}
-              selectTitle
-              onTap={pickKind}
-            />
-            {text('损失金额', rows.amounts, (t) => (item.amounts = amountOf(t)), true)}
-          </div>
-          {showSave && (
-            <Button className={styles.save} color="primary" block onClick={() => void save()}>
-              保存
-            </Button>
-          )}
-        </div>
+    <SurveySubPage title="添加财产损失信息" onSave={showSave ? () => void save() : undefined}>
+      <div className={styles.section}>
+        <RightClickTextCell title="归属" controller={rows.belong} enable={enable} selectTitle onTap={pickBelong} />
+        {namesOwner(comCode) && (
+          <RightTextFieldCell
+            title="所有人/管理人"
+            controller={rows.owner}
+            enable={!flag}
+            type={RightActionType.none}
+            onChanged={(t) => (item.owner = t)}
+          />
+        )}
+        {text('损失名称', rows.lossItemName, (t) => (item.lossItemName = t))}
+        {text('损失程度描述', rows.lossItemDesc, (t) => (item.lossItemDesc = t))}
+        <RightClickTextCell title="险别代码" controller={rows.kindName} enable={enable} selectTitle onTap={pickKind} />
+        {text('损失金额', rows.amounts, (t) => (item.amounts = amountOf(t)), true)}
       </div>
-    </DismissContainer>
+    </SurveySubPage>
   );
 }
