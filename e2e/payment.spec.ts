@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { albumJpeg, staffSession } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
+import { signIn } from './login_steps';
 
 const UNPAID = 'RDAA2024310100000001';
 const PAID = 'RDAA2024310100000003';
@@ -173,4 +174,26 @@ test('a paid claim shows masked values, nothing to submit, and keeps no draft', 
   await page.locator('.adm-nav-bar-back:visible').click();
   await expect(page.getByText(`报案号：${PAID}`)).toBeVisible();
   expect(await draft(page, PAID)).toBeNull();
+});
+
+test('a draft left unsubmitted outlives a sign-out and a new sign-in', async ({ page }) => {
+  await openPayment(page, UNPAID);
+  await input(page, '开户银行全称').fill('中国银行北京分行');
+  await page.locator('.adm-nav-bar-back:visible').click();
+  await expect(page.getByText(`报案号：${UNPAID}`)).toBeVisible();
+
+  await page.goto('/');
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确认退出').click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await signIn(page, '查勘', 'CK001', 'Claims@2024');
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+
+  expect(JSON.parse(JSON.parse((await draft(page, UNPAID)) ?? '""')).result).toMatchObject({
+    unitName: '中国银行北京分行',
+  });
+  await page.locator('.adm-tab-bar-item').first().click();
+  await openPayment(page, UNPAID);
+  await expect(input(page, '开户银行全称')).toHaveValue('中国银行北京分行');
 });
