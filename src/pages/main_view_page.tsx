@@ -1,6 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
-import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { usePageRequest } from '../common/net/use_page_request';
 import { UserInfo } from '../model/user/user_info';
 import { notificationPermission } from '../platform/notification_permission';
@@ -8,6 +8,7 @@ import { MessageManager } from '../services/common/message_manager';
 import { AuthService } from '../services/user/auth_service';
 import { LogUtil } from '../utils/log_util';
 import { showIncomingCall } from '../widget/incoming_call';
+import styles from './main_view_page.module.css';
 
 // The tab pages, each loaded when it is first shown.
 const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })));
@@ -51,8 +52,6 @@ function _pageShow(user: UserInfo): TabPage[] {
   return [EXPLORATION_TASK_LIST, USER_INFO];
 }
 
-const ICON_STYLE = { fontSize: 22 };
-
 /**
  * The home shell: the tab pages of the signed-in user over a bottom bar. A tab page is made when
  * it is first shown and then stays, keeping its state while another tab is in view; there is no
@@ -88,18 +87,18 @@ export function MainViewPage() {
     setShown((before) => new Set(before).add(index));
   }
 
-  const items = [{ key: '0', title: '工作台', icon: <AppOutline style={ICON_STYLE} /> }];
+  const items = [{ key: '0', title: '工作台', icon: <AppOutline className={styles.icon} /> }];
   if (hasCockpit(user.role)) {
-    items.push({ key: '1', title: '驾驶舱', icon: <HistogramOutline style={ICON_STYLE} /> });
+    items.push({ key: '1', title: '驾驶舱', icon: <HistogramOutline className={styles.icon} /> });
   }
-  items.push({ key: String(items.length), title: '我的', icon: <UserOutline style={ICON_STYLE} /> });
+  items.push({ key: String(items.length), title: '我的', icon: <UserOutline className={styles.icon} /> });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.page}>
+      <div className={styles.body}>
         {pages.map(({ name, Page }, i) =>
           shown.has(i) ? (
-            <div key={name} hidden={i !== currentIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+            <div key={name} hidden={i !== currentIndex} className={styles.tab}>
               <Suspense fallback={null}>
                 <Page />
               </Suspense>
@@ -109,11 +108,7 @@ export function MainViewPage() {
       </div>
       {/* The bar waits for the stored user, so that a tap never lands on a tab that is about to move. */}
       {pages.length > 0 && (
-        <TabBar
-          activeKey={String(currentIndex)}
-          onChange={(key) => _itemTapped(Number(key))}
-          style={{ borderTop: '1px solid #EEEEEE', '--adm-color-text-secondary': '#000000' } as CSSProperties}
-        >
+        <TabBar activeKey={String(currentIndex)} onChange={(key) => _itemTapped(Number(key))} className={styles.bar}>
           {items.map((item) => (
             <TabBar.Item key={item.key} title={item.title} icon={item.icon} />
           ))}
