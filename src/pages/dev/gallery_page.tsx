@@ -29,6 +29,7 @@ import { RoundCheckBox } from '../../widget/round_check_box';
 import { SafeButton } from '../../widget/safe_button';
 import { SingleLineItem } from '../../widget/single_line_item';
 import { SubmitSuccessPage } from '../../widget/submit_success_page';
+import styles from './gallery_page.module.css';
 
 const amount = [new NumberTextInputFormatter(2)];
 const accountCode = [new UpploadFormattter()];
@@ -36,7 +37,7 @@ const required = (message: string) => (text: string) => (text.trim() === '' ? me
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginBottom: 12 }}>
+    <section className={styles.section}>
       <CellTitle icon={sectionIcon} title={title} />
       {children}
     </section>
@@ -45,7 +46,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function DemoButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ margin: '6px 15px', padding: '6px 12px' }}>
+    <button type="button" onClick={onTap} className={styles.button}>
       {text}
     </button>
   );
@@ -126,7 +127,7 @@ export function GalleryPage() {
           onTap={() => (remark.text = `${remark.text}，很长的医院名称`)}
         />
         <RightTextCell title="责任比例(跟随)" value="" controller={ratio} suffix="%" />
-        <RightTextCell title="保单号" value="PDAA202400001" backgroundColor="#F7F7F7" />
+        <RightTextCell title="保单号" value="PDAA202400001" backgroundColor="var(--bg-field)" />
         <BottomTextCell title="出险经过" content="标的车在路口与三者车发生碰撞，双方车辆受损，无人员受伤。" />
         <RightPhoneCell title="报案人电话" phone="13800138000" />
         <RightPhoneCell title="无号码" phone="" />
@@ -143,13 +144,13 @@ export function GalleryPage() {
           keepState={false}
           onChanged={setFast}
         />
-        <div style={{ padding: '10px 15px', background: '#FFFFFF' }}>
+        <div className={styles.strip}>
           <QarvoSwitch value={fast} enable keepState={false} onChanged={setFast} width={80} height={30} />
         </div>
       </Section>
 
       <Section title="RoundCheckBox / SafeButton">
-        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', background: '#FFFFFF' }}>
+        <div className={styles.row}>
           <RoundCheckBox value={agree} onChanged={setAgree} color="var(--brand-primary)" size={20} />
           <FixedRoundCheckBox value={agree} onChanged={setAgree} color="var(--brand-secondary)" size={15} />
           <span>{agree ? '已勾选' : '未勾选'}</span>
@@ -161,7 +162,7 @@ export function GalleryPage() {
 
       <Section title="FormInputText / CaptchaCode / SingleLineItem">
         <ValidatedForm form={form}>
-          <div style={{ padding: '0 15px' }}>
+          <div className={styles.inset}>
             <FormInputText
               label=""
               hint="请输入您的协勘号"
@@ -184,15 +185,7 @@ export function GalleryPage() {
         </ValidatedForm>
         <DemoButton text="校验" onTap={() => FormVaildUtil.singleVaild(form) && void Alert('校验通过')} />
         <SingleLineItem item="手机号" trailing="" />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '10px 15px',
-            background: '#FFFFFF',
-          }}
-        >
+        <div className={styles.spread}>
           <span>验证码（发送到上面的联系电话）</span>
           <CaptchaCode
             seconds={60}
