@@ -61,7 +61,7 @@ describe('AuthService session', () => {
     expect(await AuthService.getToken()).toBeUndefined();
     expect(AuthService.getTokenSync()).toBe('');
     expect((await AuthService.getPayInfo('none')).toJson()).toEqual({ rtnCode: null, rtnMsg: null });
-    expect((await AuthService.getProSurveyInfo('noneproSurvey')).toJson()).toEqual({});
+    expect((await AuthService.getProSurveyInfo('noneproSurvey')).toJson()).toEqual({ rtnCode: null, rtnMsg: null });
   });
 
   it('stores the user in the key order of its record and reads back an old record with a password', async () => {

@@ -1,0 +1,56 @@
+import { type JsonMap, type JsonOut, readModels, readStr } from '../../utils/json_analytic';
+import { type DataOf, type FieldReaders, readFields, writeFields } from '../user/record_fields';
+
+const RESULT_FIELDS: FieldReaders<Result> = {
+  id: readStr,
+  codeType: readStr,
+  codeCode: readStr,
+  codecname: readStr,
+  validstatus: readStr,
+};
+
+/** One cause of loss of the cause code table. */
+export class Result {
+  id: string | null = null;
+  codeType: string | null = null;
+  /** The cause's code. */
+  codeCode: string | null = null;
+  /** The cause's name; the server spells the key in lower case. */
+  codecname: string | null = null;
+  validstatus: string | null = null;
+
+  static of(fields: Partial<DataOf<Result>>): Result {
+    return Object.assign(new Result(), fields);
+  }
+
+  static fromJson(json: JsonMap): Result {
+    return readFields(new Result(), RESULT_FIELDS, json);
+  }
+
+  toJson(): DataOf<Result> {
+    return writeFields(this, RESULT_FIELDS);
+  }
+}
+
+/** The causes of loss a property policy's risk allows. */
+export class PropertyCauseCode {
+  constructor(
+    readonly rtnCode: string | null = null,
+    readonly rtnMsg: string | null = null,
+    readonly result: Result[] | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): PropertyCauseCode {
+    return new PropertyCauseCode(
+      readStr(json, 'rtnCode'),
+      readStr(json, 'rtnMsg'),
+      readModels(json, 'result', Result.fromJson),
+    );
+  }
+
+  toJson(): Record<string, JsonOut> {
+    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
+    if (this.result !== null) json.result = this.result.map((r) => r.toJson());
+    return json;
+  }
+}
