@@ -180,8 +180,11 @@ export class ImageFileInfo {
     return apiPath(Api.FILE_VIEW, this.fileId ?? '');
   }
 
-  /** Uploaded: the server holds it under a file id. */
+  /**
+   * Uploaded: the server holds it under a file id. A refusal that still names an id is a failed
+   * upload: it is never counted, kept or submitted as stored.
+   */
   get isUploaded(): boolean {
-    return (this.fileId ?? '') !== '';
+    return (this.fileId ?? '') !== '' && this.uploadState !== ImageFileUploadState.fail;
   }
 }

@@ -143,6 +143,14 @@ describe('fileUpLoad (motor)', () => {
     expect(Alert).toHaveBeenCalledWith('有1张照片上传失败,请重新添加');
   });
 
+  it('counts a refusal that names a file id as failed, not as stored', async () => {
+    answer = () => reply('{"rtnCode":"9999","rtnMsg":"失败","fileId":"f1"}');
+    const file = photo('a.jpg');
+    expect(await FileService.fileUpLoad([file], PhotoSource.album)).toEqual([]);
+    expect([file.fileId, file.uploadState, file.isUploaded]).toEqual(['f1', ImageFileUploadState.fail, false]);
+    expect(Alert).toHaveBeenCalledExactlyOnceWith('有1张照片上传失败,请重新添加');
+  });
+
   it('passes over records without a local picture: no request, no toast', async () => {
     const files = [new ImageFileInfo({ fileName: 'a.jpg' }), new ImageFileInfo({ localPath: '' })];
     expect(await FileService.fileUpLoad(files, PhotoSource.camera)).toEqual([]);

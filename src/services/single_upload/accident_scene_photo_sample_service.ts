@@ -1,4 +1,4 @@
-import { type ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
+import type { ImageFileInfo } from '../../model/photo/image_file_info';
 import { AccidentType } from '../../model/single_upload/accident_type';
 import { CodeTypeManager, type CodeTypeModel } from '../../model/single_upload/code_type';
 import type { AccidentSceneFileModel } from '../../model/single_upload/upload_certificate_file_model';
@@ -49,7 +49,7 @@ export const AccidentScenePhotoSampleService = {
       const list = AccidentScenePhotoSampleService.typeList(type);
       for (const file of list) file.businessNo = UploadCertificateHomeService.fileModel.registNo;
       void FileService.fileUpLoad(list, source).then(() => {
-        const failed = photos.filter((photo) => !photo.isUploaded || photo.uploadState === ImageFileUploadState.fail);
+        const failed = photos.filter((photo) => !photo.isUploaded);
         for (const photo of failed) {
           const at = list.indexOf(photo);
           if (at >= 0) list.splice(at, 1);

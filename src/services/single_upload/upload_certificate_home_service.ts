@@ -26,11 +26,9 @@ function tagCodes(file: ImageFileInfo): [string, string] {
   return [type, detail];
 }
 
-/** The photos a submit sends: stored on the server, not yet submitted, and not left failed by a refused upload. */
+/** The photos a submit sends: stored on the server and not yet submitted. */
 function unsubmitted(): ImageFileInfo[] {
-  return UploadCertificateHomeService.allFile.filter(
-    (file) => file.isUploaded && !file.isUpload && file.uploadState !== ImageFileUploadState.fail,
-  );
+  return UploadCertificateHomeService.allFile.filter((file) => file.isUploaded && !file.isUpload);
 }
 
 /** Takes a name off the front of the address; a later occurrence (inside the street) stays. */
