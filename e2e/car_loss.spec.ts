@@ -57,6 +57,9 @@ test('a new loss is filled in, its lines added, edited and deleted, and submitte
   await page.getByText('确定').click();
   await expect(page.getByText('北京西城汽车维修中心')).toBeVisible();
   await page.getByRole('button', { name: '修理厂名称' }).click();
+  await page.getByPlaceholder('请输入关键字').fill('西城');
+  await page.getByText('搜索').click();
+  await expect(page.getByRole('button', { name: '未选' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('北京西城汽车维修中心')).toBeVisible();
 
