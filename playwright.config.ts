@@ -30,6 +30,8 @@ export default defineConfig({
         // A camera and a microphone that need no hardware and no permission prompt, for the photo and video screens.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // The ring of a video call starts without a tap, as on the phone.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { type AppWindow, appReady, deliverPush, stackNames, staffSession } from './app';
 import { resetFake } from './fake';
 
+const INVITED = '视频查勘待接听......';
+
 async function startPush(page: Page): Promise<void> {
   await appReady(page);
   await page.evaluate(() => (window as AppWindow).__e2e.startPush());
@@ -23,16 +25,15 @@ test('push start keeps the registration id, then addresses the device by the acc
   await deliverPush(page, { alert: '视频查勘邀请(RP0001)' }, { alias: 'CK001' });
   await page.clock.fastForward(5000);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qarvo_data_box:PUSH_ALIAS'))).toBe('"CK001"');
-  await expect(page.getByText('ShowVideoPage')).toHaveCount(0);
+  await expect(page.getByText(INVITED)).toHaveCount(0);
 
   await deliverPush(page, { alert: '视频查勘邀请(RP0001)' }, { alias: 'CK001' });
-  await expect(page.getByText('ShowVideoPage').first()).toBeVisible();
-  // Until the video screens exist the incoming call is a placeholder that back or "关闭" dismisses.
+  await expect(page.getByText(INVITED)).toBeVisible();
+  // The incoming call stays through the back key; its "拒绝" closes it.
   await page.goBack();
-  await expect(page.getByText('ShowVideoPage')).toHaveCount(0);
-  await deliverPush(page, { alert: '视频查勘邀请(RP0001)' }, { alias: 'CK001' });
-  await page.getByText('关闭').click();
-  await expect(page.getByText('ShowVideoPage')).toHaveCount(0);
+  await expect(page.getByText(INVITED)).toBeVisible();
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText(INVITED)).toHaveCount(0);
   await expect.poll(() => stackNames(page)).toEqual(['/']);
 });
 
@@ -50,7 +51,7 @@ test("after a sign-out the device no longer receives the account's invitations",
   // A notification to every device still arrives, so the one above was dropped for its address alone.
   await deliverPush(page, { alert: '视频查勘邀请(RP0002)' });
   // Deliveries are handled in order: once the second shows, the first would be up already.
-  const calls = page.locator('.placeholder-page', { hasText: 'ShowVideoPage' });
+  const calls = page.getByText(INVITED);
   await expect(calls.first()).toBeVisible();
   expect(await calls.count()).toBe(1);
 });

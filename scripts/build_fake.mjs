@@ -15,6 +15,7 @@ export function fakeAddresses(offset = portOffset) {
     VITE_OPEN_URL_H5_UAT: at(9102),
     VITE_PUBLIC_WEB_URL: at(9100),
     VITE_REVERSE_GEOCODE_URL: `${at(9000)}/fake/geocode/reverse`,
+    VITE_VIDEO_SIGNAL_URL: `ws://127.0.0.1:${9200 + offset}`,
   };
 }
 

@@ -10,8 +10,13 @@ export const NON_PRODUCTION_SETTINGS = [
   'VITE_PUSH_APP_KEY_TEST',
 ];
 
-/** The production bases a production build must reach over https. */
-const PRODUCTION_BASES = ['VITE_OPEN_URL_PRO', 'VITE_OPEN_URL_H5_PRO', 'VITE_PUBLIC_WEB_URL'];
+/** The production bases a production build must reach encrypted, with the protocol each is reached by. */
+const PRODUCTION_BASES = {
+  VITE_OPEN_URL_PRO: 'https:',
+  VITE_OPEN_URL_H5_PRO: 'https:',
+  VITE_PUBLIC_WEB_URL: 'https:',
+  VITE_VIDEO_SIGNAL_URL: 'wss:',
+};
 
 const OPEN_PLATFORM_BASES = ['VITE_OPEN_URL_PRO', 'VITE_OPEN_URL_TEST', 'VITE_OPEN_URL_UAT'];
 const WEB_PAGE_BASES = ['VITE_OPEN_URL_H5_PRO', 'VITE_OPEN_URL_H5_TEST', 'VITE_OPEN_URL_H5_UAT', 'VITE_PUBLIC_WEB_URL'];
@@ -41,7 +46,7 @@ function isLoopback(hostname) {
 export function settingFaults(env, mode) {
   if (hasEnvironmentSwitch(mode)) return [];
   const faults = [];
-  for (const key of PRODUCTION_BASES) {
+  for (const [key, secure] of Object.entries(PRODUCTION_BASES)) {
     const value = env[key];
     if (!value) continue;
     let url;
@@ -51,8 +56,9 @@ export function settingFaults(env, mode) {
       faults.push(`${key} is not an address: ${value}`);
       continue;
     }
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) continue;
-    faults.push(`${key} must be an https address in a production build: ${value}`);
+    const plain = secure === 'https:' ? 'http:' : 'ws:';
+    if (url.protocol === secure || (url.protocol === plain && isLoopback(url.hostname))) continue;
+    faults.push(`${key} must be ${secure === 'https:' ? 'an https' : 'a wss'} address in a production build: ${value}`);
   }
   return faults;
 }
@@ -71,20 +77,21 @@ function origins(env, keys) {
 }
 
 /**
- * The Content-Security-Policy of index.html: the app's own scripts and styles; requests to the
- * open platform (and the reverse geocoder when one is set); frames of the server's web pages and
+ * The Content-Security-Policy of index.html: the app's own scripts, styles and sounds; requests to
+ * the open platform (and the reverse geocoder and the video signalling server when they are set); frames of the server's web pages and
  * of https pages; images of the app, of data and blob addresses and of the open platform (the
  * claims' photos are served from there).
  */
 export function contentSecurityPolicy(env) {
   const platform = origins(env, OPEN_PLATFORM_BASES);
   const geocoder = origins(env, ['VITE_REVERSE_GEOCODE_URL']);
+  const signalling = origins(env, ['VITE_VIDEO_SIGNAL_URL']);
   const pages = origins(env, WEB_PAGE_BASES);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    `connect-src 'self' ${[...platform, ...geocoder].join(' ')}`.trim(),
+    `connect-src 'self' ${[...platform, ...geocoder, ...signalling].join(' ')}`.trim(),
     `frame-src ${[...pages, 'https:'].join(' ')}`,
     `img-src 'self' data: blob: ${platform.join(' ')}`.trim(),
     "object-src 'none'",

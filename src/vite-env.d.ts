@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_PUBLIC_WEB_URL?: string;
   readonly VITE_REVERSE_GEOCODE_URL?: string;
+  readonly VITE_VIDEO_SIGNAL_URL?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -8,7 +8,9 @@ import { defaultPorts, type EnvName, type Ports } from './ports';
 import type { Fault, RecordedRequest } from './request_record';
 import { routes as defaultRoutes } from './routes/index';
 import { isFullReply, type RouteTable } from './routes/route';
+import { videoTokenOf } from './routes/video';
 import { FakeState } from './state';
+import { VideoSignal } from './video_signal';
 
 const APP_HEADERS = [
   'Authorization',
@@ -53,6 +55,7 @@ export class FakePlatform {
   readonly ports: Ports;
   private readonly routes: RouteTable;
   private readonly host: string;
+  private readonly signal = new VideoSignal((room) => videoTokenOf(this.state, room));
 
   constructor(private readonly options: FakePlatformOptions = {}) {
     this.ports = structuredClone(options.ports ?? defaultPorts);
@@ -71,6 +74,11 @@ export class FakePlatform {
         ports.h5[env] = port;
       }),
     ]);
+    started.push(
+      this.signal.listen(ports.video, this.host).then((port) => {
+        ports.video = port;
+      }),
+    );
     const appDir = this.options.appDir;
     if (appDir) {
       started.push(
@@ -92,7 +100,7 @@ export class FakePlatform {
   }
 
   async stop(): Promise<void> {
-    await Promise.all(this.servers.map((s) => new Promise((done) => s.close(done))));
+    await Promise.all([...this.servers.map((s) => new Promise((done) => s.close(done))), this.signal.close()]);
     this.servers.length = 0;
   }
 

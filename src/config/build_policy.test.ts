@@ -57,6 +57,21 @@ describe('settingFaults', () => {
     expect(settingFaults({ ...settings, VITE_OPEN_URL_PRO: base }, 'production')).toEqual(faults);
   });
 
+  it.each([
+    ['wss://signal.example.com/rtc', []],
+    ['ws://127.0.0.1:9200', []],
+    [
+      'ws://signal.example.com',
+      ['VITE_VIDEO_SIGNAL_URL must be a wss address in a production build: ws://signal.example.com'],
+    ],
+    [
+      'https://signal.example.com',
+      ['VITE_VIDEO_SIGNAL_URL must be a wss address in a production build: https://signal.example.com'],
+    ],
+  ])('a production build with the video signalling at %s: %j', (address, faults) => {
+    expect(settingFaults({ ...settings, VITE_VIDEO_SIGNAL_URL: address }, 'production')).toEqual(faults);
+  });
+
   it.each(['VITE_OPEN_URL_H5_PRO', 'VITE_PUBLIC_WEB_URL'])('refuses %s over http in a production build only', (key) => {
     const env = { ...settings, [key]: 'http://h5.example.com' };
     expect(settingFaults(env, 'production')).toHaveLength(1);
@@ -105,6 +120,11 @@ describe('contentSecurityPolicy', () => {
   it('adds the reverse geocoder to the connections when one is set', () => {
     const policy = directives({ ...settings, VITE_REVERSE_GEOCODE_URL: 'https://geo.example.com/rgeo?key=k' });
     expect(policy['connect-src']).toContain('https://geo.example.com');
+  });
+
+  it('adds the video signalling server to the connections when one is set', () => {
+    const policy = directives({ ...settings, VITE_VIDEO_SIGNAL_URL: 'wss://signal.example.com/rtc' });
+    expect(policy['connect-src']).toContain('wss://signal.example.com');
   });
 
   it('names only the production bases of a production build', () => {

@@ -22,6 +22,8 @@ export const BuildSettings = {
   publicWebUrl: import.meta.env.VITE_PUBLIC_WEB_URL ?? '',
   /** The reverse geocoder of location fixes; empty: fixes come without an address. */
   reverseGeocodeUrl: import.meta.env.VITE_REVERSE_GEOCODE_URL ?? '',
+  /** The video survey's signalling server (a WebSocket address); empty: calls connect to nobody. */
+  videoSignalUrl: import.meta.env.VITE_VIDEO_SIGNAL_URL ?? '',
   /** The installed version, from package.json. */
   appVersion: __APP_VERSION__,
 };

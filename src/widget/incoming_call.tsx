@@ -1,15 +1,13 @@
 import { lazy } from 'react';
 import { showOverlay } from '../common/router/page_stack';
-import { placeholder } from '../common/router/placeholder_route';
 
 /**
- * The incoming video call screen, made with the case id of the call. It closes its dialog with
- * `pop()` and hands over to the connected call by replacing the dialog. Until it is built, a
- * placeholder stands in, which the back key or its close control dismisses.
+ * The incoming video call screen, made with the case id of the call. It closes its dialog itself
+ * or hands over to the connected call by replacing the dialog.
  */
-const ShowVideoPage = lazy(() => placeholder<{ caseId: string }>('ShowVideoPage'));
+const ShowVideoPage = lazy(() => import('../pages/video/show_video_page').then((m) => ({ default: m.ShowVideoPage })));
 
-/** Raises the incoming call over whatever page is on top; ends when it is closed. */
+/** Raises the incoming call over whatever page is on top, deaf to the back key; ends when it is closed. */
 export async function showIncomingCall(caseId: string): Promise<void> {
-  await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />);
+  await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />, { backCloses: false });
 }

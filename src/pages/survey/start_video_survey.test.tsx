@@ -14,6 +14,8 @@ vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../../services/video/video_service', () => ({
   VideoService: { addVideo: vi.fn(), videoMsg: vi.fn() },
 }));
+// The call screen has tests of its own; here only its opening counts.
+vi.mock('../video/video_call_page', () => ({ VideoCallPage: () => <p>VideoCallPage</p> }));
 
 const LINK = 'https://video.example.com/claim?registNo=R1';
 let board: MemoryClipboard;

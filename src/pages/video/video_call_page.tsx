@@ -1,11 +1,114 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { NavBar } from 'antd-mobile';
+import { PhoneFill } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { useEvent } from '../../common/event/event_bus';
+import { VideoConnectEvent } from '../../common/event/events';
+import { usePageRequest } from '../../common/net/use_page_request';
+import { showOverlay } from '../../common/router/page_stack';
+import { useBackHandler } from '../../common/router/page_stack_view';
+import { VideoTools } from '../../services/common/video_tools';
+import { VideoService } from '../../services/video/video_service';
+import { Alert } from '../../utils/alert';
+import { pop } from '../../utils/push';
+import { HangUpButton } from './hang_up_button';
+import { openConnectedCall } from './open_connected_call';
+import { RING_SOUND, ringPlayer } from './ring';
+import { ShowOkPage } from './show_ok_page';
+import { tellHangUp } from './tell_hang_up';
+import styles from './video_call_page.module.css';
 
 export interface VideoCallPageProps {
   /** The case whose report number names the call's channel. */
   registNo: string;
 }
 
-/** The outgoing video call; the live call comes with the video engine. */
-export function VideoCallPage(_props: VideoCallPageProps) {
-  return <PlaceholderPage name="VideoCallPage" />;
+const ring = ringPlayer();
+/** How long the customer is called before the call gives up. */
+const RING_SECONDS = 120;
+
+/** Calling the customer of a case: it rings until the customer's picture comes, or at most 120 seconds. */
+export function VideoCallPage({ registNo }: VideoCallPageProps) {
+  const request = usePageRequest();
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ended = useRef(false);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  /** The user's hang-up, and the end of a call that cannot be set up. */
+  const hangUp = () => {
+    if (ended.current) return;
+    ended.current = true;
+    stopTimer();
+    void ring().stop();
+    VideoTools.endEngine();
+    tellHangUp(registNo);
+    pop();
+  };
+
+  const timeUp = () => {
+    VideoTools.endEngine();
+    void ring().stop();
+    tellHangUp(registNo);
+    void showOverlay((close) => (
+      <ShowOkPage
+        onOk={() => {
+          close();
+          pop();
+        }}
+        onOutside={() => close()}
+      />
+    ));
+  };
+
+  const startCall = async () => {
+    const reply = await request(VideoService.videoToken, registNo);
+    // Without a token there is nobody to reach: the ringing ends now (the helper has told why).
+    if (reply === undefined) return hangUp();
+    if (reply.rtnCode !== '0000') {
+      void Alert(reply.rtnMsg ?? '');
+      return hangUp();
+    }
+    await VideoTools.initPlatformState(reply.result ?? '', registNo);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the call starts once, when the page opens.
+  useEffect(() => {
+    void ring().play(RING_SOUND, { loop: true });
+    void startCall();
+    let countdown = RING_SECONDS;
+    timer.current = setInterval(() => {
+      countdown--;
+      if (countdown === 0) {
+        stopTimer();
+        timeUp();
+      }
+    }, 1000);
+    return () => {
+      stopTimer();
+      void ring().stop();
+    };
+  }, []);
+
+  useEvent(VideoConnectEvent, () => {
+    if (ended.current) return;
+    ended.current = true;
+    stopTimer();
+    openConnectedCall(registNo);
+  });
+
+  useBackHandler(hangUp);
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={hangUp}>视频定损</NavBar>
+      <div className={styles.body}>
+        <PhoneFill className={styles.callIcon} />
+        <div className={styles.text}>视频通话连接中...</div>
+        <HangUpButton label="挂断视频" onTap={hangUp} />
+      </div>
+    </div>
+  );
 }

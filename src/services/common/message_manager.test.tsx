@@ -4,21 +4,28 @@ import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
 import { setEnvStatus } from '../../config/env_config';
 import { UserInfo } from '../../model/user/user_info';
+import { MemoryAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { MemoryPushService, setPushService } from '../../platform/push';
 import { freshNavigator } from '../../test/navigator';
 import { pop } from '../../utils/push';
 import { showIncomingCall } from '../../widget/incoming_call';
 import { AuthService } from '../user/auth_service';
-import { VideoTools } from '../video/video_tools';
 import { invitationText, MessageManager } from './message_manager';
+import { VideoTools } from './video_tools';
+
+vi.mock('../survey/survey_service', () => ({ SurveyService: { videoInfo: vi.fn(async () => undefined) } }));
+vi.mock('../video/video_service', () => ({
+  VideoService: { videoRefuse: vi.fn(async () => undefined), hangupVideo: vi.fn(async () => undefined) },
+}));
 
 let push: MemoryPushService;
 
 beforeEach(() => {
+  setAudioPlayerFactory(() => new MemoryAudioPlayer());
   push = new MemoryPushService();
   setPushService(push);
   freshNavigator();
-  VideoTools.isHangUp = true;
+  VideoTools.videoIdle = true;
 });
 
 afterEach(() => {
@@ -88,25 +95,30 @@ describe('MessageManager', () => {
   });
 
   it.each([
-    ['the back key', () => PageStack.handleBack()],
-    ['its close control', async () => screen.getByText('关闭').click()],
+    ['its "拒绝"', async () => screen.getByText('拒绝').click()],
     ['a pop', async () => pop()],
-  ])('an invitation opens the incoming call over the top page; %s closes it', async (_, close) => {
-    render(<PageStackView first={<p>home</p>} />);
-    await MessageManager.init(showIncomingCall);
-    let handled: Promise<void> = Promise.resolve();
-    act(() => {
-      handled = push.receive('notification', { alert: '视频查勘邀请(RP1)' });
-    });
-    expect((await screen.findAllByText('ShowVideoPage')).length).toBeGreaterThan(0);
-    expect(push.cleared).toBe(0);
+  ])(
+    'an invitation opens the incoming call over the top page; the back key leaves it, %s closes it',
+    async (_, close) => {
+      render(<PageStackView first={<p>home</p>} />);
+      await MessageManager.init(showIncomingCall);
+      let handled: Promise<void> = Promise.resolve();
+      act(() => {
+        handled = push.receive('notification', { alert: '视频查勘邀请(RP1)' });
+      });
+      // The first invitation loads the dialog's code.
+      expect(await screen.findByText('视频查勘待接听......', {}, { timeout: 5000 })).toBeInTheDocument();
+      await act(() => PageStack.handleBack());
+      expect(screen.getByText('视频查勘待接听......')).toBeInTheDocument();
+      expect(push.cleared).toBe(0);
 
-    await act(close);
-    await handled;
-    expect(screen.queryByText('ShowVideoPage')).toBeNull();
-    expect(screen.getByText('home')).toBeInTheDocument();
-    expect(push.cleared).toBe(1);
-  });
+      await act(close);
+      await handled;
+      expect(screen.queryByText('视频查勘待接听......')).toBeNull();
+      expect(screen.getByText('home')).toBeInTheDocument();
+      expect(push.cleared).toBe(1);
+    },
+  );
 
   it('a second start registers no second set of handlers', async () => {
     render(<PageStackView first={<p>home</p>} />);
@@ -120,7 +132,7 @@ describe('MessageManager', () => {
   it('an invitation during a call opens nothing', async () => {
     render(<PageStackView first={<p>home</p>} />);
     await MessageManager.init(showIncomingCall);
-    VideoTools.isHangUp = false;
+    VideoTools.videoIdle = false;
     await act(() => push.receive('notification', { alert: '视频查勘邀请(RP2)' }));
     expect(PageStack.entries()).toHaveLength(1);
   });

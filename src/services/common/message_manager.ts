@@ -4,7 +4,7 @@ import { Env } from '../../config/env';
 import { type PushMessage, type PushService, pushService } from '../../platform/push';
 import { LogUtil } from '../../utils/log_util';
 import { AuthService } from '../user/auth_service';
-import { VideoTools } from '../video/video_tools';
+import { VideoTools } from './video_tools';
 
 /** What raises an invitation on screen; the page that starts push hands it over, as a service opens no screen. */
 let raiseCall: ((caseId: string) => Promise<void>) | null = null;
@@ -34,7 +34,7 @@ async function onReceiveNotification(message: PushMessage): Promise<void> {
   LogUtil.get().i(`push notification received: ${JSON.stringify(message)}`);
   const caseId = invitationText(message);
   // During a call the notification only stays in the notification area.
-  if (!VideoTools.isHangUp) return;
+  if (!VideoTools.videoIdle) return;
   await raiseCall?.(caseId);
   await pushService().clearAllNotifications();
 }

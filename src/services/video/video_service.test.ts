@@ -38,6 +38,29 @@ describe('VideoService', () => {
     expect(await VideoService.addVideo(new AddVideoInfo('R1', 'B1'))).toBeUndefined();
   });
 
+  it('asks for the call token by GET with the case in the path', async () => {
+    const reply = await VideoService.videoToken('R/1');
+    const [request] = platform.requests.filter((r) =>
+      r.path.startsWith('/temp/api/v1/insurance/autoMobile/queryVideoToken/'),
+    );
+    expect([request.method, request.path, request.query]).toEqual([
+      'GET',
+      '/temp/api/v1/insurance/autoMobile/queryVideoToken/R%2F1',
+      {},
+    ]);
+    expect([reply?.rtnCode, reply?.result]).toEqual(['0000', expect.stringMatching(/^[0-9a-f]{32}$/)]);
+  });
+
+  it.each([
+    ['answerVideo', '/temp/api/v1/insurance/autoMobile/video/answer/R%2F1'],
+    ['videoRefuse', '/api/v1/insurance/autoMobile/video/refuse/R%2F1'],
+    ['hangupVideo', '/temp/api/v1/insurance/autoMobile/video/hangUp/R%2F1'],
+  ] as const)('%s posts an empty body to %s', async (op, path) => {
+    const reply = await VideoService[op]('R/1');
+    expect(received(platform, path).map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
+    expect(reply?.rtnCode).toBe('0000');
+  });
+
   it('asks for the video record with the report number in the path', async () => {
     const reply = await VideoService.videoStatus('R/1');
     const [request] = platform.requests.filter((r) =>

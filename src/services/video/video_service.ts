@@ -6,6 +6,12 @@ import type { ImageFileInfo } from '../../model/photo/image_file_info';
 import type { JsonMap } from '../../utils/json_analytic';
 import { Api, apiPath } from '../api';
 
+/** An empty POST to `endpoint` followed by the case id, with the login check. */
+async function callOfCase(endpoint: string, registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+  const body = await netUtils.postSync(apiPath(endpoint, registNo), {}, { loginCheck: true, signal });
+  return decoded(body, BaseResult.fromJson);
+}
+
 /**
  * The video survey's server calls. Each resolves to the reply, or to undefined when the request
  * failed (the network helper has told the user); the caller tests `rtnCode`.
@@ -34,10 +40,30 @@ export const VideoService = {
     return decoded(body, BaseResult.fromJson);
   },
 
-  /** Asks for the case's video record; "0000" means the task list has something new to show. */
-  async videoStatus(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
-    const body = await netUtils.postSync(apiPath(Api.VIDEO_STATUS, registNo), {}, { loginCheck: true, signal });
+  /** The call's token for the video engine, in `result` on "0000"; asked without the login check. */
+  async videoToken(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    const body = await netUtils.getSync(apiPath(Api.VIDEO_TOKEN, registNo), {}, { signal });
     return decoded(body, BaseResult.fromJson);
+  },
+
+  /** Takes the customer's call to the case. */
+  answerVideo(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    return callOfCase(Api.ANSWER_VIDEO, registNo, signal);
+  },
+
+  /** Turns the customer's call to the case down. */
+  videoRefuse(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    return callOfCase(Api.VIDEO_REFUSE, registNo, signal);
+  },
+
+  /** Tells the server that this side ended the case's call. */
+  hangupVideo(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    return callOfCase(Api.HANGUP_VIDEO, registNo, signal);
+  },
+
+  /** Asks for the case's video record; "0000" means the task list has something new to show. */
+  videoStatus(registNo: string, signal?: AbortSignal): Promise<BaseResult | undefined> {
+    return callOfCase(Api.VIDEO_STATUS, registNo, signal);
   },
 
   /**
