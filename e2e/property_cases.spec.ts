@@ -130,6 +130,7 @@ test('the hub shows the case and its stage, opens the progress, the detail and t
   await page.goBack();
 
   await page.getByRole('button', { name: '单证补传' }).click();
+  await expect(page.getByText('累计可上传100张图片')).toBeVisible();
   expect((await stackNames(page)).at(-1)).toBe('/property_single_upload/P1');
 });
 

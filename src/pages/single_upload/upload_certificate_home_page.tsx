@@ -1,6 +1,4 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import logoFullName from '../../assets/images/logo/logo_full_name.svg';
 import carIcon from '../../assets/images/slices/car.svg';
 import certificateIcon from '../../assets/images/slices/certificate.svg';
 import injuredIcon from '../../assets/images/slices/injured.svg';
@@ -13,34 +11,24 @@ import { useEvent } from '../../common/event/event_bus';
 import { UploadCertificateHomeEvent } from '../../common/event/events';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
-import { RouterUtil } from '../../common/router/router_util';
 import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
 import { AmapLocation } from '../../services/common/amap_service';
 import { UploadCertificateHomeService } from '../../services/single_upload/upload_certificate_home_service';
-import { GridCell, type GridCellItem } from './component/grid_cell';
+import type { GridCellItem } from './component/grid_cell';
+import { cellItem, UploadHomeFrame } from './component/upload_home_frame';
 import styles from './upload_certificate_home_page.module.css';
-
-/** Opens a category: with the parameter when there is one, else the bare route. */
-function pushPage(route: string, parameter = ''): void {
-  void (parameter === '' ? RouterUtil.navigateTo(route) : RouterUtil.navigateWithParameter(route, parameter));
-}
 
 /** The eight document categories of a motor case. */
 function cellItems(registNo: string): GridCellItem[] {
-  const cell = (title: string, image: string, route: string, parameter?: string): GridCellItem => ({
-    title,
-    image,
-    onTap: () => pushPage(route, parameter),
-  });
   return [
-    cell('事故现场', carIcon, '/AccidentScenePhotoSamplePage/'),
-    cell('损失部位', partsIcon, '/LossPartsPhotoSamplePage/'),
-    cell('客户证件', certificateIcon, '/CUSTOMER_CERTIFICATE_PHOTO_PAGE/'),
-    cell('人伤资料', injuredIcon, '/PersonDatumPhotoPage/'),
-    cell('视频截图', videoShotIcon, '/VideoShotPhotoPage/'),
-    cell('其他资料', otherIcon, '/OtherDatumPhotoPage/'),
-    cell('补充资料', supplementIcon, '/SupplementPhotoPage/'),
-    cell('已传资料', uploadIcon, '/UploadedDatumPhotoPage/', registNo),
+    cellItem('事故现场', carIcon, '/AccidentScenePhotoSamplePage/'),
+    cellItem('损失部位', partsIcon, '/LossPartsPhotoSamplePage/'),
+    cellItem('客户证件', certificateIcon, '/CUSTOMER_CERTIFICATE_PHOTO_PAGE/'),
+    cellItem('人伤资料', injuredIcon, '/PersonDatumPhotoPage/'),
+    cellItem('视频截图', videoShotIcon, '/VideoShotPhotoPage/'),
+    cellItem('其他资料', otherIcon, '/OtherDatumPhotoPage/'),
+    cellItem('补充资料', supplementIcon, '/SupplementPhotoPage/'),
+    cellItem('已传资料', uploadIcon, '/UploadedDatumPhotoPage/', registNo),
   ];
 }
 
@@ -91,17 +79,8 @@ export function UploadCertificateHomePage({ parms }: ParmStatefulWidget) {
   }, []);
 
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => RouterUtil.pop()}>我的理赔</NavBar>
-      <div className={styles.body}>
-        {count !== '' && <div className={styles.count}>{count}</div>}
-        <div className={styles.grid}>
-          {cells.map((item) => (
-            <GridCell key={item.title} item={item} />
-          ))}
-        </div>
-      </div>
-      <img className={styles.logo} src={logoFullName} alt="" />
-    </div>
+    <UploadHomeFrame title="我的理赔" cells={cells}>
+      {count !== '' && <div className={styles.count}>{count}</div>}
+    </UploadHomeFrame>
   );
 }

@@ -14,25 +14,28 @@ export interface CategoryButton {
 }
 
 /**
- * The frame of every motor document category page: "单证补传" with the way back to the upload home,
- * the logo bar, the category heading with its hint, the photos, and the button to the next step.
+ * The frame of every document category page: "单证补传" with the button back to the upload home (the
+ * motor one unless `home` names another by its route; none for null), the logo bar, the category
+ * heading with its hint, the photos, and the button to the next step.
  */
 export function CategoryScaffold({
   title,
   tip = '',
   logo = true,
+  home,
   button,
   children,
 }: {
   title: string;
   tip?: string;
   logo?: boolean;
+  home?: string | null;
   button?: CategoryButton;
   children: ReactNode;
 }) {
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => RouterUtil.pop()} right={<BackUploadHomeButton />}>
+      <NavBar onBack={() => RouterUtil.pop()} right={home !== null && <BackUploadHomeButton home={home} />}>
         单证补传
       </NavBar>
       <div className={styles.body}>

@@ -4,24 +4,25 @@ import { RouterUtil } from '../../../common/router/router_util';
 import { UploadPhotoConfirmBtn } from '../../../component/photo_grid/upload_photo_confirm_btn';
 import styles from './upload_submit_result.module.css';
 
-/** Back to the one upload home of the case, closing the category chain and this page. */
-const backHome = () => RouterUtil.popUntil('UploadCertificateHomePage/');
-
 /**
- * The end of a submission: its picture and line, and the way back to the upload home. The back
- * key is left to the navigator: it closes only this page.
+ * The end of a submission: its picture and line, and the way back to the one upload home of the
+ * case (the motor one unless `home` names another by its route), closing the category chain and
+ * this page. The back key is left to the navigator: it closes only this page.
  */
 export function UploadSubmitResult({
   picture,
   text,
   button,
+  home = 'UploadCertificateHomePage/',
   children,
 }: {
   picture: string;
   text: string;
   button: string;
+  home?: string;
   children?: ReactNode;
 }) {
+  const backHome = () => RouterUtil.popUntil(home);
   return (
     <div className={styles.page}>
       <NavBar onBack={backHome}>单证补传</NavBar>
