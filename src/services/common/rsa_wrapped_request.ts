@@ -20,12 +20,13 @@ export const CONTENT_TOO_LONG = '发送内容过长，请删减后再发送';
  */
 export const RsaWrappedRequest = {
   /**
-   * The content of a wrapped request about a case: the report number, then the query pairs that
-   * have a value. Each part is percent-encoded, so a text cannot add or cut a parameter.
+   * The content of a wrapped request about a case: the report number as it is (the server decrypts
+   * and reads this very text), then the query pairs, each value percent-encoded so that a typed
+   * text cannot add or cut a parameter.
    */
   content(registNo: string, pairs: Array<[string, string]>): string {
     const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-    return encodeURIComponent(registNo) + (query === '' ? '' : `?${query}`);
+    return registNo + (query === '' ? '' : `?${query}`);
   },
 
   /**

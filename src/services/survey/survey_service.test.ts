@@ -79,7 +79,7 @@ describe('SurveyService.sendSupplement', () => {
       token: 'user-token-CK001',
     });
     expect(request.headers.authorization).toBeUndefined();
-    const expected = `R%2F1?phoneNum=13800138000&tips=${encodeURIComponent('请补传 行驶证&驾驶证')}`;
+    const expected = `R/1?phoneNum=13800138000&tips=${encodeURIComponent('请补传 行驶证&驾驶证')}`;
     expect(await EncryptUtils.decodeRSAString(bizContent)).toBe(expected);
     expect(content).toBe(expected);
     expect(reply).toMatchObject({ rtnCode: '0000', result: 'https://supplement.example.com/?no=R%2F1' });
