@@ -44,6 +44,32 @@ describe("the hub's survey form entry", () => {
       registNo: 'R1',
     });
   });
+
+  // The hub's handler has no route for it: the case's check flag decides.
+  it('without a route only tells the message of check flag "0"', async () => {
+    const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
+    render(<PageStackView first={<p>hub</p>} />);
+    act(() => openSurveyTasks(main({ registInfoDto: { checkFlag: '0', checkFlagMsg: '查勘已超时' } }), 'R1', null));
+    expect(await screen.findByText('查勘已超时')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    await userEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(screen.queryByText('查勘已超时')).toBeNull());
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('without a route asks with the message of another check flag, and "确定" opens the form', async () => {
+    const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
+    render(<PageStackView first={<p>hub</p>} />);
+    const checked = main({ checkStatus: '4', registInfoDto: { checkFlag: '1', checkFlagMsg: '是否进入查勘' } });
+    act(() => openSurveyTasks(checked, 'R1', null));
+    expect(await screen.findByText('是否进入查勘')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('确定'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('/SurveyTasksPage/');
+    expect(open.mock.calls[0][1].toJson()).toMatchObject({ enable: true, registNo: 'R1' });
+    await vi.waitFor(() => expect(screen.queryByText('是否进入查勘')).toBeNull());
+  });
 });
 
 describe("the hub's dispatch-again question", () => {

@@ -98,7 +98,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   function onTile(title: TileTitle | '查勘任务' | '派工协勘') {
     switch (title) {
       case '查勘任务':
-        openSurveyTasks(main, loadedNo, null);
+        openSurveyTasks(main, registNo, null);
         return;
       case '派工协勘':
         openDispatch(main, '/dispatching/', dispatchRepeats.current);
