@@ -173,6 +173,8 @@ test('the assist task list shows each badge, ends on "9871" and opens a pending 
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('账号已在其他设备登录')).toBeVisible();
   await expect(card(page, 'RDAA2024310100000101')).toBeVisible();
+  // The load has ended: the footer, hidden while page 1 is on its way, is back and pages on.
+  await expect(page.getByText('没有更多了')).toBeVisible();
 
   await card(page, 'RDAA2024310100000101').click();
   await expect
