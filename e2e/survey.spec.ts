@@ -125,7 +125,7 @@ test('"发起视频" sends the link to another phone, copies it and opens the ca
     'https://video.example.com/claim?registNo=RDAA2024310100000001',
   );
   await page.getByRole('button', { name: '好的' }).click();
-  await expect(page.getByText('VideoCallPage').first()).toBeVisible();
+  await expect(page.getByText('视频通话连接中...')).toBeVisible();
 });
 
 test('"报案人" sends no phone, and a case without a link says so', async ({ page }) => {
