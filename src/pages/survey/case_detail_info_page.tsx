@@ -1,9 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { BillOutline, FileOutline, TruckOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { usePageRequest } from '../../common/net/use_page_request';
+import { type ReactNode, useState } from 'react';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
-import { RouterUtil } from '../../common/router/router_util';
 import {
   CaseDetailInfo,
   InsureVehicleInfoVo,
@@ -12,57 +9,31 @@ import {
   ReportInfoVo,
 } from '../../model/survey/case_detail_info';
 import { SurveyService } from '../../services/survey/survey_service';
-import { Alert } from '../../utils/alert';
 import { DateUtil } from '../../utils/date_util';
-import { LogUtil } from '../../utils/log_util';
 import { TextUtil } from '../../utils/text_util';
 import styles from './case_detail_info_page.module.css';
-import { DetailGap, DetailTabBar, HistoryTable, DetailRow as Row } from './case_detail_parts';
+import { DetailFrame, DetailGap, HistoryTable, DetailRow as Row, useCaseDetail } from './case_detail_parts';
 
 const name = (text: string | null) => TextUtil.getNewName(text ?? '');
 
 /** A motor case's report, policy and history cases, read only, with names and the phone masked. */
 export function CaseDetailInfoPage({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
-  const [info, setInfo] = useState(new CaseDetailInfo());
+  const info = useCaseDetail(SurveyService.caseDetail, registNo, () => new CaseDetailInfo());
   const [tab, setTab] = useState(0);
-  const request = usePageRequest();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail is read once, when the page opens.
-  useEffect(() => {
-    // A reply with values of the wrong type is not taken: the tabs stay empty.
-    getTaskDetail().catch((e: unknown) => LogUtil.get().w(`case detail not read: ${String(e)}`));
-  }, []);
-
-  async function getTaskDetail() {
-    if (registNo === '') return;
-    const reply = await request(SurveyService.caseDetail, registNo);
-    if (reply === undefined) return;
-    if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
-      return;
-    }
-    setInfo(reply);
-  }
 
   const detail = info.result;
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-        案件详细信息
-      </NavBar>
-      <div className={styles.body}>
-        <DetailTabBar selected={tab} onSelect={setTab} />
-        {tab === 0 && <ReportView report={detail?.reportInfoVo ?? new ReportInfoVo()} />}
-        {tab === 1 && (
-          <PolicyView
-            vehicle={detail?.insureVehicleInfoVo ?? new InsureVehicleInfoVo()}
-            policy={detail?.policyBaseInfoVo ?? new PolicyBaseInfoVo()}
-          />
-        )}
-        {tab === 2 && <HistoryView cases={detail?.oldCaseListItemVo ?? []} />}
-      </div>
-    </div>
+    <DetailFrame tab={tab} onSelect={setTab}>
+      {tab === 0 && <ReportView report={detail?.reportInfoVo ?? new ReportInfoVo()} />}
+      {tab === 1 && (
+        <PolicyView
+          vehicle={detail?.insureVehicleInfoVo ?? new InsureVehicleInfoVo()}
+          policy={detail?.policyBaseInfoVo ?? new PolicyBaseInfoVo()}
+        />
+      )}
+      {tab === 2 && <HistoryView cases={detail?.oldCaseListItemVo ?? []} />}
+    </DetailFrame>
   );
 }
 

@@ -1,3 +1,9 @@
+import { NavBar } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { usePageRequest } from '../../common/net/use_page_request';
+import { RouterUtil } from '../../common/router/router_util';
+import { Alert } from '../../utils/alert';
+import { LogUtil } from '../../utils/log_util';
 import styles from './case_detail_parts.module.css';
 
 /** The tabs of a case's detail, in display order. */
@@ -25,6 +31,63 @@ export function DetailTabBar({ selected, onSelect }: { selected: number; onSelec
       </div>
     </>
   );
+}
+
+/** A case's detail page: its bar, the three tabs and the chosen tab's rows below them. */
+export function DetailFrame({
+  tab,
+  onSelect,
+  children,
+}: {
+  tab: number;
+  onSelect: (tab: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
+        案件详细信息
+      </NavBar>
+      <div className={styles.body}>
+        <DetailTabBar selected={tab} onSelect={onSelect} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+interface DetailReply {
+  rtnCode: string | null;
+  rtnMsg: string | null;
+}
+
+/**
+ * A case's detail, asked for once when the page opens: `empty` until an accepted reply comes. A
+ * refusal shows its message; a reply with values of the wrong type is not taken.
+ */
+export function useCaseDetail<T extends DetailReply>(
+  load: (registNo: string, signal?: AbortSignal) => Promise<T | undefined>,
+  registNo: string,
+  empty: () => T,
+): T {
+  const [info, setInfo] = useState(empty);
+  const request = usePageRequest();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail is read once, when the page opens.
+  useEffect(() => {
+    async function getTaskDetail() {
+      if (registNo === '') return;
+      const reply = await request(load, registNo);
+      if (reply === undefined) return;
+      if (reply.rtnCode !== '0000') {
+        if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        return;
+      }
+      setInfo(reply);
+    }
+    getTaskDetail().catch((e: unknown) => LogUtil.get().w(`case detail not read: ${String(e)}`));
+  }, []);
+  return info;
 }
 
 /** The grey band between groups of rows. */

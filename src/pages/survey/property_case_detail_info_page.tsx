@@ -1,10 +1,8 @@
-import { CenterPopup, NavBar } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
-import { usePageRequest } from '../../common/net/use_page_request';
+import { useState } from 'react';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { showOverlay } from '../../common/router/page_stack';
-import { RouterUtil } from '../../common/router/router_util';
 import {
   type EngageClauseVoList,
   type OldCaseItems,
@@ -16,9 +14,8 @@ import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
 import { DateUtil } from '../../utils/date_util';
 import { numText } from '../../utils/json_analytic';
-import { LogUtil } from '../../utils/log_util';
 import { TextUtil } from '../../utils/text_util';
-import { DetailGap, DetailTabBar, HistoryTable, DetailRow as Row } from './case_detail_parts';
+import { DetailFrame, DetailGap, HistoryTable, DetailRow as Row, useCaseDetail } from './case_detail_parts';
 import styles from './property_case_detail_info_page.module.css';
 
 const name = (text: string | null) => TextUtil.getNewName(text ?? '');
@@ -26,48 +23,23 @@ const name = (text: string | null) => TextUtil.getNewName(text ?? '');
 /** A property case's report, policy and earlier claims, read only, with the names masked. */
 export function PropertyCaseDetailInfoPage({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
-  const [info, setInfo] = useState(new PropertyCaseDetailInfo());
+  const info = useCaseDetail(SurveyService.propertyCseDetail, registNo, () => new PropertyCaseDetailInfo());
   const [tab, setTab] = useState(0);
   const [unfolded, setUnfolded] = useState(true);
-  const request = usePageRequest();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the detail is read once, when the page opens.
-  useEffect(() => {
-    // A reply with values of the wrong type is not taken: the tabs stay as they were.
-    getTaskDetail().catch((e: unknown) => LogUtil.get().w(`property case detail not read: ${String(e)}`));
-  }, []);
-
-  async function getTaskDetail() {
-    if (registNo === '') return;
-    const reply = await request(SurveyService.propertyCseDetail, registNo);
-    if (reply === undefined) return;
-    if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
-      return;
-    }
-    // The tab the user chose stays chosen: its content shows the detail that has come.
-    setInfo(reply);
-  }
 
   const detail = info.result;
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-        案件详细信息
-      </NavBar>
-      <div className={styles.body}>
-        <DetailTabBar selected={tab} onSelect={setTab} />
-        {tab === 0 && <ReportView report={detail?.reportInfo ?? new ReportInfo()} />}
-        {tab === 1 && (
-          <PolicyView
-            policy={detail?.policyInfo ?? new PolicyInfo()}
-            unfolded={unfolded}
-            onFold={() => setUnfolded(!unfolded)}
-          />
-        )}
-        {tab === 2 && <HistoryView cases={detail?.oldCaseItems ?? []} />}
-      </div>
-    </div>
+    <DetailFrame tab={tab} onSelect={setTab}>
+      {tab === 0 && <ReportView report={detail?.reportInfo ?? new ReportInfo()} />}
+      {tab === 1 && (
+        <PolicyView
+          policy={detail?.policyInfo ?? new PolicyInfo()}
+          unfolded={unfolded}
+          onFold={() => setUnfolded(!unfolded)}
+        />
+      )}
+      {tab === 2 && <HistoryView cases={detail?.oldCaseItems ?? []} />}
+    </DetailFrame>
   );
 }
 
