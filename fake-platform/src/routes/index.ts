@@ -12,6 +12,7 @@ import { lossRoutes } from './loss';
 import { paymentRoutes } from './payment';
 import { peopleLossRoutes } from './people_loss';
 import { propertyRoutes } from './property';
+import { propertySurveyRoutes } from './property_survey';
 import type { RouteTable } from './route';
 import { singleUploadRoutes } from './single_upload';
 import { surveyRoutes } from './survey';
@@ -19,6 +20,7 @@ import { surveyFormRoutes } from './survey_form';
 import { tokenRoutes } from './token';
 import { upgradeRoutes } from './upgrade';
 import { userRoutes } from './user';
+import { videoRoutes } from './video';
 import { workTableRoutes } from './work_table';
 
 /** Every path the fake platform answers; each area adds its own table here. */
@@ -43,5 +45,8 @@ export const routes: RouteTable = {
   ...electronicDocumentsRoutes,
   ...fileRoutes,
   ...propertyRoutes,
+  // After the motor form's routes: the cause look-up shares their code-table path.
+  ...propertySurveyRoutes,
   ...singleUploadRoutes,
+  ...videoRoutes,
 };

@@ -155,23 +155,63 @@ export function buildRouteTable(): RouterItem[] {
         default: m.PropertySurveyCaseHandlePage,
       })),
     ),
-    text('/property_single_upload/', () => placeholder('PropertyUploadCertificateHomePage')),
-    text('/property_accident_scene/', () => placeholder('PropertyAccidentScenePhotoPage')),
-    text('/property_loss_photo/', () => placeholder('PropertyLossPhotoPage')),
-    text('/property_certificate/', () => placeholder('PropertyCertificatePhotoPage')),
-    text('/property_person_photo/', () => placeholder('PropertyPersonPhotoPage')),
-    text('/property_other_photo/', () => placeholder('PropertyOtherPhotoPage')),
-    none('/property_upload_success/', () => placeholder('PropertyUploadSubmitSuccessPage')),
-    none('/property_upload_fail/', () => placeholder('PropertyUploadSubmitFailurePage')),
-    text('/property_already_upload/', () => placeholder('PropertyAlreadyUploadPhotoPage')),
-    object('/property_survey_task/', () => placeholder('PropertySurveyTasksPage')),
+    text('/property_single_upload/', () =>
+      import('../../pages/property_single_upload/property_upload_certificate_home_page').then((m) => ({
+        default: m.PropertyUploadCertificateHomePage,
+      })),
+    ),
+    text('/property_accident_scene/', () =>
+      import('../../pages/property_single_upload/property_accident_scene_photo_page').then((m) => ({
+        default: m.PropertyAccidentScenePhotoPage,
+      })),
+    ),
+    text('/property_loss_photo/', () =>
+      import('../../pages/property_single_upload/property_loss_photo_page').then((m) => ({
+        default: m.PropertyLossPhotoPage,
+      })),
+    ),
+    text('/property_certificate/', () =>
+      import('../../pages/property_single_upload/property_certificate_photo_page').then((m) => ({
+        default: m.PropertyCertificatePhotoPage,
+      })),
+    ),
+    text('/property_person_photo/', () =>
+      import('../../pages/property_single_upload/property_person_photo_page').then((m) => ({
+        default: m.PropertyPersonPhotoPage,
+      })),
+    ),
+    text('/property_other_photo/', () =>
+      import('../../pages/property_single_upload/property_other_photo_page').then((m) => ({
+        default: m.PropertyOtherPhotoPage,
+      })),
+    ),
+    none('/property_upload_success/', () =>
+      import('../../pages/property_single_upload/property_upload_submit_success_page').then((m) => ({
+        default: m.PropertyUploadSubmitSuccessPage,
+      })),
+    ),
+    none('/property_upload_fail/', () =>
+      import('../../pages/property_single_upload/property_upload_submit_failure_page').then((m) => ({
+        default: m.PropertyUploadSubmitFailurePage,
+      })),
+    ),
+    text('/property_already_upload/', () =>
+      import('../../pages/property_single_upload/property_already_upload_photo_page').then((m) => ({
+        default: m.PropertyAlreadyUploadPhotoPage,
+      })),
+    ),
+    object('/property_survey_task/', () =>
+      import('../../pages/survey/property_survey_tasks_page').then((m) => ({ default: m.PropertySurveyTasksPage })),
+    ),
     text('/property_case_process/', () =>
       import('../../pages/survey/property_case_progress_page').then((m) => ({ default: m.PropertyCaseProgressPage })),
     ),
     none('/property_case_list/', () =>
       import('../../pages/survey/property_task_list_page').then((m) => ({ default: m.PropertyTaskListPage })),
     ),
-    none('/video_connect_page/', () => placeholder('VideoConnectPage')),
+    none('/video_connect_page/', () =>
+      import('../../pages/video/video_connect_page').then((m) => ({ default: m.VideoConnectPage })),
+    ),
     none('/pricing_task_list_page/', () =>
       import('../../pages/task_list/pricing_task_list_page').then((m) => ({ default: m.PricingTaskListPage })),
     ),
