@@ -4,7 +4,6 @@ import { AppVersion } from './config/app_version';
 import { UserInfo } from './model/user/user_info';
 import { Api } from './services/api';
 import { DeviceInfoService } from './services/common/device_info_service';
-import { TokenService } from './services/common/token_service';
 import { AuthService } from './services/user/auth_service';
 import { LogUtil } from './utils/log_util';
 
@@ -18,12 +17,15 @@ function readUser(): UserInfo {
   }
 }
 
+const tokenService = () => import('./services/common/token_service').then((m) => m.TokenService);
+
 /** The session as the network helper sees it: the stored tokens, the device, and the login page when it ends. */
 export const appSessionPort: SessionPort = {
   userToken: () => AuthService.getToken(),
   accessToken: () => AuthService.getAccessToken(),
-  refreshAccessToken: () => TokenService.getAccessToken(),
-  whenRefreshed: () => TokenService.whenRefreshed(),
+  // The token service brings the whole network stack; the first page must not wait for it.
+  refreshAccessToken: () => tokenService().then((s) => s.getAccessToken()),
+  whenRefreshed: () => tokenService().then((s) => s.whenRefreshed()),
   isAccessTokenRequest: (url) => url === Api.TOKEN,
   deviceId: () => DeviceInfoService.getDeviceID(),
   appVersion: () => AppVersion.recorded(),

@@ -51,6 +51,8 @@ function callbacks() {
 
 /** Lets the refresh, logout and navigation that a failure started in the background finish. */
 async function settle(): Promise<void> {
+  // The session port loads the token service on first use, so its refresh starts a moment later.
+  await new Promise((done) => setTimeout(done, 0));
   await TokenService.whenRefreshed();
   await new Promise((done) => setTimeout(done, 0));
 }
