@@ -1,13 +1,5 @@
-import {
-  type JsonMap,
-  type JsonOut,
-  readBool,
-  readInt,
-  readModel,
-  readModels,
-  readStr,
-} from '../../utils/json_analytic';
-import { Pageable, Sort } from './page_sort';
+import { type JsonMap, type JsonOut, readStr } from '../../utils/json_analytic';
+import { ListPage } from './page_sort';
 
 /** One property case of the property case list. */
 export class Content {
@@ -48,52 +40,7 @@ export class Content {
 }
 
 /** One page of the property case list: a bare page, without the reply envelope. */
-export class Result {
-  constructor(
-    readonly content: Content[] | null,
-    readonly empty: boolean | null,
-    readonly first: boolean | null,
-    readonly last: boolean | null,
-    readonly number: number | null,
-    readonly numberOfElements: number | null,
-    readonly pageable: Pageable | null,
-    readonly size: number | null,
-    readonly sort: Sort | null,
-    readonly totalElements: number | null,
-    readonly totalPages: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): Result {
-    return new Result(
-      readModels(json, 'content', Content.fromJson),
-      readBool(json, 'empty'),
-      readBool(json, 'first'),
-      readBool(json, 'last'),
-      readInt(json, 'number'),
-      readInt(json, 'numberOfElements'),
-      readModel(json, 'pageable', Pageable.fromJson),
-      readInt(json, 'size'),
-      readModel(json, 'sort', Sort.fromJson),
-      readInt(json, 'totalElements'),
-      readInt(json, 'totalPages'),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = {};
-    if (this.content !== null) json.content = this.content.map((row) => row.toJson());
-    Object.assign(json, {
-      empty: this.empty,
-      first: this.first,
-      last: this.last,
-      number: this.number,
-      numberOfElements: this.numberOfElements,
-    });
-    if (this.pageable !== null) json.pageable = this.pageable.toJson();
-    json.size = this.size;
-    if (this.sort !== null) json.sort = this.sort.toJson();
-    json.totalElements = this.totalElements;
-    json.totalPages = this.totalPages;
-    return json;
-  }
-}
+export type Result = ListPage<Content>;
+export const Result = {
+  fromJson: (json: JsonMap): Result => ListPage.read(json, Content.fromJson),
+};
