@@ -10,8 +10,32 @@ export interface ReportRow {
   phone?: boolean;
 }
 
-/** The report rows of an assist task, with the cause below them in the caller's own cell. */
-export function AssistReportRows({ rows, cause }: { rows: ReportRow[]; cause: ReactNode }) {
+/** The report keys both sides of an assist task carry. */
+type ReportKey = 'registNo' | 'damageTime' | 'damageAddress' | 'linkerName' | 'linkerPhone' | 'licenseNo';
+
+/**
+ * The report rows of an assist task: the case's own rows, with the other party's rows (who asked
+ * for the assist, or who does it) after the report number and the cause below them in the caller's
+ * own cell.
+ */
+export function AssistReportRows({
+  value,
+  party,
+  cause,
+}: {
+  value: (key: ReportKey) => string;
+  party: ReportRow[];
+  cause: ReactNode;
+}) {
+  const rows: ReportRow[] = [
+    { title: '报案号', value: value('registNo') },
+    ...party,
+    { title: '出险时间', value: value('damageTime') },
+    { title: '出险地点', value: value('damageAddress') },
+    { title: '联系人', value: value('linkerName') },
+    { title: '联系电话', value: value('linkerPhone'), phone: true },
+    { title: '标的车牌号', value: value('licenseNo') },
+  ];
   return (
     <div className={styles.rows}>
       {rows.map((row) =>

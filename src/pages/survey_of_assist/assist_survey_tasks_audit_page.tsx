@@ -140,15 +140,10 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
         <DismissContainer>
           <CellTitle icon={waringIcon} title="报案信息" />
           <AssistReportRows
-            rows={[
-              { title: '报案号', value: value('registNo') },
+            value={value}
+            party={[
               { title: '协勘员姓名', value: value('assistCheckerName') },
               { title: '协勘员联系方式', value: value('assistCheckerPhone'), phone: true },
-              { title: '出险时间', value: value('damageTime') },
-              { title: '出险地点', value: value('damageAddress') },
-              { title: '联系人', value: value('linkerName') },
-              { title: '联系电话', value: value('linkerPhone'), phone: true },
-              { title: '标的车牌号', value: value('licenseNo') },
             ]}
             cause={<TextFieldCell title="出险原因" controller={cause} enable={false} length={500} />}
           />

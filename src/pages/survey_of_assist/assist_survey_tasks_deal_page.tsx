@@ -118,15 +118,10 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
         <DismissContainer>
           <CellTitle icon={waringIcon} title="报案信息" />
           <AssistReportRows
-            rows={[
-              { title: '报案号', value: value('registNo') },
+            value={value}
+            party={[
               { title: '查勘员姓名', value: value('checkerName') },
               { title: '查勘员联系方式', value: value('checkerPhone'), phone: true },
-              { title: '出险时间', value: value('damageTime') },
-              { title: '出险地点', value: value('damageAddress') },
-              { title: '联系人', value: value('linkerName') },
-              { title: '联系电话', value: value('linkerPhone'), phone: true },
-              { title: '标的车牌号', value: value('licenseNo') },
             ]}
             cause={<BottomTextCell title="出险原因" content={value('context')} />}
           />
