@@ -1,19 +1,17 @@
 import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
-import { BaseResult } from '../../model/common/base_result';
 import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
 import { CERTIFICATE_FIELDS } from '../../model/single_upload/certificate_type';
 import { CodeTypeManager, type CodeTypeModel } from '../../model/single_upload/code_type';
 import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
-import { UploadCertificateRequestDto } from '../../model/single_upload/upload_certificate_request_dto';
 import { FileServiceImgNum } from '../../model/upload/file_service_img_num';
-import { UploadImgDto } from '../../model/upload/upload_img_result_dto';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { Api, apiPath } from '../api';
 import { FileService } from '../file/file_service';
-import { motorUploadLocation } from '../file/upload_location';
+import { motorUploadLocation, withLocationFields } from '../file/upload_location';
 import { PhotoService } from '../photo/photo_service';
+import { submitCertificate } from './certificate_submit';
 
 /** The type and detail codes a stored file is tagged with; the last tag of each kind wins. */
 function tagCodes(file: ImageFileInfo): [string, string] {
@@ -38,200 +36,164 @@ function withoutLeading(address: string, name: string | null): string {
 
 /**
  * The one motor case whose documents are being supplemented: its photos by category, the counts
- * the server last gave, and the place where the staff member stands (which camera photos carry).
+ * the server last gave, and the place where the staff member stands (latitude, longitude, landMark;
+ * it lives beside the file service, which stamps camera photos with it).
  */
-export const UploadCertificateHomeService = {
-  /** The open case's documents; the upload home puts in a new model when it opens and when it closes. */
-  fileModel: new UploadCertificateFileModel(),
-  /** The case's photo limit, from the last count answer. */
-  maxImgNum: 0,
-  /** The photos the case holds on the server, from the last count answer. */
-  imgNum: 0,
+export const UploadCertificateHomeService = withLocationFields(
+  {
+    /** The open case's documents; the upload home puts in a new model when it opens and when it closes. */
+    fileModel: new UploadCertificateFileModel(),
+    /** The case's photo limit, from the last count answer. */
+    maxImgNum: 0,
+    /** The photos the case holds on the server, from the last count answer. */
+    imgNum: 0,
 
-  // The place lives beside the file service, which stamps camera photos with it.
-  get latitude(): string | null {
-    return motorUploadLocation.latitude;
-  },
-  set latitude(value: string | null) {
-    motorUploadLocation.latitude = value;
-  },
-  get longitude(): string | null {
-    return motorUploadLocation.longitude;
-  },
-  set longitude(value: string | null) {
-    motorUploadLocation.longitude = value;
-  },
-  get landMark(): string | null {
-    return motorUploadLocation.landMark;
-  },
-  set landMark(value: string | null) {
-    motorUploadLocation.landMark = value;
-  },
+    /**
+     * The remaining-count line (" 剩余张数：N张"); the case's stored files are reloaded into the model
+     * at the same time. Undefined when the count request failed.
+     */
+    async residueImageCount(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
+      void UploadCertificateHomeService.uploadedImgs(registNo, signal);
+      return UploadCertificateHomeService.residueImageCount1(registNo, signal);
+    },
 
-  /**
-   * The remaining-count line (" 剩余张数：N张"); the case's stored files are reloaded into the model
-   * at the same time. Undefined when the count request failed.
-   */
-  async residueImageCount(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
-    void UploadCertificateHomeService.uploadedImgs(registNo, signal);
-    return UploadCertificateHomeService.residueImageCount1(registNo, signal);
-  },
-
-  /** The counts of the case; undefined when the request failed or its reply could not be read. */
-  async residueImageCount1(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
-    const body = await netUtils.getSync(apiPath(Api.QUERY_PIC_COUNT, registNo), { fileChannel: 'B1' }, { signal });
-    let reply: FileServiceImgNum | undefined;
-    try {
-      reply = decoded(body, FileServiceImgNum.fromJson);
-    } catch (e) {
-      LogUtil.get().w(`照片张数无法读取: ${String(e)}`);
-      return undefined;
-    }
-    if (reply === undefined) return undefined;
-    UploadCertificateHomeService.maxImgNum = reply.result?.maxImgNum ?? 0;
-    UploadCertificateHomeService.imgNum = reply.result?.imgNum ?? 0;
-    const text = ` 剩余张数：${reply.result?.remnantImgNum ?? 0}张`;
-    LogUtil.get().d(text);
-    LogUtil.get().d(`alreadyCount = ${UploadCertificateHomeService.imgNum}`);
-    return text;
-  },
-
-  /**
-   * Rebuilds the model from the case's stored files; answers how many entries `allFile` then
-   * holds. The model is the one open when the query went out: an answer that comes after the case
-   * was closed (or the query was cancelled) changes no other case's model.
-   */
-  async uploadedImgs(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
-    const model = UploadCertificateHomeService.fileModel;
-    const files = await FileService.findFileByTag(registNo, signal);
-    if (signal?.aborted || model !== UploadCertificateHomeService.fileModel) return undefined;
-    LogUtil.get().d(`单证list = ${files.length}`);
-    const codes = CodeTypeManager();
-    const matching = (entry: CodeTypeModel) => UploadCertificateHomeService.compare(files, entry);
-    const scene = model.accidentScene;
-    scene.accidentFarList = matching(codes.accidentFar);
-    scene.accidentNearList = matching(codes.accidentNear);
-    scene.accidentCarList = matching(codes.accidentCar);
-    scene.accidentVinList = matching(codes.accidentVin);
-    model.lossPartList = matching(codes.lossPart);
-    for (const field of CERTIFICATE_FIELDS) {
-      const [first] = matching(codes[field]);
-      if (first) model.certificate[field] = first;
-    }
-    model.videoShotList = matching(codes.videoShot);
-    model.personDatumList = matching(codes.personDatum);
-    model.supplementDatumList = matching(codes.supplementDatum);
-    model.otherList = matching(codes.other);
-    return String(UploadCertificateHomeService.allFile.length);
-  },
-
-  /** The files tagged with the entry's category and detail code, in list order, stamped with its submit codes. */
-  compare(files: ImageFileInfo[], entry: CodeTypeModel): ImageFileInfo[] {
-    const matches = files.filter((file) => {
-      const [type, detail] = tagCodes(file);
-      return type === (entry.upperCode ?? '') && detail === (entry.codeCode ?? '');
-    });
-    for (const file of matches) {
-      file.imgType = entry.oldCodeCode;
-      file.imgTypeDetail = entry.codeCode;
-    }
-    return matches;
-  },
-
-  /** Every photo of the model in submit order, with a new placeholder for each empty certificate slot. */
-  get allFile(): ImageFileInfo[] {
-    const model = UploadCertificateHomeService.fileModel;
-    const scene = model.accidentScene;
-    const certificates = CERTIFICATE_FIELDS.map(
-      (field) =>
-        model.certificate[field] ??
-        new ImageFileInfo({ fileName: '', imageSource: ImageFileType.none, uploadState: ImageFileUploadState.none }),
-    );
-    return [
-      ...scene.accidentFarList,
-      ...scene.accidentNearList,
-      ...scene.accidentVinList,
-      ...scene.accidentCarList,
-      ...model.lossPartList,
-      ...certificates,
-      ...model.videoShotList,
-      ...model.supplementDatumList,
-      ...model.personDatumList,
-      ...model.otherList,
-    ];
-  },
-
-  /**
-   * Lets the user take or pick up to `maxCount` photos of the entry, uploads them and appends the
-   * stored ones to `target`; `onDone` runs after the upload (not at all when the choice is cancelled).
-   */
-  addPhotoList(onDone: () => void, entry: CodeTypeModel, maxCount: number, target: ImageFileInfo[]): void {
-    PhotoService.showCustomCameraAndAlbum(maxCount, (photos, source) => {
-      for (const photo of photos) {
-        photo.imgType = entry.oldCodeCode;
-        photo.imgTypeDetail = entry.codeCode;
-        photo.tagList = [...entry.tagList, new TagList('fileChannel', 'B1')];
-        photo.businessNo = UploadCertificateHomeService.fileModel.registNo;
+    /** The counts of the case; undefined when the request failed or its reply could not be read. */
+    async residueImageCount1(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
+      const body = await netUtils.getSync(apiPath(Api.QUERY_PIC_COUNT, registNo), { fileChannel: 'B1' }, { signal });
+      let reply: FileServiceImgNum | undefined;
+      try {
+        reply = decoded(body, FileServiceImgNum.fromJson);
+      } catch (e) {
+        LogUtil.get().w(`照片张数无法读取: ${String(e)}`);
+        return undefined;
       }
-      void FileService.fileUpLoad(photos, source).then((stored) => {
-        target.push(...stored);
-        onDone();
+      if (reply === undefined) return undefined;
+      UploadCertificateHomeService.maxImgNum = reply.result?.maxImgNum ?? 0;
+      UploadCertificateHomeService.imgNum = reply.result?.imgNum ?? 0;
+      const text = ` 剩余张数：${reply.result?.remnantImgNum ?? 0}张`;
+      LogUtil.get().d(text);
+      LogUtil.get().d(`alreadyCount = ${UploadCertificateHomeService.imgNum}`);
+      return text;
+    },
+
+    /**
+     * Rebuilds the model from the case's stored files; answers how many entries `allFile` then
+     * holds. The model is the one open when the query went out: an answer that comes after the case
+     * was closed (or the query was cancelled) changes no other case's model.
+     */
+    async uploadedImgs(registNo: string, signal?: AbortSignal): Promise<string | undefined> {
+      const model = UploadCertificateHomeService.fileModel;
+      const files = await FileService.findFileByTag(registNo, signal);
+      if (signal?.aborted || model !== UploadCertificateHomeService.fileModel) return undefined;
+      LogUtil.get().d(`单证list = ${files.length}`);
+      const codes = CodeTypeManager();
+      const matching = (entry: CodeTypeModel) => UploadCertificateHomeService.compare(files, entry);
+      const scene = model.accidentScene;
+      scene.accidentFarList = matching(codes.accidentFar);
+      scene.accidentNearList = matching(codes.accidentNear);
+      scene.accidentCarList = matching(codes.accidentCar);
+      scene.accidentVinList = matching(codes.accidentVin);
+      model.lossPartList = matching(codes.lossPart);
+      for (const field of CERTIFICATE_FIELDS) {
+        const [first] = matching(codes[field]);
+        if (first) model.certificate[field] = first;
+      }
+      model.videoShotList = matching(codes.videoShot);
+      model.personDatumList = matching(codes.personDatum);
+      model.supplementDatumList = matching(codes.supplementDatum);
+      model.otherList = matching(codes.other);
+      return String(UploadCertificateHomeService.allFile.length);
+    },
+
+    /** The files tagged with the entry's category and detail code, in list order, stamped with its submit codes. */
+    compare(files: ImageFileInfo[], entry: CodeTypeModel): ImageFileInfo[] {
+      const matches = files.filter((file) => {
+        const [type, detail] = tagCodes(file);
+        return type === (entry.upperCode ?? '') && detail === (entry.codeCode ?? '');
       });
-    });
-  },
+      for (const file of matches) {
+        file.imgType = entry.oldCodeCode;
+        file.imgTypeDetail = entry.codeCode;
+      }
+      return matches;
+    },
 
-  /** Whether the case may be submitted; says why not. */
-  canContinueSubmit(): boolean {
-    const count = unsubmitted().length;
-    if (count <= 0) {
-      void Alert('请添加照片');
+    /** Every photo of the model in submit order, with a new placeholder for each empty certificate slot. */
+    get allFile(): ImageFileInfo[] {
+      const model = UploadCertificateHomeService.fileModel;
+      const scene = model.accidentScene;
+      const certificates = CERTIFICATE_FIELDS.map(
+        (field) =>
+          model.certificate[field] ??
+          new ImageFileInfo({ fileName: '', imageSource: ImageFileType.none, uploadState: ImageFileUploadState.none }),
+      );
+      return [
+        ...scene.accidentFarList,
+        ...scene.accidentNearList,
+        ...scene.accidentVinList,
+        ...scene.accidentCarList,
+        ...model.lossPartList,
+        ...certificates,
+        ...model.videoShotList,
+        ...model.supplementDatumList,
+        ...model.personDatumList,
+        ...model.otherList,
+      ];
+    },
+
+    /**
+     * Lets the user take or pick up to `maxCount` photos of the entry, uploads them and appends the
+     * stored ones to `target`; `onDone` runs after the upload (not at all when the choice is cancelled).
+     */
+    addPhotoList(onDone: () => void, entry: CodeTypeModel, maxCount: number, target: ImageFileInfo[]): void {
+      PhotoService.showCustomCameraAndAlbum(maxCount, (photos, source) => {
+        for (const photo of photos) {
+          photo.imgType = entry.oldCodeCode;
+          photo.imgTypeDetail = entry.codeCode;
+          photo.tagList = [...entry.tagList, new TagList('fileChannel', 'B1')];
+          photo.businessNo = UploadCertificateHomeService.fileModel.registNo;
+        }
+        void FileService.fileUpLoad(photos, source).then((stored) => {
+          target.push(...stored);
+          onDone();
+        });
+      });
+    },
+
+    /** Whether the case may be submitted; says why not. */
+    canContinueSubmit(): boolean {
+      const count = unsubmitted().length;
+      if (count <= 0) {
+        void Alert('请添加照片');
+        return false;
+      }
+      const { maxImgNum, imgNum } = UploadCertificateHomeService;
+      LogUtil.get().d(`maxCount = ${maxImgNum} alreadyCount = ${imgNum} currentCount = ${count}`);
+      if (maxImgNum - imgNum >= 0) return true;
+      void Alert(`超出${maxImgNum}张,无法提交`);
       return false;
-    }
-    const { maxImgNum, imgNum } = UploadCertificateHomeService;
-    LogUtil.get().d(`maxCount = ${maxImgNum} alreadyCount = ${imgNum} currentCount = ${count}`);
-    if (maxImgNum - imgNum >= 0) return true;
-    void Alert(`超出${maxImgNum}张,无法提交`);
-    return false;
-  },
+    },
 
-  /** Submits every new stored photo of the case; yes when the server took them (they are then submitted). */
-  async submit(signal?: AbortSignal): Promise<boolean> {
-    const dto = new UploadCertificateRequestDto(
-      '线上直赔',
-      UploadCertificateHomeService.fileModel.registNo ?? '',
-      unsubmitted().map(
-        (file) => new UploadImgDto(null, file.fileName, null, file.imgType, file.imgTypeDetail, file.fileId, null),
-      ),
-    );
-    const body = await netUtils.postSync(Api.UPLOAD_CERTIFICATE_IMG, dto.toJson(), { signal });
-    let reply: BaseResult | undefined;
-    try {
-      reply = decoded(body, BaseResult.fromJson);
-    } catch (e) {
-      LogUtil.get().w(`单证提交的回复无法读取: ${String(e)}`);
-      void Alert('服务器异常');
-      return false;
-    }
-    if (reply === undefined) return false;
-    if (reply.rtnCode === '0000') {
-      void Alert('提交成功');
-      UploadCertificateHomeService.clear();
-      return true;
-    }
-    void Alert(reply.rtnMsg ?? '服务器异常');
-    return false;
-  },
+    /** Submits every new stored photo of the case; yes when the server took them (they are then submitted). */
+    async submit(signal?: AbortSignal): Promise<boolean> {
+      const registNo = UploadCertificateHomeService.fileModel.registNo ?? '';
+      const taken = await submitCertificate(registNo, unsubmitted(), signal);
+      if (taken) UploadCertificateHomeService.clear();
+      return taken;
+    },
 
-  /** Marks every photo of the model submitted. */
-  clear(): void {
-    for (const file of UploadCertificateHomeService.allFile) file.isUpload = true;
-  },
+    /** Marks every photo of the model submitted. */
+    clear(): void {
+      for (const file of UploadCertificateHomeService.allFile) file.isUpload = true;
+    },
 
-  /**
-   * The landmark of an address: the province, then the city, then the district taken off where
-   * each leads what is left. The assisted survey forms its landmarks the same way.
-   */
-  getAddress(address: string | null, province: string | null, city: string | null, district: string | null): string {
-    return withoutLeading(withoutLeading(withoutLeading(address ?? '', province), city), district);
+    /**
+     * The landmark of an address: the province, then the city, then the district taken off where
+     * each leads what is left. The assisted survey forms its landmarks the same way.
+     */
+    getAddress(address: string | null, province: string | null, city: string | null, district: string | null): string {
+      return withoutLeading(withoutLeading(withoutLeading(address ?? '', province), city), district);
+    },
   },
-};
+  motorUploadLocation,
+);
