@@ -15,6 +15,7 @@ import { AuthService } from '../../services/user/auth_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
 import { decodeJsonMap, encodeJson, FormatError, type JsonMap } from '../../utils/json_analytic';
+import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
 import { PropertySurveyTasksPage } from './property_survey_tasks_page';
 
@@ -173,6 +174,21 @@ describe('PropertySurveyTasksPage draft', () => {
       thirdName: '王小红',
       thirdPhone: '13812345678',
     });
+  });
+
+  it('logs a draft the store refuses to keep', async () => {
+    const error = vi.spyOn(LogUtil.get(), 'e').mockImplementation(() => undefined);
+    const save = vi.spyOn(AuthService, 'saveProSurveyInfo').mockRejectedValue(new Error('quota exceeded'));
+    try {
+      await open();
+      await screen.findByDisplayValue('张江路88号');
+      fireEvent.input(field('查勘详细地点'), { target: { value: '仓库东门' } });
+      await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('quota exceeded')));
+      expect(error.mock.calls[0][0]).toContain('P1proSurvey');
+    } finally {
+      save.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it('read-only: masks the third party, offers no submit or choice, and keeps the real values', async () => {
