@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { portsWithOffset } from '../fake-platform/src/ports';
-import { deliverPush, openCaseHub, staffSession } from './app';
+import { deliverPush, openCaseHub, stackNames, staffSession } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, planFault, resetFake, seenRequests } from './fake';
 
 const R1 = 'RDAA2024310100000001';
@@ -10,6 +10,7 @@ const ANSWER = `/temp/api/v1/insurance/autoMobile/video/answer/${R1}`;
 const REFUSE = `/api/v1/insurance/autoMobile/video/refuse/${R1}`;
 const FILETYPE_COUNT = `/temp/api/v1/insurance/public/online/fileTypeNum/${R1}`;
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
+const VIDEO_INFO = `/temp/api/v1/insurance/autoMobile/queryRegistInfo/${R1}`;
 const INVITED = '视频查勘待接听......';
 
 const signalling = `ws://127.0.0.1:${portsWithOffset(Number(process.env.FAKE_PORT_OFFSET ?? 0)).video}`;
@@ -77,6 +78,10 @@ test('an outgoing call: the customer is seen, a screenshot goes up, the hang-up 
   await page.getByRole('button', { name: '挂断' }).click();
   await expect.poll(() => sent(page, HANGUP)).toBe(1);
   await expect(page.getByText('我的理赔')).toBeVisible();
+  // The call page made way for the documents of its own case.
+  const names = await stackNames(page);
+  expect(names.at(-1)).toBe(`UploadCertificateHomePage/${R1}`);
+  expect(names).not.toContain('/video_connect_page/');
   await customer.close();
 });
 
@@ -136,6 +141,7 @@ test('an invitation: back does not close it, a second one shows nothing, "接受
   await expect(page.getByText(INVITED)).toBeVisible();
   await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
   await expect(page.getByText('车牌号：沪A12345')).toBeVisible();
+  expect(await sent(page, VIDEO_INFO)).toBe(1);
   await page.goBack();
   await expect(page.getByText(INVITED)).toBeVisible();
   await deliverPush(page, { alert: `视频查勘邀请(${R1})` });
