@@ -160,7 +160,7 @@ describe('ShowVideoPage', () => {
     expect(await screen.findByText('报案号：R1')).toBeInTheDocument();
   }
 
-  it('shows the case, rings once and marks the phone busy; back leaves it open', async () => {
+  it('shows the case, rings once and marks the phone busy; back and a tap beside it leave it open', async () => {
     await invite();
     for (const line of ['视频查勘待接听......', '车牌号：沪A12345', '被保险人：张三', '出险地点：上海市浦东新区']) {
       expect(screen.getByText(line)).toBeInTheDocument();
@@ -168,7 +168,9 @@ describe('ShowVideoPage', () => {
     expect(ring.started).toEqual([{ asset: expect.stringContaining('music.aac'), loop: false }]);
     expect(VideoTools.videoIdle).toBe(false);
     await act(() => PageStack.handleBack());
+    fireEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
     expect(screen.getByText('视频查勘待接听......')).toBeInTheDocument();
+    expect(PageStack.entries()).toHaveLength(2);
   });
 
   it('a refused case load says why and leaves the lines empty', async () => {
