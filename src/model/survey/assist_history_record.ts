@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readStr } from '../../utils/json_analytic';
+import { RecordsReply, readRecordsReply } from '../common/record_reply';
 
 /** One handling step of an assist task. */
 export class AssistHistoryResult {
@@ -36,24 +37,8 @@ export class AssistHistoryResult {
 }
 
 /** The handling history of an assist task, in the server's order. */
-export class AssistHistoryRecord {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: AssistHistoryResult[] | null = null,
-  ) {}
-
+export class AssistHistoryRecord extends RecordsReply<AssistHistoryResult> {
   static fromJson(json: JsonMap): AssistHistoryRecord {
-    return new AssistHistoryRecord(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModels(json, 'result', AssistHistoryResult.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.map((row) => row.toJson());
-    return json;
+    return readRecordsReply(json, AssistHistoryRecord, AssistHistoryResult.fromJson);
   }
 }

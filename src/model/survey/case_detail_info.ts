@@ -1,4 +1,5 @@
 import { type JsonMap, type JsonOut, readModel, readModels, readStr } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** The report of a motor case. */
 export class ReportInfoVo {
@@ -195,24 +196,8 @@ export class CaseDetailResult {
 }
 
 /** The reply of a motor case's detail query; the injury survey's policy and history views read it too. */
-export class CaseDetailInfo {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: CaseDetailResult | null = null,
-  ) {}
-
+export class CaseDetailInfo extends RecordReply<CaseDetailResult> {
   static fromJson(json: JsonMap): CaseDetailInfo {
-    return new CaseDetailInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', CaseDetailResult.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, CaseDetailInfo, CaseDetailResult.fromJson);
   }
 }

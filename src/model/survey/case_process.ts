@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readBool, readModel, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readBool, readModels, readStr } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** One node of a claim's workflow. */
 export class WorkflowInfos {
@@ -65,24 +66,8 @@ export class CaseProcessData {
 }
 
 /** The reply of a claim's workflow query; motor and property cases share it. */
-export class CaseProcess {
-  constructor(
-    readonly rtnCode: string | null,
-    readonly rtnMsg: string | null,
-    readonly result: CaseProcessData | null,
-  ) {}
-
+export class CaseProcess extends RecordReply<CaseProcessData> {
   static fromJson(json: JsonMap): CaseProcess {
-    return new CaseProcess(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', CaseProcessData.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, CaseProcess, CaseProcessData.fromJson);
   }
 }

@@ -8,6 +8,7 @@ import {
   readNum,
   readStr,
 } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** The report of a property case. */
 export class ReportInfo {
@@ -195,24 +196,8 @@ export class Result {
 }
 
 /** The reply of a property case's detail. */
-export class PropertyCaseDetailInfo {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: Result | null = null,
-  ) {}
-
+export class PropertyCaseDetailInfo extends RecordReply<Result> {
   static fromJson(json: JsonMap): PropertyCaseDetailInfo {
-    return new PropertyCaseDetailInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', Result.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, PropertyCaseDetailInfo, Result.fromJson);
   }
 }

@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readModel, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readStr } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** The report data of a property case, as its hub shows it. */
 export class Result {
@@ -44,24 +45,8 @@ export class Result {
 }
 
 /** The reply of a property case's main info. */
-export class PropertyCaseInfo {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: Result | null = null,
-  ) {}
-
+export class PropertyCaseInfo extends RecordReply<Result> {
   static fromJson(json: JsonMap): PropertyCaseInfo {
-    return new PropertyCaseInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', Result.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, PropertyCaseInfo, Result.fromJson);
   }
 }

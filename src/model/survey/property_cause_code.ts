@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, readStr } from '../../utils/json_analytic';
+import { RecordsReply, readRecordsReply } from '../common/record_reply';
 import { type DataOf, type FieldReaders, readFields, writeFields } from '../user/record_fields';
 
 const RESULT_FIELDS: FieldReaders<Result> = {
@@ -33,24 +34,8 @@ export class Result {
 }
 
 /** The causes of loss a property policy's risk allows. */
-export class PropertyCauseCode {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: Result[] | null = null,
-  ) {}
-
+export class PropertyCauseCode extends RecordsReply<Result> {
   static fromJson(json: JsonMap): PropertyCauseCode {
-    return new PropertyCauseCode(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModels(json, 'result', Result.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.map((r) => r.toJson());
-    return json;
+    return readRecordsReply(json, PropertyCauseCode, Result.fromJson);
   }
 }

@@ -9,6 +9,7 @@ import {
   readNum,
   readStr,
 } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 import { type DataOf, type FieldReaders, readFields, writeFields } from '../user/record_fields';
 
 /**
@@ -313,24 +314,8 @@ export class PropertySurvey {
 }
 
 /** The survey task as the server sends it, and the form's draft of one claim as it is kept. */
-export class PropertySurveyBaseInfo {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: PropertySurvey | null = null,
-  ) {}
-
+export class PropertySurveyBaseInfo extends RecordReply<PropertySurvey> {
   static fromJson(json: JsonMap): PropertySurveyBaseInfo {
-    return new PropertySurveyBaseInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', PropertySurvey.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, PropertySurveyBaseInfo, PropertySurvey.fromJson);
   }
 }

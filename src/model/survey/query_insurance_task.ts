@@ -1,4 +1,5 @@
 import { type JsonMap, type JsonOut, readInt, readModel, readModels, readStr } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** The report data of a motor case. */
 export class RegistInfoDto {
@@ -193,24 +194,8 @@ export class QueryInsuranceTaskResult {
 }
 
 /** The reply of a motor case's main-info query. */
-export class QueryInsuranceTask {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: QueryInsuranceTaskResult | null = null,
-  ) {}
-
+export class QueryInsuranceTask extends RecordReply<QueryInsuranceTaskResult> {
   static fromJson(json: JsonMap): QueryInsuranceTask {
-    return new QueryInsuranceTask(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', QueryInsuranceTaskResult.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, QueryInsuranceTask, QueryInsuranceTaskResult.fromJson);
   }
 }

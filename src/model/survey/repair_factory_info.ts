@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readBool, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readBool, readStr } from '../../utils/json_analytic';
+import { RecordsReply, readRecordsReply } from '../common/record_reply';
 
 /** One repair factory found for a case. */
 export class RepairFactoryResult {
@@ -30,24 +31,8 @@ export class RepairFactoryResult {
 }
 
 /** The repair factories of a case, in the server's order. */
-export class RepairFactoryInfo {
-  constructor(
-    readonly rtnCode: string | null,
-    readonly rtnMsg: string | null,
-    readonly result: RepairFactoryResult[] | null,
-  ) {}
-
+export class RepairFactoryInfo extends RecordsReply<RepairFactoryResult> {
   static fromJson(json: JsonMap): RepairFactoryInfo {
-    return new RepairFactoryInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModels(json, 'result', RepairFactoryResult.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.map((r) => r.toJson());
-    return json;
+    return readRecordsReply(json, RepairFactoryInfo, RepairFactoryResult.fromJson);
   }
 }

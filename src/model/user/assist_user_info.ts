@@ -8,6 +8,7 @@ import {
   readNum,
   readStr,
 } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 import { type DataOf, type FieldReaders, readFields, writeFields } from './record_fields';
 
 /** The bookkeeping the server keeps with each of its records, always its last five keys. */
@@ -210,24 +211,8 @@ export class Result {
 }
 
 /** Reply of the assist lookup. */
-export class AssistUserInfo {
-  constructor(
-    readonly rtnCode: string | null = null,
-    readonly rtnMsg: string | null = null,
-    readonly result: Result | null = null,
-  ) {}
-
+export class AssistUserInfo extends RecordReply<Result> {
   static fromJson(json: JsonMap): AssistUserInfo {
-    return new AssistUserInfo(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', Result.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, AssistUserInfo, Result.fromJson);
   }
 }

@@ -1,4 +1,5 @@
-import { type JsonMap, type JsonOut, readInt, readModel, readModels, readStr } from '../../utils/json_analytic';
+import { type JsonMap, type JsonOut, readInt, readModels, readStr } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 
 /** The counts of one task node. */
 export class CommonItemList {
@@ -82,20 +83,8 @@ export class Result {
 }
 
 /** The reply of the work-table request. */
-export class WorkTable {
-  constructor(
-    readonly rtnCode: string | null,
-    readonly rtnMsg: string | null,
-    readonly result: Result | null,
-  ) {}
-
+export class WorkTable extends RecordReply<Result> {
   static fromJson(json: JsonMap): WorkTable {
-    return new WorkTable(readStr(json, 'rtnCode'), readStr(json, 'rtnMsg'), readModel(json, 'result', Result.fromJson));
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, WorkTable, Result.fromJson);
   }
 }
