@@ -7,9 +7,12 @@ import { consented } from './login_steps';
 /** The page's window in an e2e build, for `page.evaluate`: `(window as AppWindow).__e2e.PageStack`. */
 export type AppWindow = typeof window & { __e2e: E2eHooks };
 
-/** Waits until the app has started and installed its test hooks. */
+/**
+ * Waits until the app has started, installed its test hooks and put up its first page: a page
+ * opened before that would take the first page's place, and nothing could close it.
+ */
 export async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__e2e' in window);
+  await page.waitForFunction(() => '__e2e' in window && (window as AppWindow).__e2e.stackNames().length > 0);
 }
 
 /** Opens the page of a navigation text through the app's own router, as a tap on a link would. */

@@ -123,7 +123,7 @@ test('the hub shows the case and its stage, opens the progress, the detail and t
   await page.goBack();
 
   await page.getByRole('button', { name: '支付信息' }).click();
-  await expect(page.getByText('PaymentPage').first()).toBeVisible();
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '支付信息' })).toBeVisible();
   expect((await stackNames(page)).at(-1)).toBe(
     `/payment/${encodeURIComponent('{"registNo":"P1","payStatus":"0","flag":false}')}`,
   );

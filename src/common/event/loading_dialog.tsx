@@ -4,35 +4,13 @@ import { createPortal } from 'react-dom';
 import { LogUtil } from '../../utils/log_util';
 import { useEvent } from './event_bus';
 import { LoadingEvent } from './loading';
+import styles from './loading_dialog.module.css';
 
 /** The overlay's content: the whole screen dimmed, a small box with the loading animation in its centre. */
 export function LoadingDialog() {
   return (
-    <div
-      className="loading-dialog"
-      aria-busy="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 120,
-          height: 60,
-          borderRadius: 8,
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 28,
-        }}
-      >
+    <div className={`loading-dialog ${styles.mask}`} aria-busy="true">
+      <div className={styles.box}>
         <DotLoading color="primary" />
       </div>
     </div>
