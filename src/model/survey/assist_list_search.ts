@@ -7,6 +7,7 @@ import {
   readModels,
   readStr,
 } from '../../utils/json_analytic';
+import { RecordReply, readRecordReply } from '../common/record_reply';
 import { Pageable, Sort } from './page_sort';
 
 /** One assist task of the assist surveyor's list. */
@@ -95,24 +96,8 @@ export class Data {
 }
 
 /** One page of assist tasks in the reply envelope. */
-export class AssistListSearch {
-  constructor(
-    readonly rtnCode: string | null,
-    readonly rtnMsg: string | null,
-    readonly result: Data | null,
-  ) {}
-
+export class AssistListSearch extends RecordReply<Data> {
   static fromJson(json: JsonMap): AssistListSearch {
-    return new AssistListSearch(
-      readStr(json, 'rtnCode'),
-      readStr(json, 'rtnMsg'),
-      readModel(json, 'result', Data.fromJson),
-    );
-  }
-
-  toJson(): Record<string, JsonOut> {
-    const json: Record<string, JsonOut> = { rtnCode: this.rtnCode, rtnMsg: this.rtnMsg };
-    if (this.result !== null) json.result = this.result.toJson();
-    return json;
+    return readRecordReply(json, AssistListSearch, Data.fromJson);
   }
 }
