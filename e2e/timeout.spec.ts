@@ -24,6 +24,9 @@ test('a sent request is waited for however long its reply takes; one without a b
   await expect.poll(async () => (await seenRequests(request, LOGIN)).length).toBe(1);
   // The loading overlay covers the login page too while its request runs.
   await expect(page.locator('.loading-dialog')).toBeVisible();
+  // The server has the whole body; the page hears that its upload ended a moment later, and only
+  // then stops the clock. Let that land before the clock jumps (the reply is still 3 s away).
+  await page.waitForTimeout(1_000);
   await page.clock.fastForward(15_000);
   // The login's reply came and was taken: the role query follows it, and no time-out was shown.
   await expect.poll(async () => (await seenRequests(request, LOGIN_ROLE)).length, { timeout: 10_000 }).toBe(1);
