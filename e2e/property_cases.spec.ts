@@ -60,14 +60,15 @@ test('a property surveyor signs in to his cases, searches, switches tabs, filter
   await expect(page.getByText('没有更多了')).toBeVisible();
   expect((await listQueries(page)).map((q) => q.pageNumber)).toEqual([1, 2, 2, 3]);
 
+  // A short page asks for the next one by itself, so the first page of each query is what counts.
+  const firstPages = async () => (await listQueries(page)).filter((q) => q.pageNumber === 1);
   await page.getByPlaceholder(HINT).fill('P1');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(card(page, 'P12')).toHaveCount(0);
   await expect(card(page, 'P1')).toBeVisible();
-  expect((await listQueries(page)).at(-1)).toMatchObject({ businessNo: 'P1', pageNumber: 1 });
+  expect((await firstPages()).at(-1)).toMatchObject({ businessNo: 'P1', pageNumber: 1 });
   await page.getByPlaceholder(HINT).fill('');
 
-  const firstPages = async () => (await listQueries(page)).filter((q) => q.pageNumber === 1);
   await page.getByRole('tab', { name: '已处理' }).click();
   await expect(card(page, 'PH1').getByRole('img', { name: '已处理' })).toBeVisible();
   expect((await firstPages()).at(-1)).toMatchObject({ nodeStatus: '2', businessNo: null });

@@ -164,6 +164,9 @@ test('the assist task list shows each badge, ends on "9871" and opens a pending 
   await expect(card(page, 'RDAA2024310100000105').getByRole('img', { name: '已通过' })).toBeVisible();
   await page.getByRole('tab', { name: '待处理' }).click();
   await expect(card(page, 'RDAA2024310100000101')).toBeVisible();
+  // The short list asks for its next page by itself; once that is answered the refusal below can
+  // only meet the search's own first page.
+  await expect(page.getByText('没有更多了')).toBeVisible();
 
   await planFault(page.request, {
     path: ASSIST_LIST,
