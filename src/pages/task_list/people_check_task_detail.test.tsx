@@ -98,6 +98,7 @@ describe('PeopleCheckDeterminTaskDetailPage', () => {
     ['人伤信息', '伤者信息'],
     ['被扶养人信息', '被抚养人1'],
     ['伤残信息', '213213'],
+    ['历次跟踪意见', '操作类型'],
   ])('shows the injury form section under "%s"', async (title, line) => {
     await toggle(title);
     expect(screen.getByText(line)).toBeInTheDocument();

@@ -29,6 +29,7 @@ import { HospitalInfoPart } from '../pepole_loss/common_part/hospital_info_part'
 import { HurtInfoDisplayPart } from '../pepole_loss/common_part/hurt_info_display_part';
 import { PeopleInfoPart } from '../pepole_loss/common_part/people_info_part';
 import { UseInfoPart } from '../pepole_loss/common_part/use_info_part';
+import { PreviousViewPart } from '../pepole_loss/history_opinion_part';
 import { IconTitle } from './icon_title';
 import { type CheckPageKind, TrackInfoItem, useFeeSectionState } from './people_check_fee_section';
 import styles from './people_check_task_detail.module.css';
@@ -246,7 +247,7 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
           <TrackInfoItem kind={kind} state={fee} />
         ))}
         {section('track_view', <FileOutline />, '历次跟踪意见', () => (
-          <PendingPart name="PreviousViewPart" />
+          <PreviousViewPart />
         ))}
         {section('determin_view', page.decisionIcon, page.decisionTitle, determinViewItem)}
       </div>
@@ -290,9 +291,4 @@ function CheckRow({ title, checked, onChange }: { title: string; checked: boolea
       <Checkbox checked={checked} onChange={onChange} aria-label={title} />
     </div>
   );
-}
-
-/** Stands where an injury form section goes until that section is built. */
-function PendingPart({ name }: { name: string }) {
-  return <div className={styles.pending}>{name}</div>;
 }
