@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/event/event_bus';
 import { PropertyLossSuccessEvent } from '../../common/event/events';
-import { replyMap } from '../../common/net/http_response';
+import { decoded, replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { LossInfo } from '../../model/loss/loss_info';
@@ -90,6 +90,6 @@ export const PeopleLossPageService = {
   /** The hospitals whose name holds the keyword; the page reads the reply code. */
   async hospitalQuery(keyword: string, signal?: AbortSignal): Promise<HospitalList | undefined> {
     const body = await netUtils.getSync(Api.HOSPITAL, { codeName: keyword, codeType: 'Hospital_Person' }, { signal });
-    return body === undefined ? undefined : HospitalList.fromJson(replyMap(body));
+    return decoded(body, HospitalList.fromJson);
   },
 };

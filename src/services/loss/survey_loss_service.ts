@@ -1,4 +1,4 @@
-import { replyMap } from '../../common/net/http_response';
+import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { CarLossShow } from '../../model/loss/car_loss_show';
@@ -21,19 +21,19 @@ export const SurveyLossService = {
   /** The insurance kinds a vehicle's loss may be booked on. */
   async carRisk(registNo: string, lossItemCode: string, signal?: AbortSignal): Promise<RiskListInfo | undefined> {
     const body = await netUtils.getSync(apiPath(Api.RISK_TYPE, registNo, lossItemCode), {}, { signal });
-    return body === undefined ? undefined : RiskListInfo.fromJson(replyMap(body));
+    return decoded(body, RiskListInfo.fromJson);
   },
 
   /** One vehicle loss item as the server holds it. */
   async carLossShow(show: CarLossShow, signal?: AbortSignal): Promise<VehicleLossInfo | undefined> {
     const body = await netUtils.postSync(Api.CAR_LOSS_SHOW, show.toJson(), { signal });
-    return body === undefined ? undefined : VehicleLossInfo.fromJson(replyMap(body));
+    return decoded(body, VehicleLossInfo.fromJson);
   },
 
   /** Saves a vehicle loss. */
   async carLossSubmit(save: VehicleLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.CAR_LOSS_SUBMIT, save.toJson(), { signal });
-    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+    return decoded(body, BaseResult.fromJson);
   },
 
   /**
@@ -51,13 +51,13 @@ export const SurveyLossService = {
       {},
       { signal },
     );
-    return body === undefined ? undefined : LossPropertyDto.fromJson(replyMap(body));
+    return decoded(body, LossPropertyDto.fromJson);
   },
 
   /** Saves a property assessment. */
   async propertyLossSubmit(save: PropertyLossSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.PROPERTY_SAVE, save.toJson(), { signal });
-    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+    return decoded(body, BaseResult.fromJson);
   },
 
   // The payment calls are staff calls: an expired session is not looked for in their replies.
@@ -65,18 +65,18 @@ export const SurveyLossService = {
   /** What the server holds of a claim's payee; the caller checks the reply code. */
   async paymentInfo(registNo: string, signal?: AbortSignal): Promise<PaymentQueryDto | undefined> {
     const body = await netUtils.getSync(apiPath(Api.PAYMENT_INFO, registNo), {}, { loginCheck: false, signal });
-    return body === undefined ? undefined : PaymentQueryDto.fromJson(replyMap(body));
+    return decoded(body, PaymentQueryDto.fromJson);
   },
 
   /** Saves the payee's bank card; the reply names the record for the claim's payment. */
   async paymentSaveSubmit(save: BankInfoSave, signal?: AbortSignal): Promise<BankCardsResponse | undefined> {
     const body = await netUtils.postSync(Api.PAYMENT_SAVE, save.toJson(), { signal });
-    return body === undefined ? undefined : BankCardsResponse.fromJson(replyMap(body));
+    return decoded(body, BankCardsResponse.fromJson);
   },
 
   /** Saves the claim's payment record. */
   async paymentSaveClaim(save: BankClaimSave, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.PAYMENT_SAVE_CLAIM, save.toJson(), { signal });
-    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+    return decoded(body, BaseResult.fromJson);
   },
 };

@@ -1,4 +1,4 @@
-import { replyMap } from '../../common/net/http_response';
+import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { CancelDto } from '../../model/injury/cancel_dto';
@@ -32,7 +32,7 @@ export const PeopleLossService = {
       { applyYear, cityCode, provinceCode },
       { loginCheck: true, signal },
     );
-    return body === undefined ? undefined : CompensationStandardDto.fromJson(replyMap(body));
+    return decoded(body, CompensationStandardDto.fromJson);
   },
 
   /** The fee names of one kind ("M" or "D") for a person type and a wound grade of a claim. */
@@ -48,7 +48,7 @@ export const PeopleLossService = {
       { feeTypeType, lossItemCode, registNo, woundGrade },
       { loginCheck: true, signal },
     );
-    return body === undefined ? undefined : ResponseDtoListPrpDCodeDto.fromJson(replyMap(body));
+    return decoded(body, ResponseDtoListPrpDCodeDto.fromJson);
   },
 
   /** The hospitals whose name holds `keyword`; a bare page. */
@@ -58,42 +58,42 @@ export const PeopleLossService = {
       { codeType: 'Hospital_Person', codecname: keyword },
       { loginCheck: true, signal },
     );
-    return body === undefined ? undefined : HospitalList.fromJson(replyMap(body));
+    return decoded(body, HospitalList.fromJson);
   },
 
   /** The address of the outside diagnosis page of a claim, in `result` of the envelope. */
   async getUrl(request: PersonDiagnoseDto, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.PERSON_URL, request.toJson(), { loginCheck: true, signal });
-    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+    return decoded(body, BaseResult.fromJson);
   },
 
   /** The injury survey record of a task. */
   async workInit(command: WouckDetailsCommand, signal?: AbortSignal): Promise<PeopleSurveyInitData | undefined> {
     const body = await netUtils.postSync(Api.PEOPLE_SURVEY_INIT, command.toJson(), { loginCheck: true, signal });
-    return body === undefined ? undefined : PeopleSurveyInitData.fromJson(replyMap(body));
+    return decoded(body, PeopleSurveyInitData.fromJson);
   },
 
   /** Submits the survey. */
   async saveInfo(record: MobileWouckDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
     const body = await netUtils.postSync(Api.PEOPLE_SURVEY_SAVE, record.toJson(), { loginCheck: true, signal });
-    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+    return decoded(body, ResponseDtostring.fromJson);
   },
 
   /** Keeps the survey on the server to go on with later. */
   async tempSave(record: MobileWouckDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
     const body = await netUtils.postSync(Api.TEMP_SAVE, record.toJson(), { loginCheck: true, signal });
-    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+    return decoded(body, ResponseDtostring.fromJson);
   },
 
   /** Cancels the injury task. */
   async cancel(request: CancelDto, signal?: AbortSignal): Promise<ResponseDtostring | undefined> {
     const body = await netUtils.postSync(Api.PEOPLE_SURVEY_CANCEL, request.toJson(), { loginCheck: true, signal });
-    return body === undefined ? undefined : ResponseDtostring.fromJson(replyMap(body));
+    return decoded(body, ResponseDtostring.fromJson);
   },
 
   /** Links the survey's uploaded documents to the claim. */
   async picSubmit(request: UploadCertificateRequestDto, signal?: AbortSignal): Promise<BaseResult | undefined> {
     const body = await netUtils.postSync(Api.UPLOAD_CERTIFICATE_IMG, request.toJson(), { signal });
-    return body === undefined ? undefined : BaseResult.fromJson(replyMap(body));
+    return decoded(body, BaseResult.fromJson);
   },
 };
