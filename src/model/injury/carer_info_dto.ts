@@ -13,6 +13,11 @@ export class CarerInfoDto {
     Object.assign(this, init);
   }
 
+  /** A record the form starts: its texts empty, as a read record's absent texts are; the numbers absent. */
+  static empty(): CarerInfoDto {
+    return new CarerInfoDto({ familyEmployer: '', nursingStyle: '' });
+  }
+
   static fromJson(json: JsonMap): CarerInfoDto {
     return new CarerInfoDto({
       familyEmployer: readText(json, 'familyEmployer'),

@@ -13,6 +13,11 @@ export class StandardAdoptionDto {
     Object.assign(this, init);
   }
 
+  /** A record the form starts: every text empty, as a read record's absent texts are. */
+  static empty(): StandardAdoptionDto {
+    return StandardAdoptionDto.fromJson({});
+  }
+
   static fromJson(json: JsonMap): StandardAdoptionDto {
     return new StandardAdoptionDto({
       provinceName: readText(json, 'provinceName'),

@@ -14,6 +14,11 @@ export class WorkInfoDto {
     Object.assign(this, init);
   }
 
+  /** A record the form starts: its texts empty, as a read record's absent texts are; the income absent. */
+  static empty(): WorkInfoDto {
+    return new WorkInfoDto({ employer: '', isWorking: '', salaryForm: '', salaryFormName: '', workIndustry: '' });
+  }
+
   static fromJson(json: JsonMap): WorkInfoDto {
     return new WorkInfoDto({
       employer: readText(json, 'employer'),

@@ -83,13 +83,31 @@ function InjurySectionsDemoPage() {
           <PeopleInfoPart enable={edit} info={person} />
         </SectionHeader>
         <SectionHeader title="工作信息">
-          <WorkInfoPart enable={edit} work={record.workInfo} />
+          <WorkInfoPart
+            enable={edit}
+            work={record.workInfo}
+            adopt={(work) => {
+              record.workInfo = work;
+            }}
+          />
         </SectionHeader>
         <SectionHeader title="护理人信息">
-          <NursingInfoPart enable={edit} carer={record.carerInfo} />
+          <NursingInfoPart
+            enable={edit}
+            carer={record.carerInfo}
+            adopt={(carer) => {
+              record.carerInfo = carer;
+            }}
+          />
         </SectionHeader>
         <SectionHeader title="标准采用地">
-          <UseInfoPart enable={edit} standard={record.standardAdoption} />
+          <UseInfoPart
+            enable={edit}
+            standard={record.standardAdoption}
+            adopt={(standard) => {
+              record.standardAdoption = standard;
+            }}
+          />
         </SectionHeader>
         <SectionHeader title="诊断列表">
           <DiagnosisInfoPart enable={edit} list={record.diagnosisInfos} registNo={registNo} />

@@ -269,17 +269,35 @@ export function PeopleSurveyTaskDetailPage({
           <PeopleInfoPart enable={enable} info={person} />
         ))}
         {section('work', <UserSetOutline />, '工作信息', () => (
-          <WorkInfoPart enable={enable} work={record.workInfo} />
+          <WorkInfoPart
+            enable={enable}
+            work={record.workInfo}
+            adopt={(work) => {
+              record.workInfo = work;
+            }}
+          />
         ))}
         {section('nursing', <HeartOutline />, '护理人信息', () => (
-          <NursingInfoPart enable={enable} carer={record.carerInfo} />
+          <NursingInfoPart
+            enable={enable}
+            carer={record.carerInfo}
+            adopt={(carer) => {
+              record.carerInfo = carer;
+            }}
+          />
         ))}
         {switches.showDependants &&
           section('foster', <TeamOutline />, '被扶养人信息', () => (
             <FosterInfoPart enable={enable} list={record.dependentInfos} />
           ))}
         {section('use', <LocationOutline />, '标准采用地', () => (
-          <UseInfoPart enable={enable} standard={record.standardAdoption} />
+          <UseInfoPart
+            enable={enable}
+            standard={record.standardAdoption}
+            adopt={(standard) => {
+              record.standardAdoption = standard;
+            }}
+          />
         ))}
         {switches.treatmentType !== '3' &&
           section('hospital', <HistogramOutline />, '医院列表', () => (

@@ -3,12 +3,14 @@ import { eventBus } from '../../../common/event/event_bus';
 import { RemoveDieListEvent } from '../../../common/event/events';
 import { AssessmentFeeDto } from '../../../model/injury/assessment_fee_dto';
 import { MobileWouckDto } from '../../../model/injury/mobile_wouck_dto';
+import { PersonInjuryInfoDto } from '../../../model/injury/person_injury_info_dto';
+import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
 import { LosslessNumber } from '../../../utils/json_analytic';
 import { AssessmentInfoPart } from './assessment_info_part';
 import { dropDieFees } from './assessment_totals';
 
 vi.mock('../../../services/people_loss/people_loss_service', () => ({
-  PeopleLossService: { codeGetPersonFeeType: async () => undefined },
+  PeopleLossService: { codeGetPersonFeeType: vi.fn(async () => undefined) },
 }));
 
 const n = (text: string) => new LosslessNumber(text);
@@ -86,5 +88,25 @@ describe('AssessmentInfoPart', () => {
     expect(screen.queryByText('删除')).toBeNull();
     fireEvent.click(screen.getByRole('checkbox'));
     expect(medical[0].deleteFlag).toBe(false);
+  });
+
+  it.each([
+    { who: 'no person', person: null, query: ['M', 'B', 'R1', '1'] },
+    { who: 'a person without a grade or a type', person: new PersonInjuryInfoDto(), query: ['M', 'B', 'R1', '1'] },
+    {
+      who: 'a person with an empty grade and type',
+      person: new PersonInjuryInfoDto({ woundGrade: '', referKind: '' }),
+      query: ['M', '', 'R1', ''],
+    },
+    {
+      who: 'a person of type D3, grade 2',
+      person: new PersonInjuryInfoDto({ woundGrade: '2', referKind: 'D3' }),
+      query: ['M', 'D3', 'R1', '2'],
+    },
+  ])('with $who a fee line asks its names with $query', ({ person, query }) => {
+    const ask = vi.mocked(PeopleLossService.codeGetPersonFeeType);
+    ask.mockClear();
+    setUp(new MobileWouckDto({ personInjuryInfo: person }), [new AssessmentFeeDto({ feeTypeType: 'M' })]);
+    expect(ask.mock.calls.map((c) => c.slice(0, 4))).toEqual([query]);
   });
 });

@@ -60,8 +60,9 @@ export function AssessmentInfoPart({ enable, medicalFees, dieFees, record, regis
   const lineProps = (fee: AssessmentFeeDto, kind: FeeKind) => ({
     fee,
     enable,
-    woundGrade: person?.woundGrade || '1',
-    lossItemCode: person?.referKind || 'B',
+    // Only an absent person or value takes the default; an empty one is sent as read.
+    woundGrade: person?.woundGrade ?? '1',
+    lossItemCode: person?.referKind ?? 'B',
     registNo,
     onAmountLeft: (counted: LosslessNumber | number, next: LosslessNumber | number) => {
       replaceAmount(record, kind, counted, next);

@@ -14,9 +14,9 @@ export interface CommonSelectWidgetProps {
   /** Its `feeTypeCode` and `feeTypeName` take the chosen fee. */
   fee: AssessmentFeeDto;
   kind: FeeKind;
-  /** The person's wound grade ("1" without a person). */
+  /** The person's wound grade ("1" without a person or a grade). */
   woundGrade: string;
-  /** The person's type, `referKind` ("B" without a person). */
+  /** The person's type, `referKind` ("B" without a person or a type). */
   lossItemCode: string;
   registNo: string;
   /** False: the field shows the name and opens nothing. */

@@ -9,7 +9,7 @@ import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { RoundCheckBox } from '../../../widget/round_check_box';
 import styles from './nursing_info_part.module.css';
 import { NumberFieldCell, SectionRows } from './section_blocks';
-import { openPicker, readNumber, readWhole, useRebuild } from './section_kit';
+import { openPicker, readNumber, readWhole, useRebuild, useSectionRecord } from './section_kit';
 
 const FAMILY = '01';
 const CARER = '02';
@@ -23,14 +23,15 @@ export function nursingStyleText(codes: readonly string[]): string {
 
 export interface NursingInfoPartProps {
   enable: boolean;
-  /** Changed in place; absent: the rows and ticks change only what they show. */
+  /** Changed in place; absent: the first change starts a new record, handed to `adopt`. */
   carer: CarerInfoDto | null;
+  /** Puts a record started here into the form. */
+  adopt: (carer: CarerInfoDto) => void;
 }
 
 /** Who nurses the injured person: family or paid carers, how many, and at what income or charge. */
-export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
-  const [scratch] = useState(() => new CarerInfoDto());
-  const target = carer ?? scratch;
+export function NursingInfoPart({ enable, carer, adopt }: NursingInfoPartProps) {
+  const edit = useSectionRecord(carer, CarerInfoDto.empty, adopt);
   const [rows] = useState(() => ({
     number: new TextController(carer?.nursingPersonNumber == null ? '' : String(carer.nursingPersonNumber)),
     employer: new TextController(carer?.familyEmployer ?? ''),
@@ -47,7 +48,9 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
   const tick = (code: string, on: boolean) => {
     if (!enable) return;
     const next = on ? [...ticked.filter((c) => c !== code), code] : ticked.filter((c) => c !== code);
-    target.nursingStyle = nursingStyleText(next);
+    edit((c) => {
+      c.nursingStyle = nursingStyleText(next);
+    });
     setTicked(next);
   };
   const tickRow = (title: string, code: string) => (
@@ -74,7 +77,10 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
               (chip) => {
                 rows.number.text = chip.chipName;
                 const count = readWhole(chip.chipCode);
-                if (count !== null) target.nursingPersonNumber = count;
+                if (count !== null)
+                  edit((c) => {
+                    c.nursingPersonNumber = count;
+                  });
                 rebuild();
                 dismissKeyboard();
               },
@@ -90,18 +96,22 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
         controller={rows.employer}
         enable={enable}
         showUnderLine={false}
-        onChanged={(t) => {
-          target.familyEmployer = t;
-        }}
+        onChanged={(t) =>
+          edit((c) => {
+            c.familyEmployer = t;
+          })
+        }
       />
       <NumberFieldCell
         title="护理人收入情况（元/月）"
         controller={rows.income}
         enable={enable}
         read={readNumber}
-        write={(n) => {
-          target.familyIncomeSituation = n;
-        }}
+        write={(n) =>
+          edit((c) => {
+            c.familyIncomeSituation = n;
+          })
+        }
       />
       {tickRow('护工护理', CARER)}
       <NumberFieldCell
@@ -109,9 +119,11 @@ export function NursingInfoPart({ enable, carer }: NursingInfoPartProps) {
         controller={rows.charges}
         enable={enable}
         read={readNumber}
-        write={(n) => {
-          target.careWorkersCharges = n;
-        }}
+        write={(n) =>
+          edit((c) => {
+            c.careWorkersCharges = n;
+          })
+        }
       />
     </SectionRows>
   );

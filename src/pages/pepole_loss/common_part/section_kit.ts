@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { TextController } from '../../../component/form/text_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LosslessNumber } from '../../../utils/json_analytic';
@@ -12,6 +12,26 @@ import { LogUtil } from '../../../utils/log_util';
 export function useRebuild(): () => void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return rebuild;
+}
+
+/**
+ * Edits the record a section was given. A section given none starts a new one (`make`) at its
+ * first change and hands it to `adopt`, which puts it into the form, so what is entered is kept
+ * and sent; an untouched section leaves the form's record absent. Without `adopt` nothing would
+ * keep a new record, so there is none: the change is dropped and the rows change only what they
+ * show. Returns the record changed, or null.
+ */
+export function useSectionRecord<T>(given: T | null, make: () => T, adopt?: (made: T) => void) {
+  const made = useRef<T | null>(null);
+  return (change: (record: T) => void): T | null => {
+    if (given === null && made.current === null && adopt) {
+      made.current = make();
+      adopt(made.current);
+    }
+    const record = given ?? made.current;
+    if (record !== null) change(record);
+    return record;
+  };
 }
 
 /** Opens a picker from a tap; a code table that could not be fetched has shown its toast already. */

@@ -11,7 +11,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { CityPicker } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { SectionRows } from './section_blocks';
-import { chipOf, openPicker } from './section_kit';
+import { chipOf, openPicker, useSectionRecord } from './section_kit';
 import styles from './use_info_part.module.css';
 
 /** This calendar year and the two before it, newest first. */
@@ -38,14 +38,18 @@ const figure = (standard: CompensationStandardDto | null, key: Figure) => {
 
 export interface UseInfoPartProps {
   enable: boolean;
-  /** Changed in place; absent: the choices change only the rows. */
+  /** Changed in place; absent: the first choice starts a new record, handed to `adopt`. */
   standard: StandardAdoptionDto | null;
+  /**
+   * Puts a record started here into the form. Absent (a page that keeps no record): the choices
+   * change only the rows, and a look-up takes only the chosen values.
+   */
+  adopt?: (standard: StandardAdoptionDto) => void;
 }
 
 /** The place and year of the compensation standard, and the standard's figures looked up for them. */
-export function UseInfoPart({ enable, standard }: UseInfoPartProps) {
-  const [scratch] = useState(() => new StandardAdoptionDto());
-  const target = standard ?? scratch;
+export function UseInfoPart({ enable, standard, adopt }: UseInfoPartProps) {
+  const edit = useSectionRecord(standard, StandardAdoptionDto.empty, adopt);
   const [rows] = useState(() => ({
     place: new TextController(`${standard?.provinceName ?? ''}${standard?.cityName ?? ''}`),
     year: new TextController(standard?.compensationYear ?? ''),
@@ -63,17 +67,22 @@ export function UseInfoPart({ enable, standard }: UseInfoPartProps) {
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, for the record the section opened with
-  useEffect(() => getData(target.compensationYear ?? '', target.cityCode ?? '', target.provinceCode ?? ''), []);
+  useEffect(
+    () => getData(standard?.compensationYear ?? '', standard?.cityCode ?? '', standard?.provinceCode ?? ''),
+    [],
+  );
 
   const choosePlace = () =>
     openPicker(() =>
       CityPicker.showCityPicker(false, {
         selectPCA: ({ province, city }) => {
           rows.place.text = province.name + city.name;
-          target.provinceCode = province.code;
-          target.provinceName = province.name;
-          target.cityCode = city.code;
-          target.cityName = city.name;
+          edit((s) => {
+            s.provinceCode = province.code;
+            s.provinceName = province.name;
+            s.cityCode = city.code;
+            s.cityName = city.name;
+          });
           dismissKeyboard();
           getData(rows.year.text, city.code, province.code);
         },
@@ -84,9 +93,12 @@ export function UseInfoPart({ enable, standard }: UseInfoPartProps) {
       CupertinoPick.pickSingleDictCode(
         (chip) => {
           rows.year.text = chip.chipName;
-          target.compensationYear = chip.chipCode;
+          const record = edit((s) => {
+            s.compensationYear = chip.chipCode;
+          });
           dismissKeyboard();
-          getData(chip.chipCode, target.cityCode ?? '', target.provinceCode ?? '');
+          // The record's place: none without a record, so nothing is asked.
+          getData(chip.chipCode, record?.cityCode ?? '', record?.provinceCode ?? '');
         },
         getYearList(),
         '',

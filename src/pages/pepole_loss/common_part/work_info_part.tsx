@@ -8,7 +8,7 @@ import { WorkInfoDto } from '../../../model/injury/work_info_dto';
 import { numText } from '../../../utils/json_analytic';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { SectionRows } from './section_blocks';
-import { chipOf, openPicker, readNumber, useRebuild } from './section_kit';
+import { chipOf, openPicker, readNumber, useRebuild, useSectionRecord } from './section_kit';
 
 const WORKING_CHOICES = [chipOf('1', '有'), chipOf('2', '无')];
 
@@ -19,12 +19,14 @@ function workingText(isWorking: string | null): string {
 
 export interface WorkInfoPartProps {
   enable: boolean;
-  /** Changed in place; absent: the rows change only what they show. */
+  /** Changed in place; absent: the first change starts a new record, handed to `adopt`. */
   work: WorkInfoDto | null;
+  /** Puts a record started here into the form. */
+  adopt: (work: WorkInfoDto) => void;
 }
 
 /** Whether the injured person works, where, for how much and how the wage is paid. */
-export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
+export function WorkInfoPart({ enable, work, adopt }: WorkInfoPartProps) {
   const [rows] = useState(() => ({
     working: new TextController(workingText(work?.isWorking ?? null)),
     industry: new TextController(work?.workIndustry ?? ''),
@@ -32,9 +34,7 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
     income: new TextController(work?.incomeSituation ? numText(work.incomeSituation) : ''),
     salaryForm: new TextController(work?.salaryFormName ?? ''),
   }));
-  // Without a record the rows write into one of their own, which nobody sends.
-  const [scratch] = useState(() => new WorkInfoDto());
-  const target = work ?? scratch;
+  const edit = useSectionRecord(work, WorkInfoDto.empty, adopt);
   const rebuild = useRebuild();
 
   const pick = (row: TextController, codeType: string, write: (chip: ChipDto) => void, list: ChipDto[] = []) =>
@@ -61,9 +61,10 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
           pick(
             rows.working,
             '',
-            (c) => {
-              target.isWorking = c.chipCode;
-            },
+            (c) =>
+              edit((w) => {
+                w.isWorking = c.chipCode;
+              }),
             WORKING_CHOICES,
           )
         }
@@ -73,9 +74,11 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
         controller={rows.industry}
         enable={enable}
         onTap={() =>
-          pick(rows.industry, 'WorkinDustry', (c) => {
-            target.workIndustry = c.chipName;
-          })
+          pick(rows.industry, 'WorkinDustry', (c) =>
+            edit((w) => {
+              w.workIndustry = c.chipName;
+            }),
+          )
         }
       />
       <RightTextFieldCell
@@ -83,9 +86,11 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
         controller={rows.employer}
         enable={enable}
         showUnderLine={false}
-        onChanged={(t) => {
-          target.employer = t;
-        }}
+        onChanged={(t) =>
+          edit((w) => {
+            w.employer = t;
+          })
+        }
       />
       <RightTextFieldCell
         title="收入情况"
@@ -95,7 +100,10 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
         showUnderLine={false}
         onChanged={(t) => {
           const income = readNumber(t);
-          if (income !== null) target.incomeSituation = income;
+          if (income !== null)
+            edit((w) => {
+              w.incomeSituation = income;
+            });
         }}
       />
       <RightClickTextCell
@@ -103,10 +111,12 @@ export function WorkInfoPart({ enable, work }: WorkInfoPartProps) {
         controller={rows.salaryForm}
         enable={enable}
         onTap={() =>
-          pick(rows.salaryForm, 'SalaryForm', (c) => {
-            target.salaryForm = c.chipCode;
-            target.salaryFormName = c.chipName;
-          })
+          pick(rows.salaryForm, 'SalaryForm', (c) =>
+            edit((w) => {
+              w.salaryForm = c.chipCode;
+              w.salaryFormName = c.chipName;
+            }),
+          )
         }
       />
     </SectionRows>
