@@ -6,8 +6,8 @@
  *   as it stands in the navigation text, still URI-encoded (the empty text when nothing follows);
  * - `object`: the page gets `parms: JsonMap | null` (`ObjectStatefulWidget`), the argument
  *   URI-decoded once and read as JSON, numbers kept as written.
- * Each page is loaded on demand. A screen that is not built yet is a placeholder titled with its
- * name; to put the real screen in, replace its `placeholder(...)` with the import, e.g.
+ * Each page is loaded on demand. A screen that is not built yet is a placeholder under the
+ * screen's title; to put the real screen in, replace its `placeholder(...)` with the import, e.g.
  *   none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
  */
 import type { ComponentType } from 'react';
@@ -220,7 +220,7 @@ export function buildRouteTable(): RouterItem[] {
         default: m.PeopleSurveyTaskListPage,
       })),
     ),
-    text('/people_survey_task_detail_page/', () => placeholder('PeopleSurveyTaskDetailPage')),
+    text('/people_survey_task_detail_page/', () => placeholder('人伤查勘任务详情')),
     none('/injured_track_task_list_page/', () =>
       import('../../pages/task_list/injured_track_task_list_page').then((m) => ({
         default: m.InjuredTrackTaskListPage,
