@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LogUtil } from '../../utils/log_util';
 import { InjuredCheckTaskListPage } from './injured_check_task_list_page';
 import { InjuredTrackTaskListPage } from './injured_track_task_list_page';
 import { PricingTaskListPage } from './pricing_task_list_page';
@@ -21,7 +22,7 @@ function pullUp() {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(LogUtil.get(), 'd').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 

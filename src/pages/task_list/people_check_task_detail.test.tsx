@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
 import { tap, turnTo } from '../../test/picker_panel';
+import { LogUtil } from '../../utils/log_util';
 import { PeopleCheckDeterminTaskDetailPage } from './people_check_determin_task_detail_page';
 import { PeopleCheckTrackTaskDetailPage } from './people_check_track_task_detail_page';
 
@@ -24,7 +25,7 @@ const SECTIONS = [
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(LogUtil.get(), 'd').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
