@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import statusImage from '../../assets/images/loss/list_retuned.svg';
+import { LogUtil } from '../../utils/log_util';
 import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_info_widget';
 import { PublicTextInfoWidget } from '../../widget/public_text_info_widget';
 import { SAMPLE_CASE_NO } from './desk_samples';
@@ -67,7 +68,7 @@ function NameLine({ label, name }: { label: string; name: string }) {
         onClick={(e) => {
           // The link is not a tap on the card.
           e.stopPropagation();
-          console.log(name);
+          LogUtil.get().d(name);
         }}
       >
         查看详情

@@ -2,6 +2,7 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { FilterOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { RouterUtil } from '../../common/router/router_util';
+import { LogUtil } from '../../utils/log_util';
 import { PublicSearchBoxWidget } from '../../widget/public_search_box_widget';
 import styles from './desk_task_list.module.css';
 import { PullUpList } from './pull_up_list';
@@ -38,11 +39,11 @@ export function DeskTaskList({ title, tabs, initialTab, refreshTaskList, loadMor
   function onTab(i: number) {
     const tab = tabs[i];
     if (i === selected) {
-      if (tab.alreadyLine) console.log(tab.alreadyLine);
+      if (tab.alreadyLine) LogUtil.get().d(tab.alreadyLine);
       return;
     }
     setSelected(i);
-    if (tab.selectedLine) console.log(tab.selectedLine);
+    if (tab.selectedLine) LogUtil.get().d(tab.selectedLine);
   }
 
   return (
@@ -55,8 +56,8 @@ export function DeskTaskList({ title, tabs, initialTab, refreshTaskList, loadMor
           <div className={styles.search}>
             <PublicSearchBoxWidget
               hint="请输入要搜索的内容"
-              onChanged={(text) => console.log(text)}
-              onSearch={() => console.log('搜索按钮点击')}
+              onChanged={(text) => LogUtil.get().d(text)}
+              onSearch={() => LogUtil.get().d('搜索按钮点击')}
             />
           </div>
           <button

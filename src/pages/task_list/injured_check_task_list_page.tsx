@@ -1,3 +1,4 @@
+import { LogUtil } from '../../utils/log_util';
 import { SAMPLE_CASE_NO, SAMPLE_INSURER, SAMPLE_NAMES, useSampleTasks } from './desk_samples';
 import { DeskTaskCard } from './desk_task_card';
 import { DeskTaskList } from './desk_task_list';
@@ -21,11 +22,11 @@ const TABS = [
 ];
 
 async function refreshTaskList(): Promise<void> {
-  console.log('刷新审核任务列表');
+  LogUtil.get().d('刷新审核任务列表');
 }
 
 async function loadMoreTask(): Promise<void> {
-  console.log('加载更多审核任务');
+  LogUtil.get().d('加载更多审核任务');
 }
 
 /** The injury desk's review list, on fixed sample rows. */

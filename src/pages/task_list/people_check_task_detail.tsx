@@ -20,6 +20,7 @@ import { RightTextCell } from '../../component/form/right_text_cell';
 import { RightActionType, RightTextFieldCell } from '../../component/form/right_text_field_cell';
 import { type TextController, useTextController } from '../../component/form/text_controller';
 import { ChipDto } from '../../model/common/chip_dto';
+import { LogUtil } from '../../utils/log_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { PublicTabWidget } from '../../widget/public_tab_widget';
 import { RightSwitch } from '../../widget/right_switch';
@@ -152,16 +153,23 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
         value
         enable={page.litigationEditable}
         keepState
-        onChanged={(v) => console.log(String(v))}
+        onChanged={(v) => LogUtil.get().d(String(v))}
       />
-      <RightSwitch title="出院记录是否搜集" hint="" value enable keepState onChanged={(v) => console.log(String(v))} />
+      <RightSwitch
+        title="出院记录是否搜集"
+        hint=""
+        value
+        enable
+        keepState
+        onChanged={(v) => LogUtil.get().d(String(v))}
+      />
       <RightSwitch
         title="事故认定书是否搜集"
         hint=""
         value
         enable
         keepState
-        onChanged={(v) => console.log(String(v))}
+        onChanged={(v) => LogUtil.get().d(String(v))}
       />
     </>
   );
@@ -191,7 +199,7 @@ export function PeopleCheckTaskDetail({ kind }: { kind: CheckPageKind }) {
         checked={homeNursing}
         onChange={(v) => {
           setHomeNursing(v);
-          console.log(`1-${v}`);
+          LogUtil.get().d(`1-${v}`);
         }}
       />
       <RightTextFieldCell

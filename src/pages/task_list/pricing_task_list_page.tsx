@@ -1,3 +1,4 @@
+import { LogUtil } from '../../utils/log_util';
 import { SAMPLE_CASE_NO, SAMPLE_NAMES, useSampleTasks } from './desk_samples';
 import { DeskTaskCard } from './desk_task_card';
 import { DeskTaskList } from './desk_task_list';
@@ -26,11 +27,11 @@ const INFLOW_DATE = '2020-05-15';
 const AMOUNT = '￥890.00';
 
 async function refreshTaskList(): Promise<void> {
-  console.log('刷新核价任务列表');
+  LogUtil.get().d('刷新核价任务列表');
 }
 
 async function loadMoreTask(): Promise<void> {
-  console.log('加载核价更多任务');
+  LogUtil.get().d('加载核价更多任务');
 }
 
 // The card shows the sample's fixed texts, not the row's own fields.
