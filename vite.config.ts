@@ -23,6 +23,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'fake-platform/src/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: false,
+      // What a passing test logs is dropped; a failing test's log is printed after it.
+      silent: 'passed-only',
     },
   };
 });
