@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fixture } from '../fake-platform/src/fixtures';
 import { albumJpeg, staffSession } from './app';
-import { resetFake, seenRequests } from './fake';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const LIST = '/temp/api/v1/insurance/nonAutoMobile/task/vehicle/personLoss/pagingQuery';
 const INIT = '/temp/api/v1/insurance/autoMobile/wouck/showInfo';
@@ -324,4 +325,36 @@ test('a processed task opens without buttons; a record that cannot be read says 
   await card(page, 'RDAA2024310100000003').click();
   await expect(form(page).getByText('人伤查勘信息读取失败，请稍后重试')).toBeVisible();
   await expect(form(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+});
+
+test('sections whose record came as null keep what is typed in them; an untouched one stays null', async ({ page }) => {
+  const { record } = fixture<{ record: { [key: string]: unknown } }>('injury_survey');
+  await planFault(page.request, {
+    path: INIT,
+    body: {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      result: { ...record, workInfo: null, carerInfo: null, standardAdoption: null },
+    },
+    times: 1,
+  });
+  await openForm(page, 'RDAA2024310100000002');
+  await header(page, '工作信息').click();
+  await form(page).getByPlaceholder('请输入工作单位').fill('某公司');
+  await header(page, '护理人信息').click();
+  await form(page).getByPlaceholder('请输入护理人单位').fill('某厂');
+  await form(page)
+    .locator('label', { has: page.locator('input[type="checkbox"]') })
+    .last()
+    .click();
+  await header(page, '标准采用地').click();
+
+  await form(page).getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page, '暂存成功')).toBeVisible();
+  const [kept] = await seenRequests(page.request, TEMP_SAVE);
+  expect(kept.body).toMatchObject({
+    workInfo: { employer: '某公司', isWorking: '', incomeSituation: null },
+    carerInfo: { familyEmployer: '某厂', nursingStyle: '[02]', nursingPersonNumber: null },
+    standardAdoption: null,
+  });
 });
