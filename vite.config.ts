@@ -25,6 +25,9 @@ export default defineConfig(({ command, mode }) => {
       css: false,
       // What a passing test logs is dropped; a failing test's log is printed after it.
       silent: 'passed-only',
+      // A whole page rendered in jsdom takes one to two seconds alone, and several times that while
+      // other runs share the machine; a test that hangs still fails.
+      testTimeout: 15_000,
     },
   };
 });

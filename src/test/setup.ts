@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { CacheManager } from '../common/cache/cache_manager';
 import { installSessionPort } from '../common/net/session_port';
 import { setUpToolkit } from '../theme/toolkit_setup';
 
 setUpToolkit();
+
+// A wait ends as soon as what it waits for is there; while other runs share the machine a panel
+// can take longer than the default second to rise.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   // The app's own session; a test of the network helper alone installs its own port. Loaded
