@@ -78,8 +78,8 @@ test.describe('survey form parts', () => {
   });
 });
 
-const FORM = (enable: boolean) =>
-  `/SurveyTasksPage/${encodeURIComponent(JSON.stringify({ enable, title: '', logno: null, lossItemCode: null, nodeStatus: null, registNo: enable ? 'R2' : 'R1' }))}`;
+const FORM = (enable: boolean, registNo = enable ? 'R2' : 'R1') =>
+  `/SurveyTasksPage/${encodeURIComponent(JSON.stringify({ enable, title: '', logno: null, lossItemCode: null, nodeStatus: null, registNo }))}`;
 const DUTY = '/temp/api/v1/public/dictionary/queryByCodeTypeAndCodeCodeAndRiskCode';
 const SUBMIT = '/temp/api/v1/insurance/autoMobile/vehicle/online/checkSubmit';
 
@@ -229,6 +229,29 @@ test.describe('motor survey form', () => {
     });
     expect((body.vehicles as unknown[]).length).toBe(2);
     expect(body.checkLossProPertyDtos).toEqual([]);
+  });
+
+  test('an edited property item of the loaded form is submitted with its new values', async ({ page, request }) => {
+    // The seeded surveyed case, opened for editing: its form is complete and holds a property item.
+    await openAtAddress(page, FORM(false, 'R2'));
+    await expect(page.getByText('道路护栏')).toBeVisible();
+    await page.getByText('财产损失信息').locator('../..').getByText('编辑').click();
+    const prop = page.locator('.adm-nav-bar', { hasText: '添加财产损失信息' }).locator('xpath=../..');
+    const name = prop.locator('.form-row', { hasText: '损失名称' }).locator('input').first();
+    await expect(name).toHaveValue('道路护栏');
+    await name.fill('隔离墩');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('隔离墩')).toBeVisible();
+    const [saved] = await seenRequests(request, '/temp/api/v1/insurance/autoMobile/vehicle/online/lossProp');
+    expect(saved.body).toMatchObject({ lossItemName: '隔离墩', serialNo: 1 });
+
+    await page.getByRole('button', { name: '查勘提交' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('查勘信息提交成功!')).toBeVisible();
+    const [sent] = await seenRequests(request, SUBMIT);
+    expect((sent.body as Record<string, unknown>).checkLossProPertyDtos).toEqual([
+      expect.objectContaining({ lossItemName: '隔离墩', lossItemDesc: '护栏变形', serialNo: 1 }),
+    ]);
   });
 
   test('a view-only form offers details only, read-only and without save', async ({ page }) => {
