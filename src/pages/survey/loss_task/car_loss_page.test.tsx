@@ -69,6 +69,18 @@ describe('CarLossPage', () => {
     expect(toasts()).toEqual(['请选择车辆损失部位']);
   });
 
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['an unreadable reply', { rawBody: '{"rtnCode":"0000","result":' }],
+    ['a record of the wrong shape', { body: { rtnCode: '0000', result: { licenseNo: 7 } } }],
+  ])('shows "服务器异常" and nothing to submit after %s', async (_name, fault) => {
+    platform.addFault({ path: '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo', times: 1, ...fault });
+    open({ enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo: 'R1' });
+    expect(await screen.findByText('服务器异常')).toBeInTheDocument();
+    expect(screen.queryByText('提交定损')).toBeNull();
+    expect(screen.queryByText('车牌号码')).toBeNull();
+  });
+
   it('shows a refused load with its message and nothing to submit', async () => {
     open({ title: '标的车定损', lossItemCode: '2', registNo: 'R9' });
     expect(await screen.findByText('该定损任务已被他人处理')).toBeInTheDocument();

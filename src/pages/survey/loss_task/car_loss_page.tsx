@@ -43,7 +43,7 @@ import {
 } from './car_loss_totals';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LossPageFrame, LossSection } from './loss_page_frame';
+import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { RepairFactoryPage } from './repair_factory_page';
 
 const OTHER_PARTY = '三者车定损';
@@ -101,7 +101,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   const request = usePageRequest();
 
   const [loaded, setLoaded] = useState<VehicleLossSave | null>(null);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
   const [kinds, setKinds] = useState<ChipDto[]>([]);
   const [kind, setKind] = useState(new DicDto());
   const [factoryType, setFactoryType] = useState(new DicDto());
@@ -129,7 +129,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   function showLoss(reply: VehicleLossInfo) {
     if (reply.rtnCode !== '0000') {
       // Nothing can be assessed on a load the server refused.
-      setRefusal(reply.rtnMsg ?? '');
+      setProblem(reply.rtnMsg ?? '');
       void Alert(reply.rtnMsg ?? '');
       return;
     }
@@ -169,9 +169,11 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
     const show = new CarLossShow(info.logno, info.lossItemCode, info.nodeStatus, info.registNo ?? '');
     try {
       const reply = await request(SurveyLossService.carLossShow, show);
-      if (reply !== undefined) showLoss(reply);
+      // Without the stored loss an empty form would overwrite it: nothing can be assessed.
+      if (reply === undefined) setProblem(LOAD_FAILED);
+      else showLoss(reply);
     } catch {
-      // A record with values of the wrong type leaves the form as it is.
+      setProblem(LOAD_FAILED);
     }
   }
 
@@ -375,7 +377,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   return (
     <LossPageFrame
       title={title}
-      problem={refusal}
+      problem={problem}
       sumLabel={`${title}：`}
       amount={`￥${totals.loss}`}
       onSubmit={viewOnly ? undefined : formCheck}
