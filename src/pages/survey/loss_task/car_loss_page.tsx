@@ -18,9 +18,10 @@ import type { VehicleLossInfo } from '../../../model/loss/vehicle_loss_info';
 import { VehicleLossSave } from '../../../model/loss/vehicle_loss_save';
 import { SurveyLossService } from '../../../services/loss/survey_loss_service';
 import { Alert } from '../../../utils/alert';
+import { amountOf } from '../../../utils/amount_of';
 import { DateUtil } from '../../../utils/date_util';
 import { showSureDialog } from '../../../utils/dialog';
-import { type LosslessNumber, numText } from '../../../utils/json_analytic';
+import { LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
@@ -83,6 +84,8 @@ const indexed = <L extends { index: number | null }>(lines: L[]): L[] => {
   return lines;
 };
 const text = (n: LosslessNumber | null) => (n === null ? '' : numText(n));
+/** The rescue fee field's text as a number; empty counts as 0. */
+const rescueFeeOf = (typed: string): LosslessNumber => amountOf(typed) ?? new LosslessNumber('0');
 
 /** One list of lines with its total: how a line is priced and which page edits it. */
 interface LineBlock<L extends ComponentItems | RepairItems> {
@@ -291,7 +294,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   // The rescue fee reaches the total only when its field lets go of the focus.
   function foldFee() {
     if (fields.rescueFee.text === '') fields.rescueFee.text = '0';
-    const fee = fields.rescueFee.text;
+    const fee = rescueFeeOf(fields.rescueFee.text).value;
     setTotals((t) => ({ ...t, loss: foldRescueFee(t.loss, t.folded, fee), folded: fee }));
   }
 
@@ -335,7 +338,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       isNotFindThird: switches.notFind,
       isGlassBroken: switches.glass,
       lossParts: damaged[0],
-      rescueFee: totalNumber(fields.rescueFee.text),
+      rescueFee: rescueFeeOf(fields.rescueFee.text),
       sumComponentFee: totalNumber(totals.part),
       sumRepairFee: totalNumber(totals.repair),
       sumLossFee: totalNumber(totals.loss),
