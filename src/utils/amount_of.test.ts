@@ -10,6 +10,10 @@ describe('amountOf', () => {
     ['.5', '0.5'],
     ['.', '0.0'],
     ['-3.2', '-3.2'],
+    ['007', '7'],
+    ['00.5', '0.5'],
+    ['0', '0'],
+    ['000', '0'],
   ])('reads "%s" as %s', (text, value) => {
     expect(amountOf(text)?.value).toBe(value);
   });
