@@ -159,3 +159,31 @@ test('a surveyed case opens its form read-only with the third party masked', asy
   await expect(page.getByText('报案号：P2')).toBeVisible();
   expect((await draft(page, 'P2')).thirdInfoVo.thirdPhone).toBe('13812345678');
 });
+
+test('what was typed comes back after a reload while the server answers with its empty copy', async ({ page }) => {
+  await openHub(page, 'P1');
+  await openForm(page);
+  await input(page, '查勘详细地点').fill('张江路88号仓库东门');
+  await writeReport(page, '仓库东侧起火。');
+  await input(page, '姓名').fill('李四');
+
+  await page.reload();
+  await page.locator('.public-task-info-widget', { has: page.getByText('P1', { exact: true }) }).click();
+  await openForm(page);
+  await expect(input(page, '查勘详细地点')).toHaveValue('张江路88号仓库东门');
+  await expect(report(page)).toHaveValue('仓库东侧起火。');
+  await expect(input(page, '姓名')).toHaveValue('李四');
+  // The policy's deductible conditions are the server's: its copy was read.
+  await expect(page.getByText('* 免赔条件')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('报案号：P1')).toBeVisible();
+  await planFault(page.request, {
+    path: `${TASK}P1`,
+    body: { rtnCode: '0000', result: { registNo: 'P1', checkReport: '服务器的报告' } },
+    times: 1,
+  });
+  await openForm(page);
+  await expect(report(page)).toHaveValue('服务器的报告');
+  await expect(input(page, '查勘详细地点')).toHaveValue('张江路88号仓库东门');
+});

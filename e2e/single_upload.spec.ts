@@ -164,6 +164,23 @@ test('loss parts: the sample adds, its photos carry the channel tag, and the cha
   await expect(page.getByText('被保险人身份证正面')).toBeVisible();
 });
 
+test('a photo that failed when added from the sample screen shows as failed on the photo page', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '事故现场' }).click();
+  await expect(page.getByText('（每个角度最多上传4张图）')).toBeVisible();
+  await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加车架号' }).click());
+  await expect(page.getByText('有1张照片上传失败,请重新添加')).toBeVisible();
+  await expect(grid(page, '车架号').getByRole('button', { name: '添加照片', exact: true }).first()).toBeVisible();
+  await expect(grid(page, '车架号').getByText('上传失败')).toBeVisible();
+  // Back returns to the sample screen, as from a photo page opened by its tile.
+  await page.goBack();
+  await expect(page.getByText('（每个角度最多上传4张图）')).toBeVisible();
+});
+
 test('a category page opened without an open case asks nothing and goes back', async ({ page, request }) => {
   await openHome(page);
   await closeHome(page);

@@ -128,14 +128,21 @@ test('"发起视频" sends the link to another phone, copies it and opens the ca
   await expect(page.getByText('视频通话连接中...')).toBeVisible();
 });
 
-test('"报案人" sends no phone, and a case without a link says so', async ({ page }) => {
+test('"报案人" sends no phone, a refused clipboard shows the link, and a case without a link says so', async ({
+  page,
+}) => {
   await openSurveyList(page);
   await card(page, 'RDAA2024310100000002').getByRole('button', { name: '发起视频' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText(LINK_COPIED)).toBeVisible();
+  // Without the clipboard permission every write is refused: the link is shown to be copied by hand.
+  await expect(
+    page.getByText('复制失败，请手动复制链接：https://video.example.com/claim?registNo=RDAA2024310100000002'),
+  ).toBeVisible();
+  await expect(page.getByText(LINK_COPIED)).toHaveCount(0);
   const [sent] = (await seenRequests(page.request)).filter((r) => r.path.startsWith(VIDEO_MSG));
   expect(sent.query).toEqual({});
   await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByText('视频通话连接中...')).toBeVisible();
   await page.goBack();
 
   await card(page, 'RDAA2024310100000004').getByRole('button', { name: '发起视频' }).click();

@@ -78,8 +78,8 @@ test.describe('survey form parts', () => {
   });
 });
 
-const FORM = (enable: boolean) =>
-  `/SurveyTasksPage/${encodeURIComponent(JSON.stringify({ enable, title: '', logno: null, lossItemCode: null, nodeStatus: null, registNo: enable ? 'R2' : 'R1' }))}`;
+const FORM = (enable: boolean, registNo = enable ? 'R2' : 'R1') =>
+  `/SurveyTasksPage/${encodeURIComponent(JSON.stringify({ enable, title: '', logno: null, lossItemCode: null, nodeStatus: null, registNo }))}`;
 const DUTY = '/temp/api/v1/public/dictionary/queryByCodeTypeAndCodeCodeAndRiskCode';
 const SUBMIT = '/temp/api/v1/insurance/autoMobile/vehicle/online/checkSubmit';
 
@@ -229,6 +229,51 @@ test.describe('motor survey form', () => {
     });
     expect((body.vehicles as unknown[]).length).toBe(2);
     expect(body.checkLossProPertyDtos).toEqual([]);
+  });
+
+  test('edited items of the loaded form are submitted with their new values; "12." is an amount', async ({
+    page,
+    request,
+  }) => {
+    // The seeded surveyed case, opened for editing: its form is complete and holds a property item.
+    await openAtAddress(page, FORM(false, 'R2'));
+    await expect(page.getByText('道路护栏')).toBeVisible();
+    const subField = (title: string, row: string) =>
+      page
+        .locator('.adm-nav-bar', { hasText: title })
+        .locator('xpath=../..')
+        .locator('.form-row', { hasText: row })
+        .locator('input')
+        .first();
+
+    await page.getByText('三者车驾驶员信息').locator('../..').getByText('编辑').click();
+    await subField('添加三者车信息', '损失金额').fill('12.');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('添加三者车信息')).toHaveCount(0);
+    const [car] = await seenRequests(request, '/temp/api/v1/insurance/autoMobile/vehicle/online/vehicleSubmit');
+    expect(car.body).toMatchObject({ licenseNo: '京B22222', lossFee: 12 });
+
+    await page.getByText('财产损失信息').locator('../..').getByText('编辑').click();
+    const name = subField('添加财产损失信息', '损失名称');
+    await expect(name).toHaveValue('道路护栏');
+    await name.fill('隔离墩');
+    await subField('添加财产损失信息', '损失金额').fill('12.');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('隔离墩')).toBeVisible();
+    const [saved] = await seenRequests(request, '/temp/api/v1/insurance/autoMobile/vehicle/online/lossProp');
+    expect(saved.body).toMatchObject({ lossItemName: '隔离墩', amounts: 12, serialNo: 1 });
+
+    await page.getByRole('button', { name: '查勘提交' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('查勘信息提交成功!')).toBeVisible();
+    const [sent] = await seenRequests(request, SUBMIT);
+    const body = sent.body as Record<string, unknown>;
+    expect(body.checkLossProPertyDtos).toEqual([
+      expect.objectContaining({ lossItemName: '隔离墩', lossItemDesc: '护栏变形', amounts: 12, serialNo: 1 }),
+    ]);
+    expect(body.vehicles).toEqual(
+      expect.arrayContaining([expect.objectContaining({ licenseNo: '京B22222', lossFee: 12 })]),
+    );
   });
 
   test('a view-only form offers details only, read-only and without save', async ({ page }) => {

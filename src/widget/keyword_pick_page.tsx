@@ -30,6 +30,8 @@ export interface KeywordPickPageProps<R extends KeywordPickRow> {
   query: (keyword: string, signal?: AbortSignal) => Promise<KeywordPickReply<R> | undefined>;
   /** The code and name a row stands for. */
   choiceOf: (row: R) => DicDto;
+  /** True: a tap anywhere on a row toggles it; otherwise only its mark does. */
+  rowToggles?: boolean;
 }
 
 /** The one search of the page: a stable operation, so that only the newest search's reply is taken. */
@@ -43,13 +45,15 @@ function runQuery<R>(
 
 /**
  * Finds rows by a keyword and closes with the one marked (as a `DicDto`); back closes it with
- * nothing. Only a row's mark chooses it, and the choice outlives a new search until another is marked.
+ * nothing. A row's mark (or the whole row, as set) chooses it, and the choice outlives a new search
+ * until another is marked.
  */
 export function KeywordPickPage<R extends KeywordPickRow>({
   title,
   notFound,
   query,
   choiceOf,
+  rowToggles = false,
 }: KeywordPickPageProps<R>) {
   const [keyword, setKeyword] = useState('');
   const [choice, setChoice] = useState(new DicDto());
@@ -115,13 +119,14 @@ export function KeywordPickPage<R extends KeywordPickRow>({
         {rows.map((row, i) => {
           const { name } = choiceOf(row);
           return (
+            // A tap on the mark reaches the row too: one of the two toggles, never both.
             // biome-ignore lint/suspicious/noArrayIndexKey: a search replaces the rows whole; they never move.
-            <div className={styles.row} key={i}>
+            <div className={styles.row} key={i} onClick={rowToggles ? () => mark(row) : undefined}>
               <button
                 type="button"
                 className={styles.mark}
                 aria-label={row.flag === true ? '已选' : '未选'}
-                onClick={() => mark(row)}
+                onClick={rowToggles ? undefined : () => mark(row)}
               >
                 {row.flag === true ? <CheckCircleFill /> : <CheckCircleOutline />}
               </button>

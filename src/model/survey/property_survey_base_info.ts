@@ -247,6 +247,16 @@ export class ThirdInfoVo {
   }
 }
 
+/** A value the server's copy leaves empty, where the draft's value stays. */
+const isEmpty = (value: unknown) => value === null || value === '';
+
+/** A copy of `server` with the value of `draft` in each field that `server` leaves empty. */
+function filledFrom<T extends object>(server: T, draft: T): T {
+  const merged: T = Object.assign(Object.create(Object.getPrototypeOf(server)), server);
+  for (const key of Object.keys(server) as (keyof T)[]) if (isEmpty(server[key])) merged[key] = draft[key];
+  return merged;
+}
+
 /** A list written only when present. */
 function listOut(json: Record<string, JsonOut>, key: string, list: SubjectItem[] | null): void {
   if (list !== null) json[key] = list.map((item) => item.toJson());
@@ -293,6 +303,19 @@ export class PropertySurvey {
     });
   }
 
+  /**
+   * The server's copy of an unsubmitted survey is empty where the surveyor has typed: its values win
+   * where it has one, and the draft's stay where it has none, the third party field by field.
+   */
+  overDraft(draft: PropertySurvey | null): PropertySurvey {
+    if (draft === null) return this;
+    const merged = filledFrom<PropertySurvey>(this, draft);
+    if (this.thirdInfoVo !== null && draft.thirdInfoVo !== null) {
+      merged.thirdInfoVo = filledFrom(this.thirdInfoVo, draft.thirdInfoVo);
+    }
+    return merged;
+  }
+
   toJson(): Record<string, JsonOut> {
     const json: Record<string, JsonOut> = {};
     listOut(json, 'cargoInsuranceVo', this.cargoInsuranceVo);
@@ -315,6 +338,12 @@ export class PropertySurvey {
 
 /** The survey task as the server sends it, and the form's draft of one claim as it is kept. */
 export class PropertySurveyBaseInfo extends RecordReply<PropertySurvey> {
+  /** This reply of the server laid over the draft it answers (see `PropertySurvey.overDraft`). */
+  overDraft(draft: PropertySurveyBaseInfo): PropertySurveyBaseInfo {
+    const result = this.result === null ? draft.result : this.result.overDraft(draft.result);
+    return new PropertySurveyBaseInfo(this.rtnCode, this.rtnMsg, result);
+  }
+
   static fromJson(json: JsonMap): PropertySurveyBaseInfo {
     return readRecordReply(json, PropertySurveyBaseInfo, PropertySurvey.fromJson);
   }

@@ -13,6 +13,43 @@ describe('property survey records', () => {
     );
   });
 
+  it.each([
+    ['a server without a copy', '{"rtnCode":"0000"}', '草稿报告', '草稿地点', '张三', '13800138000'],
+    [
+      'empty values of the server',
+      '{"rtnCode":"0000","result":{"checkReport":null,"checkSite":"","thirdInfoVo":{"thirdName":"","thirdPhone":null}}}',
+      '草稿报告',
+      '草稿地点',
+      '张三',
+      '13800138000',
+    ],
+    [
+      'values of the server',
+      '{"rtnCode":"0000","result":{"checkReport":"服务器报告","checkSite":"服务器地点","thirdInfoVo":{"thirdName":"李四"}}}',
+      '服务器报告',
+      '服务器地点',
+      '李四',
+      '13800138000',
+    ],
+    [
+      'a server without a third party',
+      '{"rtnCode":"0000","result":{"checkSite":"服务器地点"}}',
+      '草稿报告',
+      '服务器地点',
+      '张三',
+      '13800138000',
+    ],
+  ])('lays %s over the draft', (_name, reply, checkReport, checkSite, thirdName, thirdPhone) => {
+    const draft = base(
+      '{"result":{"checkReport":"草稿报告","checkSite":"草稿地点","thirdInfoVo":{"thirdName":"张三","thirdPhone":"13800138000"}}}',
+    );
+    const merged = base(reply).overDraft(draft);
+    expect(merged.rtnCode).toBe('0000');
+    expect(merged.result).toBeInstanceOf(PropertySurvey);
+    expect(merged.result).toMatchObject({ checkReport, checkSite, thirdInfoVo: { thirdName, thirdPhone } });
+    expect(merged.result?.thirdInfoVo).toBeInstanceOf(ThirdInfoVo);
+  });
+
   it('keeps each amount as written, the fold switches and the key order through a draft', () => {
     const text =
       '{"rtnCode":"0000","rtnMsg":"成功","result":{' +

@@ -21,6 +21,7 @@ import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { readStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { useDraftWriter } from '../../utils/use_draft_writer';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
@@ -97,7 +98,7 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
   // No draft is written while the opening load fills the form, nor after a successful submit.
   const loading = useRef(true);
   const submitted = useRef(false);
-  const draftRefused = useRef(false);
+  const writeStored = useDraftWriter(DRAFT_REFUSED);
   const [changes, setChanges] = useState(0);
   const latest = useRef(choices);
   latest.current = choices;
@@ -110,16 +111,7 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
   /** The typed form, unmasked, under the claim; a full store says so once and keeps the form. */
   function writeDraft() {
     if (readOnly || loading.current || submitted.current) return;
-    AuthService.savePayInfo(draftKey, draftOf(current())).then(
-      () => {
-        draftRefused.current = false;
-      },
-      (e: unknown) => {
-        LogUtil.get().w(`payment draft not written: ${String(e)}`);
-        if (!draftRefused.current) void Alert(DRAFT_REFUSED);
-        draftRefused.current = true;
-      },
-    );
+    writeStored(() => AuthService.savePayInfo(draftKey, draftOf(current())));
   }
 
   const touch = () => {

@@ -14,14 +14,22 @@ import { useCategoryFiles } from './component/use_category_files';
 
 const ENTRIES = ACCIDENT_ANGLES.map((angle) => angle.entry);
 
+/** The photos of an add whose upload failed, by angle. */
+export type FailedPhotos = Partial<Record<AccidentType, ImageFileInfo[]>>;
+
+export interface AccidentScenePhotoPageProps {
+  /** Those of the add that opened the page (from the sample screen); they show as after an add here. */
+  failedOnOpen?: FailedPhotos;
+}
+
 /**
  * The accident scene's stored photos, one grid per angle, with add and delete. The photos of the
  * last add to an angle whose upload failed stand after its stored ones, marked failed, until the
  * next add to that angle; deleting one only takes it off the page.
  */
-export function AccidentScenePhotoPage() {
+export function AccidentScenePhotoPage({ failedOnOpen = {} }: AccidentScenePhotoPageProps) {
   const { registNo, lists, refresh } = useCategoryFiles(ENTRIES);
-  const [failed, setFailed] = useState<Partial<Record<AccidentType, ImageFileInfo[]>>>({});
+  const [failed, setFailed] = useState(failedOnOpen);
   const request = usePageRequest();
   if (registNo === '') return null;
 

@@ -12,6 +12,7 @@ import type { DicDto } from '../../model/common/dic_dto';
 import { Vehicles } from '../../model/survey/survey_tasks_deal_result_model';
 import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
+import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { pop, push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
@@ -20,7 +21,7 @@ import { DictionaryPicker } from '../../widget/dictionary_picker';
 import { idCardOcr } from '../../widget/id_card_ocr';
 import { BrandSelectPage } from './brand_select_page';
 import styles from './survey_form.module.css';
-import { amountOf, isBlank, sexName } from './survey_form_values';
+import { isBlank, sexName } from './survey_form_values';
 import { SurveySubPage } from './survey_sub_page';
 
 export interface AddDriverInfoPageProps {

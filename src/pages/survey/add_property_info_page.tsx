@@ -9,11 +9,12 @@ import { CheckLossProPertyDtos } from '../../model/survey/survey_tasks_deal_resu
 import { SurveyLossService } from '../../services/loss/survey_loss_service';
 import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
+import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { pop } from '../../utils/push';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './survey_form.module.css';
-import { amountOf, isBlank, namesOwner } from './survey_form_values';
+import { isBlank, namesOwner } from './survey_form_values';
 import { SurveySubPage } from './survey_sub_page';
 
 export const OUTSIDE_PROPERTY = '车外财产';

@@ -70,14 +70,34 @@ describe('PropertySurveyCaseHandlePage', () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     open('');
     for (const name of ['单证补传', '支付信息', '查勘任务']) {
-      expect(screen.getByRole('button', { name })).toBeDisabled();
+      await userEvent.click(screen.getByRole('button', { name }));
     }
+    expect(navigate).not.toHaveBeenCalled();
     expect(SurveyService.propertyCaseInfo).not.toHaveBeenCalled();
     expect(SurveyService.caseProcess).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '自助查勘' }));
     expect(navigate).toHaveBeenCalledWith('/property_case_process/');
     navigate.mockRestore();
   });
+
+  it.each([
+    ['refused', info('{"rtnCode":"9999","rtnMsg":"案件不存在"}')],
+    ['without a result', info('{"rtnCode":"0000"}')],
+    ['failed', undefined],
+  ])(
+    'opens "单证补传" with the route\'s report number when the main info is %s; the other tiles wait',
+    async (_name, reply) => {
+      const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+      vi.mocked(SurveyService.propertyCaseInfo).mockResolvedValue(reply);
+      open();
+      await waitFor(() => expect(SurveyService.propertyCaseInfo).toHaveBeenCalled());
+      for (const name of ['支付信息', '查勘任务', '单证补传']) {
+        await userEvent.click(screen.getByRole('button', { name }));
+      }
+      expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/property_single_upload/P1']);
+      navigate.mockRestore();
+    },
+  );
 
   it('opens the stage, the detail and the tiles with their arguments once the case is read', async () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);

@@ -65,13 +65,15 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
 
   const result = info.result;
 
+  // No tile opens a page without a report number to work on: the upload takes the route's, and
+  // works whatever the case's reply; the others take the case's and wait for it.
   function onTile(title: TileTitle) {
-    // The tiles wait for the case: none opens a page without a report number to work on.
+    if (title === '单证补传') {
+      if (registNo !== '') void RouterUtil.navigateWithParameter('/property_single_upload/', registNo);
+      return;
+    }
     if (result === null) return;
     switch (title) {
-      case '单证补传':
-        void RouterUtil.navigateWithParameter('/property_single_upload/', registNo);
-        return;
       case '支付信息':
         void RouterUtil.navigateWithMap('/payment/', {
           registNo: result.registNo ?? '',
@@ -124,13 +126,7 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         </button>
         <div className={styles.tiles}>
           {TILES.map(({ title, icon }) => (
-            <button
-              key={title}
-              type="button"
-              className={styles.tile}
-              disabled={result === null}
-              onClick={() => onTile(title)}
-            >
+            <button key={title} type="button" className={styles.tile} onClick={() => onTile(title)}>
               <span className={styles.icon}>{icon}</span>
               <span>{title}</span>
             </button>

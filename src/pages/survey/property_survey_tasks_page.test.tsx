@@ -15,7 +15,6 @@ import { AuthService } from '../../services/user/auth_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
 import { decodeJsonMap, encodeJson, FormatError, type JsonMap } from '../../utils/json_analytic';
-import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
 import { PropertySurveyTasksPage } from './property_survey_tasks_page';
 
@@ -74,7 +73,7 @@ beforeEach(() => {
 });
 
 describe('PropertySurveyTasksPage load', () => {
-  it('reads the draft first and takes the server copy in its place wholly, folded', async () => {
+  it('reads the draft first and lays the server copy over it: the server wins where it has a value, folded', async () => {
     await saveDraft(DRAFT);
     const read = vi.spyOn(AuthService, 'getProSurveyInfo');
     await open();
@@ -83,8 +82,9 @@ describe('PropertySurveyTasksPage load', () => {
     expect(read.mock.invocationCallOrder[0]).toBeLessThan(service.propertySurveyInit.mock.invocationCallOrder[0]);
     expect(service.propertySurveyInit).toHaveBeenCalledWith('P1', expect.any(AbortSignal));
     expect(service.getCauseList).toHaveBeenCalledWith('0301', expect.any(AbortSignal));
-    // Nothing of the draft is left: no report, the server's cause, its group, folded.
-    expect(screen.getByPlaceholderText('请输入')).toHaveValue('');
+    // The server has no report: the draft's stays; its cause, third party and group win.
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('草稿报告');
+    expect(field('姓名')).toHaveValue('王小红');
     expect(screen.getByText('爆炸')).toBeInTheDocument();
     expect(screen.getByText('女')).toBeInTheDocument();
     expect(screen.getByText('财产综合险')).toBeInTheDocument();
@@ -176,18 +176,23 @@ describe('PropertySurveyTasksPage draft', () => {
     });
   });
 
-  it('logs a draft the store refuses to keep', async () => {
-    const error = vi.spyOn(LogUtil.get(), 'e').mockImplementation(() => undefined);
+  it('says once that the store refuses the draft and keeps the form', async () => {
     const save = vi.spyOn(AuthService, 'saveProSurveyInfo').mockRejectedValue(new Error('quota exceeded'));
     try {
       await open();
       await screen.findByDisplayValue('张江路88号');
       fireEvent.input(field('查勘详细地点'), { target: { value: '仓库东门' } });
-      await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('quota exceeded')));
-      expect(error.mock.calls[0][0]).toContain('P1proSurvey');
+      await waitFor(() => expect(Alert).toHaveBeenCalledWith('查勘信息草稿保存失败，请清理手机存储空间'));
+      fireEvent.input(field('查勘详细地点'), { target: { value: '仓库东门外' } });
+      await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(
+        vi.mocked(Alert).mock.calls.filter((c) => c[0] === '查勘信息草稿保存失败，请清理手机存储空间'),
+      ).toHaveLength(1);
+      expect(save).toHaveBeenCalledWith('P1proSurvey', expect.any(PropertySurveyBaseInfo));
+      expect(field('查勘详细地点')).toHaveValue('仓库东门外');
     } finally {
       save.mockRestore();
-      error.mockRestore();
     }
   });
 

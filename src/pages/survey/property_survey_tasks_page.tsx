@@ -31,6 +31,7 @@ import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
 import { TextUtil } from '../../utils/text_util';
+import { useDraftWriter } from '../../utils/use_draft_writer';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DismissContainer } from '../../widget/dismiss_container';
@@ -41,6 +42,7 @@ import { PropertyCommonEditPage } from './prperty_common_edit_page';
 
 /** The draft of a claim is kept under its report number followed by this. */
 export const DRAFT_SUFFIX = 'proSurvey';
+const DRAFT_REFUSED = '查勘信息草稿保存失败，请清理手机存储空间';
 
 interface SurveyArgs {
   registNo: string;
@@ -121,6 +123,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
   const [edits, changed] = useReducer((n: number) => n + 1, 0);
   const loading = useRef(args.registNo !== '');
   const once = useOneAtATime('property survey submit');
+  const writeStored = useDraftWriter(DRAFT_REFUSED);
 
   /** The draft as the form stands; a read-only form keeps the loaded third party, not its masked texts. */
   function draftOf(): PropertySurveyBaseInfo {
@@ -156,10 +159,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
   /** Not while the first load runs (it would store a half-filled form), and never under an empty report number. */
   function saveDraft() {
     if (args.registNo === '' || loading.current) return;
-    const key = args.registNo + DRAFT_SUFFIX;
-    AuthService.saveProSurveyInfo(key, draftOf()).catch((e: unknown) =>
-      LogUtil.get().e(`draft ${key} not stored: ${String(e)}`),
-    );
+    writeStored(() => AuthService.saveProSurveyInfo(args.registNo + DRAFT_SUFFIX, draftOf()));
   }
 
   const latestSave = useRef(saveDraft);
@@ -202,8 +202,8 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
     let record = await readDraft(args.registNo + DRAFT_SUFFIX);
     try {
       const reply = await request(PropertySurveyService.propertySurveyInit, args.registNo);
-      // The server's copy replaces the draft wholly: nothing of the draft is merged into it.
-      if (reply?.rtnCode === '0000') record = reply;
+      // The server keeps nothing of an unsubmitted survey: what it leaves empty comes from the draft.
+      if (reply?.rtnCode === '0000') record = reply.overDraft(record);
       else if (reply !== undefined) void Alert(reply.rtnMsg ?? '');
     } catch (e) {
       // A reply of the wrong shape counts as none: the draft stays.

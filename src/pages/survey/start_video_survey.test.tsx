@@ -8,6 +8,7 @@ import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { VideoService } from '../../services/video/video_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
+import { COPY_FAILED } from './customer_link';
 import { LINK_COPIED, NO_LINK, startVideoSurvey } from './start_video_survey';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
@@ -91,6 +92,9 @@ describe('startVideoSurvey', () => {
     await userEvent.click(screen.getByText('确定'));
     await screen.findByText(LINK_COPIED);
     expect(vi.mocked(VideoService.videoMsg).mock.calls[0][1]).toBe(phone);
+    // Closed here, so that the call it opens is this test's.
+    await userEvent.click(screen.getByText('好的'));
+    await screen.findAllByText('VideoCallPage');
   });
 
   it('sends nothing when cancelled', async () => {
@@ -115,15 +119,33 @@ describe('startVideoSurvey', () => {
     expect(VideoService.videoMsg).toHaveBeenCalledTimes(1);
   });
 
-  it("copies again from the dialog's tap when the browser refused the first write", async () => {
+  it('says the link is copied only once the clipboard took it, trying a refused write once more', async () => {
+    const write = vi.spyOn(board, 'write').mockResolvedValueOnce(false);
+    await open();
+    await userEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText(LINK_COPIED)).toBeInTheDocument();
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(board.text).toBe(LINK);
+    await userEvent.click(screen.getByText('好的'));
+    await screen.findAllByText('VideoCallPage');
+  });
+
+  it('shows the link to copy by hand when the clipboard keeps refusing, then opens the call', async () => {
     board.refuse = true;
     await open();
     await userEvent.click(screen.getByText('确定'));
-    await screen.findByText(LINK_COPIED);
-    expect(board.text).toBeNull();
-    board.refuse = false;
+    expect(await screen.findByText(COPY_FAILED + LINK)).toBeInTheDocument();
+    expect(screen.queryByText(LINK_COPIED)).toBeNull();
     await userEvent.click(screen.getByText('好的'));
-    expect(board.text).toBe(LINK);
+    expect((await screen.findAllByText('VideoCallPage')).length).toBeGreaterThan(0);
+  });
+
+  it('opens the call also when the message is closed by a tap beside it', async () => {
+    await open();
+    await userEvent.click(screen.getByText('确定'));
+    await screen.findByText(LINK_COPIED);
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    expect((await screen.findAllByText('VideoCallPage')).length).toBeGreaterThan(0);
   });
 
   it.each([[false], [true]])('with an empty link opens the call only when asked to (%s)', async (opens) => {

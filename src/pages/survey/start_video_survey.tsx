@@ -48,5 +48,7 @@ export async function startVideoSurvey(
     if (openCallWhenLinkEmpty) openCall(registNo);
     return;
   }
-  await copyLinkForCustomer(link, LINK_COPIED, () => openCall(registNo));
+  // However the message is closed, the call follows.
+  await copyLinkForCustomer(link, LINK_COPIED);
+  openCall(registNo);
 }

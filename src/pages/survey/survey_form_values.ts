@@ -1,9 +1,4 @@
-import { type LosslessNumber, readLooseNum } from '../../utils/json_analytic';
-
 export { isBlank } from '../../services/survey/survey_tasks_service';
-
-/** A typed amount as the number it reads as ("1200.50" kept as written); anything else, empty included, is none. */
-export const amountOf = (text: string): LosslessNumber | null => readLooseNum({ amount: text }, 'amount');
 
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未说明' };
 

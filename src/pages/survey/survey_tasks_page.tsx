@@ -138,8 +138,15 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
       />,
     );
     if (saved === undefined) return;
-    // The form's own list is sent as loaded: a saved item is on the server already.
-    setProperties(item === undefined ? [...properties, saved] : properties.map((p) => (p === item ? saved : p)));
+    if (item === undefined) {
+      // A new item is on the server already (its save sent it); the form's own list stays as loaded.
+      setProperties([...properties, saved]);
+    } else {
+      // An edited item is sent with its new values, as the save did.
+      setProperties(properties.map((p) => (p === item ? saved : p)));
+      if (form.checkLossProPertyDtos)
+        form.checkLossProPertyDtos = form.checkLossProPertyDtos.map((p) => (p === item ? saved : p));
+    }
   }
 
   function submit() {

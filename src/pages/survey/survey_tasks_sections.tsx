@@ -14,13 +14,14 @@ import type {
   SurveyTasksDealModel,
   Vehicles,
 } from '../../model/survey/survey_tasks_deal_result_model';
+import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { CityPicker } from '../../widget/city_picker';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
 import { idCardOcr } from '../../widget/id_card_ocr';
 import { RightSwitch } from '../../widget/right_switch';
 import styles from './survey_form.module.css';
-import { amountOf, namesOwner, sexName } from './survey_form_values';
+import { namesOwner, sexName } from './survey_form_values';
 
 /** A section of the form: its title bar, with "新增" when it is given, and its rows. */
 export function SurveyTasksItem({

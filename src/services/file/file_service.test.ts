@@ -7,6 +7,7 @@ import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../
 import { PhotoSource } from '../../model/photo/photo_source';
 import { compressImage, imageSize } from '../../platform/image_compress';
 import { keepLocalFile, readLocalFile } from '../../platform/local_files';
+import { answered, failedAtNetwork } from '../../test/net_outcome';
 import { Alert } from '../../utils/alert';
 import { decodeJson, type JsonMap, type JsonValue } from '../../utils/json_analytic';
 import { Api } from '../api';
@@ -57,6 +58,11 @@ beforeEach(() => {
     return answer(url, body as JsonMap);
   };
   vi.spyOn(netUtils, 'postSync').mockImplementation(record);
+  // No answer stands for a request that failed at the network.
+  vi.spyOn(netUtils, 'send').mockImplementation(async (_method, url, data, _defaults, options) => {
+    const body = await record(url, (data ?? {}) as JsonBody, options);
+    return body === undefined ? failedAtNetwork() : answered(body);
+  });
   vi.spyOn(netUtils, 'getSync').mockImplementation((url, _query, options) => record(url, {}, options));
   vi.spyOn(assistNetUtils, 'postSync').mockImplementation(record);
   vi.spyOn(ServerConfig, 'refresh').mockResolvedValue();
@@ -322,6 +328,13 @@ describe('listing, deleting and renaming', () => {
     }
     if (toast) expect(Alert).toHaveBeenCalledWith(toast);
     else expect(Alert).not.toHaveBeenCalled();
+  });
+
+  it('tells a listing that failed at the network as "服务器异常" with its text, and answers an empty list', async () => {
+    answer = () => undefined;
+    expect(await FileService.findFileByTag('R1')).toEqual([]);
+    expect(await FileService.imgDataList('R1')).toEqual([]);
+    expect(vi.mocked(Alert).mock.calls).toEqual([['服务器异常Network Error'], ['服务器异常Network Error']]);
   });
 
   it('lists the images of a report number by their keys', async () => {

@@ -28,6 +28,7 @@ import { encodeJson, isJsonMap, type JsonValue, optStr } from '../../utils/json_
 import { LogUtil } from '../../utils/log_util';
 import { Api, apiPath } from '../api';
 import { VideoService } from '../video/video_service';
+import { bodyTellingFault, PLAIN_REQUEST } from './server_fault';
 import { motorUploadLocation, propertyUploadLocation, type UploadLocation } from './upload_location';
 
 /** The stored file's id: the record is uploaded, shows from the server, and its local copy goes. */
@@ -304,7 +305,9 @@ export const FileService = {
 
   /** The stored files of a case with their tags. */
   async findFileByTag(caseNo: string, signal?: AbortSignal): Promise<ImageFileInfo[]> {
-    const body = await netUtils.postSync(Api.FIND_FILE_BY_TAG, { busNo: caseNo }, { signal });
+    const body = await bodyTellingFault(
+      netUtils.send('post', Api.FIND_FILE_BY_TAG, { busNo: caseNo }, PLAIN_REQUEST, { signal }),
+    );
     if (body === undefined) return [];
     return listed(FindFileByTagResult.fromJson(listingBody(body)), (entry) =>
       storedFile({
@@ -319,7 +322,9 @@ export const FileService = {
 
   /** The images submitted to a motor case. */
   async imgDataList(registNo: string, signal?: AbortSignal): Promise<ImageFileInfo[]> {
-    const body = await netUtils.getSync(apiPath(Api.REGISTER_NO_IMG, registNo), {}, { signal });
+    const body = await bodyTellingFault(
+      netUtils.send('get', apiPath(Api.REGISTER_NO_IMG, registNo), undefined, PLAIN_REQUEST, { signal }),
+    );
     if (body === undefined) return [];
     return listed(UploadImgResultDto.fromJson(listingBody(body)), (entry) =>
       storedFile({

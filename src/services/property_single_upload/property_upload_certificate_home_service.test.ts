@@ -3,8 +3,9 @@ import { ImageFileInfo } from '../../model/photo/image_file_info';
 import { PhotoSource } from '../../model/photo/photo_source';
 import { PropertyUploadCertificateFileModel } from '../../model/property_single_upload/property_upload_certificate_file_model';
 import { PropertyCodeTypeManager } from '../../model/single_upload/property_code_type';
+import { answered, failedAtNetwork } from '../../test/net_outcome';
 import { Alert } from '../../utils/alert';
-import { decodeJson, encodeJson } from '../../utils/json_analytic';
+import { decodeJson, encodeJson, type JsonValue } from '../../utils/json_analytic';
 import { Api } from '../api';
 import { FileService } from '../file/file_service';
 import { PhotoService } from '../photo/photo_service';
@@ -69,10 +70,12 @@ describe('PropertyUploadCertificateHomeService', () => {
   it('submits the case number with no images and marks the model submitted', async () => {
     const listed = new ImageFileInfo({ fileName: 'o.jpg' });
     Home.fileModel.otherList.push(listed);
-    const post = vi.spyOn(netUtils, 'postSync').mockResolvedValue(decodeJson('{"rtnCode":"0000","rtnMsg":"成功"}'));
+    const post = vi
+      .spyOn(netUtils, 'send')
+      .mockResolvedValue(answered(decodeJson('{"rtnCode":"0000","rtnMsg":"成功"}')));
     expect(await Home.submit()).toBe(true);
-    expect(post.mock.calls[0][0]).toBe(Api.UPLOAD_CERTIFICATE_IMG);
-    expect(encodeJson(post.mock.calls[0][1])).toBe(
+    expect(post.mock.calls[0][1]).toBe(Api.UPLOAD_CERTIFICATE_IMG);
+    expect(encodeJson(post.mock.calls[0][2] as JsonValue)).toBe(
       '{"collectorName":"线上直赔","registNo":"P1","uploadImgDtos":[],"fileChannel":"B1"}',
     );
     expect(Alert).toHaveBeenCalledWith('提交成功');
@@ -84,14 +87,19 @@ describe('PropertyUploadCertificateHomeService', () => {
     ['"服务器异常" without a message', '{"rtnCode":"9999"}', '服务器异常'],
   ])('a refused submit answers false and tells %s', async (_, reply, toast) => {
     Home.fileModel = caseModel(null);
-    const post = vi.spyOn(netUtils, 'postSync').mockResolvedValue(decodeJson(reply));
+    const post = vi.spyOn(netUtils, 'send').mockResolvedValue(answered(decodeJson(reply)));
     expect(await Home.submit()).toBe(false);
-    expect(post.mock.calls[0][1]).toMatchObject({ registNo: '' });
+    expect(post.mock.calls[0][2]).toMatchObject({ registNo: '' });
     expect(Alert).toHaveBeenCalledWith(toast);
   });
 
-  it('a failed submit answers false', async () => {
-    vi.spyOn(netUtils, 'postSync').mockResolvedValue(undefined);
+  it.each([
+    ['a failed submit, with its failure', failedAtNetwork(), '服务器异常Network Error'],
+    ['an unreadable reply, quietly', answered(decodeJson('[1]')), null],
+  ])('answers false for %s', async (_, outcome, toast) => {
+    vi.spyOn(netUtils, 'send').mockResolvedValue(outcome);
     expect(await Home.submit()).toBe(false);
+    if (toast) expect(Alert).toHaveBeenCalledExactlyOnceWith(toast);
+    else expect(Alert).not.toHaveBeenCalled();
   });
 });

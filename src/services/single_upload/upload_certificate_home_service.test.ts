@@ -3,8 +3,9 @@ import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../
 import { CodeTypeManager } from '../../model/single_upload/code_type';
 import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
 import { held } from '../../test/held';
+import { answered, failedAtNetwork } from '../../test/net_outcome';
 import { Alert } from '../../utils/alert';
-import { decodeJson, type JsonValue } from '../../utils/json_analytic';
+import { decodeJson } from '../../utils/json_analytic';
 import { Api } from '../api';
 import { FileService } from '../file/file_service';
 import { UploadCertificateHomeService as Home } from './upload_certificate_home_service';
@@ -159,10 +160,12 @@ describe('submit', () => {
     model.lossPartList = Home.compare([stored('loss', '002', 'F_CKJLGS')], codes.lossPart);
     model.accidentScene.accidentFarList = Home.compare([stored('far', '001', 'F_CKJLAS')], codes.accidentFar);
     model.otherList = [stored('done', '999', 'F_CKJLMS', { isUpload: true }), new ImageFileInfo({ fileName: 'x.jpg' })];
-    const post = vi.spyOn(netUtils, 'postSync').mockResolvedValue(decodeJson('{"rtnCode":"0000","rtnMsg":"成功"}'));
+    const post = vi
+      .spyOn(netUtils, 'send')
+      .mockResolvedValue(answered(decodeJson('{"rtnCode":"0000","rtnMsg":"成功"}')));
 
     expect(await Home.submit()).toBe(true);
-    const [url, body] = post.mock.calls[0];
+    const [, url, body] = post.mock.calls[0];
     expect(url).toBe(Api.UPLOAD_CERTIFICATE_IMG);
     const dto = (fileId: string, imgType: string, imgTypeDetail: string) => ({
       imgData: null,
@@ -189,12 +192,11 @@ describe('submit', () => {
   it.each([
     ['a refusal', '{"rtnCode":"9999","rtnMsg":"单证已提交"}', '单证已提交'],
     ['a refusal without a message', '{"rtnCode":"9999"}', '服务器异常'],
-    ['a reply that cannot be read', '[1]', '服务器异常'],
-    ['a failed request', undefined, null],
+    ['a reply that cannot be read, quietly', '[1]', null],
+    ['a failed request, with its failure', undefined, '服务器异常Network Error'],
   ])('answers no for %s', async (_case, body, message) => {
     Home.fileModel.otherList = [stored('o', '999', 'F_CKJLMS')];
-    const reply: JsonValue | undefined = body === undefined ? undefined : decodeJson(body);
-    vi.spyOn(netUtils, 'postSync').mockResolvedValue(reply);
+    vi.spyOn(netUtils, 'send').mockResolvedValue(body === undefined ? failedAtNetwork() : answered(decodeJson(body)));
     expect(await Home.submit()).toBe(false);
     if (message) expect(Alert).toHaveBeenCalledExactlyOnceWith(message);
     else expect(Alert).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { ComponentItems } from '../../../model/loss/component_items';
 import { NumUtil } from '../../../utils/num_util';
-import { amountOf, decimalText, type LineKind, LossLinePage } from './loss_line_page';
+import { decimalText, type LineKind, LossLinePage } from './loss_line_page';
 
 const PART: LineKind<ComponentItems> = {
   title: '添加零配件',
@@ -18,13 +18,12 @@ const PART: LineKind<ComponentItems> = {
     price: decimalText(line.materialFee),
   }),
   build: (v, edited) => {
-    const materialFee = amountOf(v.price);
     return ComponentItems.of({
       partName: v.first.name,
       compName: v.second.name,
       quantity: Number(v.count),
-      materialFee,
-      sumDefLoss: NumUtil.multiply(Number(v.count), materialFee),
+      materialFee: v.price,
+      sumDefLoss: NumUtil.multiply(Number(v.count), v.price),
       compCode: v.description,
       remark: v.remark,
       index: edited?.index ?? null,

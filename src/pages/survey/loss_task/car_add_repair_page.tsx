@@ -1,7 +1,7 @@
 import { RepairItems } from '../../../model/loss/repair_items';
 import { LosslessNumber } from '../../../utils/json_analytic';
 import { NumUtil } from '../../../utils/num_util';
-import { amountOf, decimalText, type LineKind, LossLinePage } from './loss_line_page';
+import { decimalText, type LineKind, LossLinePage } from './loss_line_page';
 
 const REPAIR: LineKind<RepairItems> = {
   title: '添加维修项目',
@@ -20,15 +20,14 @@ const REPAIR: LineKind<RepairItems> = {
   }),
   build: (v, edited) => {
     const manHour = new LosslessNumber(v.count);
-    const manHourUnitPrice = amountOf(v.price);
     return RepairItems.of({
       repairName: v.first.name,
       // An edit that does not choose the type again keeps the line's type code.
       repairType: v.first.code ?? edited?.repairType ?? null,
       compName: v.second.name,
       manHour,
-      manHourUnitPrice,
-      sumDefLoss: NumUtil.multiply(manHour, manHourUnitPrice),
+      manHourUnitPrice: v.price,
+      sumDefLoss: NumUtil.multiply(manHour, v.price),
       compCode: v.description,
       remark: v.remark,
       index: edited?.index ?? null,

@@ -69,6 +69,18 @@ describe('CarLossPage', () => {
     expect(toasts()).toEqual(['请选择车辆损失部位']);
   });
 
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['an unreadable reply', { rawBody: '{"rtnCode":"0000","result":' }],
+    ['a record of the wrong shape', { body: { rtnCode: '0000', result: { licenseNo: 7 } } }],
+  ])('shows "服务器异常" and nothing to submit after %s', async (_name, fault) => {
+    platform.addFault({ path: '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo', times: 1, ...fault });
+    open({ enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo: 'R1' });
+    expect(await screen.findByText('服务器异常')).toBeInTheDocument();
+    expect(screen.queryByText('提交定损')).toBeNull();
+    expect(screen.queryByText('车牌号码')).toBeNull();
+  });
+
   it('shows a refused load with its message and nothing to submit', async () => {
     open({ title: '标的车定损', lossItemCode: '2', registNo: 'R9' });
     expect(await screen.findByText('该定损任务已被他人处理')).toBeInTheDocument();
@@ -134,6 +146,33 @@ describe('CarLossPage', () => {
     await waitFor(() => expect(toasts()).toContain('提交成功'));
     expect(heard.map((e) => e.flag)).toEqual([true]);
     subscription.cancel();
+  });
+
+  it.each([
+    ['5.', 5.0, 5.3],
+    ['0.', 0.0, 0.3],
+    ['.', 0.0, 0.3],
+    ['.5', 0.5, 0.8],
+  ])('reads the rescue fee "%s" as %s and submits it', async (typed, rescueFee, sumLossFee) => {
+    open({ title: '标的车定损', lossItemCode: '1', registNo: 'R2' });
+    expect(await screen.findByText('京B54321')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('修理厂类型'));
+    vi.mocked(push).mockResolvedValueOnce(new DicDto('F002', '北京西城汽车维修中心'));
+    await userEvent.click(screen.getByText('修理厂名称'));
+    await userEvent.click(screen.getByText('定损地点'));
+    await userEvent.click(screen.getByText('车辆损失部位'));
+    vi.mocked(push).mockResolvedValueOnce(
+      ComponentItems.of({ compName: '件', quantity: 3, materialFee: new LosslessNumber('0.1') }),
+    );
+    await userEvent.click(screen.getAllByText('添加')[0]);
+    const fee = screen.getByText('施救费').parentElement?.querySelector('input') as HTMLInputElement;
+    await userEvent.clear(fee);
+    await userEvent.type(fee, typed);
+    await userEvent.click(screen.getByText('基本信息'));
+    await userEvent.click(screen.getByText('提交定损'));
+    await waitFor(() => expect(received(platform, SUBMIT)).toHaveLength(1));
+    expect(received(platform, SUBMIT)[0].body).toMatchObject({ rescueFee, sumLossFee });
+    await waitFor(() => expect(toasts()).toContain('提交成功'));
   });
 
   it('hides every action on a read-only loss', async () => {

@@ -18,9 +18,10 @@ import type { VehicleLossInfo } from '../../../model/loss/vehicle_loss_info';
 import { VehicleLossSave } from '../../../model/loss/vehicle_loss_save';
 import { SurveyLossService } from '../../../services/loss/survey_loss_service';
 import { Alert } from '../../../utils/alert';
+import { amountOf } from '../../../utils/amount_of';
 import { DateUtil } from '../../../utils/date_util';
 import { showSureDialog } from '../../../utils/dialog';
-import { type LosslessNumber, numText } from '../../../utils/json_analytic';
+import { LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
@@ -43,7 +44,7 @@ import {
 } from './car_loss_totals';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LossPageFrame, LossSection } from './loss_page_frame';
+import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { RepairFactoryPage } from './repair_factory_page';
 
 const OTHER_PARTY = '三者车定损';
@@ -83,6 +84,8 @@ const indexed = <L extends { index: number | null }>(lines: L[]): L[] => {
   return lines;
 };
 const text = (n: LosslessNumber | null) => (n === null ? '' : numText(n));
+/** The rescue fee field's text as a number; empty counts as 0. */
+const rescueFeeOf = (typed: string): LosslessNumber => amountOf(typed) ?? new LosslessNumber('0');
 
 /** One list of lines with its total: how a line is priced and which page edits it. */
 interface LineBlock<L extends ComponentItems | RepairItems> {
@@ -101,7 +104,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   const request = usePageRequest();
 
   const [loaded, setLoaded] = useState<VehicleLossSave | null>(null);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
   const [kinds, setKinds] = useState<ChipDto[]>([]);
   const [kind, setKind] = useState(new DicDto());
   const [factoryType, setFactoryType] = useState(new DicDto());
@@ -129,7 +132,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   function showLoss(reply: VehicleLossInfo) {
     if (reply.rtnCode !== '0000') {
       // Nothing can be assessed on a load the server refused.
-      setRefusal(reply.rtnMsg ?? '');
+      setProblem(reply.rtnMsg ?? '');
       void Alert(reply.rtnMsg ?? '');
       return;
     }
@@ -169,9 +172,11 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
     const show = new CarLossShow(info.logno, info.lossItemCode, info.nodeStatus, info.registNo ?? '');
     try {
       const reply = await request(SurveyLossService.carLossShow, show);
-      if (reply !== undefined) showLoss(reply);
+      // Without the stored loss an empty form would overwrite it: nothing can be assessed.
+      if (reply === undefined) setProblem(LOAD_FAILED);
+      else showLoss(reply);
     } catch {
-      // A record with values of the wrong type leaves the form as it is.
+      setProblem(LOAD_FAILED);
     }
   }
 
@@ -289,7 +294,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   // The rescue fee reaches the total only when its field lets go of the focus.
   function foldFee() {
     if (fields.rescueFee.text === '') fields.rescueFee.text = '0';
-    const fee = fields.rescueFee.text;
+    const fee = rescueFeeOf(fields.rescueFee.text).value;
     setTotals((t) => ({ ...t, loss: foldRescueFee(t.loss, t.folded, fee), folded: fee }));
   }
 
@@ -333,7 +338,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       isNotFindThird: switches.notFind,
       isGlassBroken: switches.glass,
       lossParts: damaged[0],
-      rescueFee: totalNumber(fields.rescueFee.text),
+      rescueFee: rescueFeeOf(fields.rescueFee.text),
       sumComponentFee: totalNumber(totals.part),
       sumRepairFee: totalNumber(totals.repair),
       sumLossFee: totalNumber(totals.loss),
@@ -375,7 +380,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   return (
     <LossPageFrame
       title={title}
-      problem={refusal}
+      problem={problem}
       sumLabel={`${title}：`}
       amount={`￥${totals.loss}`}
       onSubmit={viewOnly ? undefined : formCheck}

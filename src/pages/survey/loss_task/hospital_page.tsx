@@ -35,5 +35,7 @@ async function query(keyword: string, signal?: AbortSignal): Promise<KeywordPick
 
 /** Finds the hospital of an injured person by a part of its name; closes with the one marked. */
 export function HospitalPage() {
-  return <KeywordPickPage title="医院名称" notFound="暂未查询到相关数据" query={query} choiceOf={choiceOf} />;
+  return (
+    <KeywordPickPage title="医院名称" notFound="暂未查询到相关数据" query={query} choiceOf={choiceOf} rowToggles />
+  );
 }

@@ -5,7 +5,8 @@ import { TextFieldCell } from '../../../component/form/text_field_cell';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { DicDto } from '../../../model/common/dic_dto';
 import { Alert } from '../../../utils/alert';
-import { LosslessNumber, numText } from '../../../utils/json_analytic';
+import { amountOf } from '../../../utils/amount_of';
+import { type LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumUtil } from '../../../utils/num_util';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { ObjectUtil } from '../../../utils/object_util';
@@ -33,7 +34,7 @@ export interface LineValues {
   second: DicDto;
   description: string;
   count: string;
-  price: string;
+  price: LosslessNumber;
   remark: string;
 }
 
@@ -107,14 +108,15 @@ export function LossLinePage<L>({ kind, line, viewOnly = false }: LossLinePagePr
   const plus = () => setCount((c) => NumUtil.addDecStr(c, '1').toFixed());
 
   function confirm() {
+    const price = amountOf(start.price.text);
     const missing = [
       [first.name ?? '', kind.first.missing],
       [second.name ?? '', kind.second.missing],
-      [start.price.text, kind.priceMissing],
+      [price?.value ?? '', kind.priceMissing],
       [start.description.text, DESCRIPTION_MISSING],
     ].find(([value]) => ObjectUtil.isEmpty(value));
-    if (missing !== undefined) {
-      void Alert(missing[1]);
+    if (missing !== undefined || price === null) {
+      void Alert(missing?.[1] ?? kind.priceMissing);
       return;
     }
     const values = {
@@ -122,7 +124,7 @@ export function LossLinePage<L>({ kind, line, viewOnly = false }: LossLinePagePr
       second,
       description: start.description.text,
       count,
-      price: start.price.text,
+      price,
       remark: start.remark.text,
     };
     pop(kind.build(values, line));
@@ -147,12 +149,6 @@ export function LossLinePage<L>({ kind, line, viewOnly = false }: LossLinePagePr
       <TextFieldCell title="备注" controller={start.remark} enable={!viewOnly} length={250} />
     </LossItemFrame>
   );
-}
-
-/** A typed amount as a number: "0." is 0.0 and ".5" is 0.5, as the formatter lets them stand. */
-export function amountOf(text: string): LosslessNumber {
-  const leading = text.startsWith('.') ? `0${text}` : text;
-  return new LosslessNumber(leading.endsWith('.') ? `${leading}0` : leading);
 }
 
 /** The decimal text of a loaded number; absent stays absent. */

@@ -7,6 +7,7 @@ import { DicDto } from '../../../model/common/dic_dto';
 import type { LossList } from '../../../model/loss/loss_list';
 import { SubmitPropertyBaseInfoDtos } from '../../../model/loss/submit_property_base_info_dtos';
 import { Alert } from '../../../utils/alert';
+import { amountOf } from '../../../utils/amount_of';
 import { type LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { ObjectUtil } from '../../../utils/object_util';
@@ -15,7 +16,6 @@ import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
 import { ItemSelect } from './item_select';
 import { LossItemFrame } from './loss_item_frame';
-import { amountOf } from './loss_line_page';
 
 const OUTSIDE = '车外财产';
 

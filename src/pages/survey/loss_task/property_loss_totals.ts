@@ -1,7 +1,7 @@
 import type { SubmitPropertyBaseInfoDtos } from '../../../model/loss/submit_property_base_info_dtos';
+import { amountOf } from '../../../utils/amount_of';
 import { isWholeLiteral, LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumUtil } from '../../../utils/num_util';
-import { amountOf } from './loss_line_page';
 
 // The running totals of a property assessment, exact in decimal; each result is the nearest
 // floating-point value, shown by its default text (21.0).
@@ -17,7 +17,7 @@ export interface PropertyTotals {
 }
 
 /** A typed amount as a number; the empty rescue fee field counts as 0. */
-export const numberOf = (text: string): LosslessNumber => (text === '' ? ZERO : amountOf(text));
+export const numberOf = (text: string): LosslessNumber => amountOf(text) ?? ZERO;
 
 /** quantity × amount per unit; a missing factor counts as 0. */
 export const lineOf = (item: SubmitPropertyBaseInfoDtos): LosslessNumber =>
