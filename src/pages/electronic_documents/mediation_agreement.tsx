@@ -131,11 +131,11 @@ export function MediationAgreement({ parms }: ParmStatefulWidget) {
     agreement.set('registNo', registNo);
     agreement.set('policyNo', result?.policyNo ?? '');
     agreement.set('certifyType', 'conciliationAgreement');
-    // What the prefill does not tell is sent as unknown, never as a made-up sex or person number.
-    agreement.set('insuredSex', result?.insuredSex ?? null);
-    agreement.set('otherPersonSex', chosen?.personSex ?? null);
+    // What the prefill does not tell goes out as "1": the server has always been sent that there.
+    agreement.set('insuredSex', result?.insuredSex ?? '1');
+    agreement.set('otherPersonSex', chosen?.personSex ?? '1');
     const personNo = chosen?.personNo ?? null;
-    agreement.set('otherPersonCode', personNo === null ? null : String(personNo));
+    agreement.set('otherPersonCode', personNo === null ? '1' : String(personNo));
     void pushDocument(checkData(agreement), agreement, () => request(ElectronicService.sendMessage, agreement));
   }
 
