@@ -15,7 +15,7 @@ import { RegexUtil } from '../../utils/regex_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { ClaimApplicationWidget } from './claim_application/claim_application_form_widget';
 import { DocumentScaffold } from './document_scaffold';
-import { firstFailure, isBlank, pushDocument } from './document_send';
+import { firstFailure, isBlank, useDocumentPush } from './document_send';
 import { ElectronicCommonWidget } from './electronic_common_widget';
 import styles from './mediation_agreement.module.css';
 
@@ -78,6 +78,7 @@ interface Loaded {
 export function MediationAgreement({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
   const request = usePageRequest();
+  const sendDocument = useDocumentPush();
   const [agreement] = useState(() => new ConciliationAgreement());
   const injuredName = useTextController();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -136,7 +137,7 @@ export function MediationAgreement({ parms }: ParmStatefulWidget) {
     agreement.set('otherPersonSex', chosen?.personSex ?? '1');
     const personNo = chosen?.personNo ?? null;
     agreement.set('otherPersonCode', personNo === null ? '1' : String(personNo));
-    void pushDocument(checkData(agreement), agreement, () => request(ElectronicService.sendMessage, agreement));
+    void sendDocument(checkData(agreement), agreement, () => request(ElectronicService.sendMessage, agreement));
   }
 
   const write = (key: ConciliationAgreementKey) => (text: string) => agreement.set(key, text);
