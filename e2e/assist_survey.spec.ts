@@ -156,6 +156,27 @@ test.describe('the assist surveyor', () => {
     await expect.poll(async () => (await seenRequests(page.request, ASSIST_LIST)).length).toBeGreaterThan(listLoads);
   });
 
+  test('a position that takes longer than 8 seconds still stamps the photos taken after it', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const locate = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (success, error, options) =>
+        void setTimeout(() => locate(success, error, options), 9000);
+    });
+    await openTask(page);
+    await page.getByRole('button', { name: '相机拍摄' }).click();
+    const geocoded = page.waitForResponse((response) => response.url().includes('latitude=30.27'));
+    await page.clock.fastForward(9000);
+    await geocoded;
+    await shoot(page);
+    await expect.poll(async () => (await seenRequests(page.request, WATER_MARK_IMG)).length).toBe(1);
+    const [upload] = await seenRequests(page.request, WATER_MARK_IMG);
+    expect(upload.body).toMatchObject({
+      uploadClaimImgDtos: [{ longitude: '120.13', latitude: '30.27', landMark: '文三路90号杭州市民中心' }],
+    });
+  });
+
   test('with 150 stored photos the camera stays closed', async ({ page }) => {
     const result = Array.from({ length: 150 }, (_, i) => ({ fileId: `s-${i}`, fileName: `${i}.jpg`, isUpload: '0' }));
     await planFault(page.request, { path: FIND_FILE_BY_TAG, body: { rtnCode: '0000', rtnMsg: '成功', result } });

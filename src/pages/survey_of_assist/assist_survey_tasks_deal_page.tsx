@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import historyIcon from '../../assets/images/assist_survey/history.svg';
 import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
@@ -43,7 +43,8 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
   const info = useMemo(() => AssistSurveyTasksDealInfo.fromJson(parms ?? {}), [parms]);
   const taskId = info.businessId;
   const [task, setTask] = useState(new AssistSurveyTasksDealModel());
-  const [place, setPlace] = useState<Place>({ latitude: '', longitude: '', address: '' });
+  // Read when each photo is taken, so a fix that comes while the camera is open stamps the photos after it.
+  const place = useRef<Place>({ latitude: '', longitude: '', address: '' });
   const remark = useMemo(() => new TextController(), []);
   const service = useMemo(() => new AssistSurveyTasksDealService(taskId), [taskId]);
   useSyncExternalStore(service.subscribe, service.snapshot);
@@ -58,13 +59,14 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
 
   useEffect(() => {
     const closed = new AbortController();
-    void new AmapLocation().getLocationOnceDetainInfo((fix) => {
+    // A slow fix is waited for rather than given up after 8 seconds: the photos after it carry their place.
+    void new AmapLocation({ timeout: false }).getLocationOnceDetainInfo((fix) => {
       if (closed.signal.aborted) return;
-      setPlace({
+      place.current = {
         latitude: fix.latitude ?? '',
         longitude: fix.longitude ?? '',
         address: UploadCertificateHomeService.getAddress(fix.address, fix.province, fix.city, fix.district),
-      });
+      };
     });
     return () => closed.abort();
   }, []);
@@ -80,7 +82,10 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
         maxNum={remaining}
         flag
         showTorch
-        takeCallBack={(photo) => service.fileUploadDto(photo, place.longitude, place.latitude, place.address)}
+        takeCallBack={(photo) => {
+          const { longitude, latitude, address } = place.current;
+          service.fileUploadDto(photo, longitude, latitude, address);
+        }}
         finishCallBack={(photos) => void push(<AssistSurveyTasksDealCameraAlbumPage photos={photos} flag />)}
       />,
     );
