@@ -97,6 +97,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
         photos={service.photoList}
         enabled={info.enabled}
         onRetried={() => service.retried()}
+        onDeleted={(photo) => service.removeFailed(photo)}
       />,
     );
 
