@@ -28,7 +28,7 @@ describe('assist records', () => {
     expect(new SelectedPicSave('T1').toJson()).toEqual({ businessId: 'T1' });
   });
 
-  it('write the assist task screen\'s argument in the server\'s key order', () => {
+  it("write the assist task screen's argument in the server's key order", () => {
     const info = AssistSurveyTasksDealInfo.fromJson({ registNo: 'R2', enabled: true, businessId: 'T2' });
     expect(JSON.stringify(info.toJson())).toBe('{"businessId":"T2","enabled":true,"registNo":"R2"}');
   });
