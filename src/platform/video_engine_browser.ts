@@ -26,7 +26,11 @@ interface Peer {
   state: StreamSubscribeState;
 }
 
-const OFFLINE_REASONS: readonly unknown[] = ['quit', 'dropped', 'becomeAudience'] satisfies UserOfflineReason[];
+const OFFLINE_REASONS: readonly string[] = ['quit', 'dropped', 'becomeAudience'] satisfies UserOfflineReason[];
+
+function isOfflineReason(value: unknown): value is UserOfflineReason {
+  return typeof value === 'string' && OFFLINE_REASONS.includes(value);
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,8 +65,8 @@ function readMessage(raw: string): FromServer | null {
     case 'user-joined':
       return isUid(value.uid) ? { type: 'user-joined', uid: value.uid } : null;
     case 'user-offline':
-      return isUid(value.uid) && OFFLINE_REASONS.includes(value.reason)
-        ? { type: 'user-offline', uid: value.uid, reason: value.reason as UserOfflineReason }
+      return isUid(value.uid) && isOfflineReason(value.reason)
+        ? { type: 'user-offline', uid: value.uid, reason: value.reason }
         : null;
     case 'signal':
       return isUid(value.from) && isSignalData(value.data)
@@ -250,7 +254,8 @@ export class BrowserVideoEngine implements VideoEngine {
     if (socket !== this.socket) return;
     const message = typeof raw === 'string' ? readMessage(raw) : null;
     if (!message) {
-      LogUtil.get().w(`video: an unreadable signalling message is dropped: ${String(raw).slice(0, 200)}`);
+      // Only its size: a message may carry a description with the connection's credentials.
+      LogUtil.get().w(`video: an unreadable signalling message is dropped (${String(raw).length} characters)`);
       return;
     }
     switch (message.type) {
