@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { navigate, openAtAddress, staffSession } from './app';
+import { assistSession, navigate, openAtAddress, staffSession } from './app';
 import { resetFake, seenRequests } from './fake';
 
 /** Two clicks in one task, faster than any overlay can cover the button. */
@@ -105,6 +105,17 @@ const CASES: Record<string, Case> = {
     button: (page) => page.getByRole('button', { name: '确定' }),
     path: '/api/v1/insurance/autoMobile/assistTask/auditPass',
     sendingPage: '协勘任务审核',
+  },
+  'the assist task\'s "提交"': {
+    ready: async (page) => {
+      await assistSession(page);
+      await page.goto('/');
+      await page.getByText('R2', { exact: true }).click();
+      await page.getByPlaceholder('请输入协勘说明').fill('已到现场');
+    },
+    button: (page) => page.getByRole('button', { name: '提交' }),
+    path: '/api/v1/insurance/autoMobile/assistTask/assistHandle',
+    sendingPage: '查勘员姓名',
   },
   'the injured-person loss save\'s "确定"': {
     ready: async (page) => {

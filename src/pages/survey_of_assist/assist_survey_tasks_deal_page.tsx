@@ -22,6 +22,7 @@ import { AssistSurveyTasksDealService } from '../../services/survey_of_assist/as
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { AssistHistoryCard } from './assist_history_card';
 import { AssistReportRows } from './assist_report_rows';
@@ -50,6 +51,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
   useSyncExternalStore(service.subscribe, service.snapshot);
   const history = useAssistHistory(taskId);
   const request = usePageRequest();
+  const once = useOneAtATime('assist task not handed in');
 
   useEffect(() => {
     const failed = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
@@ -156,7 +158,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
             <AssistHistoryCard key={`${row.id ?? ''}-${i}`} row={row} />
           ))}
           {info.enabled && (
-            <button type="button" className={styles.submit} onClick={() => void submit()}>
+            <button type="button" className={styles.submit} onClick={() => void once(submit)}>
               提交
             </button>
           )}
