@@ -156,6 +156,57 @@ test.describe('the assist surveyor', () => {
     await expect.poll(async () => (await seenRequests(page.request, ASSIST_LIST)).length).toBeGreaterThan(listLoads);
   });
 
+  test('a photo that keeps failing is deleted on the photo page, and the task goes in with its remark', async ({
+    page,
+  }) => {
+    await openTask(page);
+    await page.getByPlaceholder('请输入协勘说明').fill('现场已拍摄，一张未能上传');
+    await planFault(page.request, { path: WATER_MARK_IMG, status: 500 });
+    await page.getByRole('button', { name: '相机拍摄' }).click();
+    await shoot(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('img', { name: '上传失败' })).toBeVisible();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('有照片上传失败，请重新上传后提交')).toBeVisible();
+
+    await page.getByRole('button', { name: '相册（1张）' }).click();
+    await page.getByRole('button', { name: '重新上传' }).click();
+    await expect.poll(async () => (await seenRequests(page.request, WATER_MARK_IMG)).length).toBe(2);
+    await expect(page.getByText('图片上传失败，请点击')).toBeVisible();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('图片上传失败，请点击')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '照片' })).toHaveCount(0);
+    await page.goBack();
+
+    await expect(page.getByRole('img', { name: '上传失败' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '相册', exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入协勘说明')).toHaveValue('现场已拍摄，一张未能上传');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => bodies(page, SUBMIT)).toEqual([{ id: 'T2', remark: '现场已拍摄，一张未能上传' }]);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  });
+
+  test('a position that takes longer than 8 seconds still stamps the photos taken after it', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const locate = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (success, error, options) =>
+        void setTimeout(() => locate(success, error, options), 9000);
+    });
+    await openTask(page);
+    await page.getByRole('button', { name: '相机拍摄' }).click();
+    const geocoded = page.waitForResponse((response) => response.url().includes('latitude=30.27'));
+    await page.clock.fastForward(9000);
+    await geocoded;
+    await shoot(page);
+    await expect.poll(async () => (await seenRequests(page.request, WATER_MARK_IMG)).length).toBe(1);
+    const [upload] = await seenRequests(page.request, WATER_MARK_IMG);
+    expect(upload.body).toMatchObject({
+      uploadClaimImgDtos: [{ longitude: '120.13', latitude: '30.27', landMark: '文三路90号杭州市民中心' }],
+    });
+  });
+
   test('with 150 stored photos the camera stays closed', async ({ page }) => {
     const result = Array.from({ length: 150 }, (_, i) => ({ fileId: `s-${i}`, fileName: `${i}.jpg`, isUpload: '0' }));
     await planFault(page.request, { path: FIND_FILE_BY_TAG, body: { rtnCode: '0000', rtnMsg: '成功', result } });

@@ -109,7 +109,10 @@ test('the mediation agreement is completed with a chosen injured person and sent
   });
 });
 
-test('a claim without injured persons types party B and sends no made-up sex or number', async ({ page, request }) => {
+test('a claim without injured persons types party B and sends "1" for the sexes and the person number', async ({
+  page,
+  request,
+}) => {
   await openDocument(page, 'R2', '调解协议');
   await page.getByPlaceholder('请输入乙方(伤者)').fill('孙丽');
   await page.getByPlaceholder('请输入联系电话').nth(1).fill('13500135000');
@@ -122,9 +125,9 @@ test('a claim without injured persons types party B and sends no made-up sex or 
   expect(sent).toMatchObject({
     otherPersonName: '孙丽',
     otherPersonCertiType: '02',
-    otherPersonSex: null,
-    otherPersonCode: null,
-    insuredSex: null,
+    otherPersonSex: '1',
+    otherPersonCode: '1',
+    insuredSex: '1',
   });
 });
 

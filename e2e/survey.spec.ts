@@ -191,7 +191,7 @@ test('the assist task list shows each badge, ends on "9871" and opens a pending 
     .poll(async () => (await stackNames(page)).at(-1))
     .toBe(
       `/AssistSurveyTasksDetailsPage/${encodeURIComponent(
-        JSON.stringify({ businessId: 'AT0001', registNo: 'RDAA2024310100000101', enabled: true }),
+        JSON.stringify({ businessId: 'AT0001', enabled: true, registNo: 'RDAA2024310100000101' }),
       )}`,
     );
 });

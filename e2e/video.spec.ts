@@ -104,6 +104,15 @@ test('a refused token ends the ringing with its message and joins nothing', asyn
   await expect.poll(() => sent(page, HANGUP)).toBe(1);
 });
 
+test('a token the video channel turns away ends the ringing with its message and the hang-up', async ({ page }) => {
+  await planFault(page.request, { path: VIDEO_TOKEN, body: { rtnCode: '0000', rtnMsg: '成功', result: 'tok-stale' } });
+  await callFromHub(page);
+  await expect(page.getByText('视频通话连接被拒绝，请稍后重试')).toBeVisible();
+  await expect(page.getByText('视频通话连接中...')).toHaveCount(0);
+  await expect.poll(() => sent(page, HANGUP)).toBe(1);
+  await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
+});
+
 test('the customer becoming audience changes nothing; leaving closes every call page without the documents', async ({
   page,
   browser,

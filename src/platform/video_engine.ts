@@ -17,6 +17,8 @@ export interface VideoEngineEventHandler {
   onJoinChannelSuccess?(channelId: string, uid: number, elapsed: number): void;
   onUserJoined?(uid: number, elapsed: number): void;
   onUserOffline?(uid: number, reason: UserOfflineReason): void;
+  /** The channel turned this side away (a token it does not know); the engine has left it. */
+  onJoinRefused?(): void;
   onVideoSubscribeStateChanged?(
     channelId: string,
     uid: number,

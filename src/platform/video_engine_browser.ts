@@ -26,8 +26,55 @@ interface Peer {
   state: StreamSubscribeState;
 }
 
-function isMessage(value: unknown): value is FromServer {
-  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+const OFFLINE_REASONS: readonly string[] = ['quit', 'dropped', 'becomeAudience'] satisfies UserOfflineReason[];
+
+function isOfflineReason(value: unknown): value is UserOfflineReason {
+  return typeof value === 'string' && OFFLINE_REASONS.includes(value);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isUid(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isSignalData(value: unknown): value is SignalData {
+  if (!isObject(value)) return false;
+  if ('candidate' in value) return isObject(value.candidate);
+  return isObject(value.description) && typeof value.description.type === 'string';
+}
+
+/** A message of the server in the shape its type promises; null for anything else. */
+function readMessage(raw: string): FromServer | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  switch (value.type) {
+    case 'joined':
+      return isUid(value.uid) && Array.isArray(value.peers) && value.peers.every(isUid)
+        ? { type: 'joined', uid: value.uid, peers: value.peers }
+        : null;
+    case 'refused':
+      return { type: 'refused', reason: typeof value.reason === 'string' ? value.reason : '' };
+    case 'user-joined':
+      return isUid(value.uid) ? { type: 'user-joined', uid: value.uid } : null;
+    case 'user-offline':
+      return isUid(value.uid) && isOfflineReason(value.reason)
+        ? { type: 'user-offline', uid: value.uid, reason: value.reason }
+        : null;
+    case 'signal':
+      return isUid(value.from) && isSignalData(value.data)
+        ? { type: 'signal', from: value.from, data: value.data }
+        : null;
+    default:
+      return null;
+  }
 }
 
 /**
@@ -85,13 +132,16 @@ export class BrowserVideoEngine implements VideoEngine {
     const socket = new WebSocket(this.signalUrl);
     this.socket = socket;
     const media = this.openLocalMedia();
-    // One message at a time: a candidate must wait for the description it belongs to.
+    // One message at a time: a candidate must wait for the description it belongs to. A message
+    // that fails is dropped on its own; the ones after it are still heard.
     let handled = Promise.resolve();
     socket.onmessage = (event: MessageEvent<unknown>) => {
-      handled = handled.then(() => this.onSignal(socket, event.data));
+      handled = handled
+        .then(() => this.onSignal(socket, event.data))
+        .catch((e: unknown) => LogUtil.get().w(`video: a signalling message failed: ${String(e)}`));
     };
     socket.onclose = () => {
-      if (this.socket === socket) this.endCall();
+      if (this.socket === socket) this.onConnectionLost();
     };
     socket.onopen = () => void media.then(() => this.send(socket, { type: 'join', room: channelId, token }));
   }
@@ -201,14 +251,13 @@ export class BrowserVideoEngine implements VideoEngine {
   }
 
   private async onSignal(socket: WebSocket, raw: unknown): Promise<void> {
-    if (socket !== this.socket || typeof raw !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(raw);
-    } catch {
+    if (socket !== this.socket) return;
+    const message = typeof raw === 'string' ? readMessage(raw) : null;
+    if (!message) {
+      // Only its size: a message may carry a description with the connection's credentials.
+      LogUtil.get().w(`video: an unreadable signalling message is dropped (${String(raw).length} characters)`);
       return;
     }
-    if (!isMessage(message)) return;
     switch (message.type) {
       case 'joined':
         this.handler.onJoinChannelSuccess?.(this.channelId, message.uid, Date.now() - this.joinedAt);
@@ -216,6 +265,9 @@ export class BrowserVideoEngine implements VideoEngine {
         return;
       case 'refused':
         LogUtil.get().w(`video: the signalling server refused the join: ${message.reason}`);
+        socket.close();
+        this.endCall();
+        this.handler.onJoinRefused?.();
         return;
       case 'user-joined':
         this.addPeer(socket, message.uid);
@@ -288,13 +340,29 @@ export class BrowserVideoEngine implements VideoEngine {
   }
 
   private dropPeer(uid: number): void {
+    const peer = this.closePeer(uid);
+    if (peer) this.changeSubscription(uid, peer, 'noSubscribed');
+  }
+
+  /** A remote user's connection closed and its picture taken off its view; no event is raised. */
+  private closePeer(uid: number): Peer | undefined {
     const peer = this.peers.get(uid);
-    if (!peer) return;
+    if (!peer) return undefined;
     peer.connection.close();
     this.peers.delete(uid);
     const view = this.views.get(uid);
     if (view) view.srcObject = null;
-    this.changeSubscription(uid, peer, 'noSubscribed');
+    return peer;
+  }
+
+  /**
+   * The signalling server is gone while in the channel: the remote users cannot be reached any
+   * more, so each of them counts as dropped, as when the server tells of it.
+   */
+  private onConnectionLost(): void {
+    const gone = [...this.peers.keys()];
+    this.endCall();
+    for (const uid of gone) this.handler.onUserOffline?.(uid, 'dropped');
   }
 
   private changeSubscription(uid: number, peer: Peer, state: StreamSubscribeState): void {
@@ -330,7 +398,7 @@ export class BrowserVideoEngine implements VideoEngine {
   private endCall(): void {
     this.socket = null;
     this.channelId = '';
-    for (const uid of [...this.peers.keys()]) this.dropPeer(uid);
+    for (const uid of [...this.peers.keys()]) this.closePeer(uid);
     for (const track of this.captured?.getTracks() ?? []) track.stop();
     for (const track of this.local?.getTracks() ?? []) track.stop();
     this.captured = null;

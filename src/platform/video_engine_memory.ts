@@ -66,6 +66,10 @@ export class MemoryVideoEngine implements VideoEngine {
     this.handler.onUserOffline?.(uid, reason);
   }
 
+  joinRefused(): void {
+    this.handler.onJoinRefused?.();
+  }
+
   subscribeStateChanged(uid: number, oldState: StreamSubscribeState, newState: StreamSubscribeState): void {
     this.handler.onVideoSubscribeStateChanged?.('', uid, oldState, newState, 0);
   }

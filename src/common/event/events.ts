@@ -83,6 +83,9 @@ export class VideoConnectEvent {}
 /** The remote user left the call. */
 export class VideoHangUpEvent {}
 
+/** The video channel turned this side away: the call cannot be set up. */
+export class VideoRefusedEvent {}
+
 /** Reload the assist task's photos. */
 export class PicCountEvent {}
 

@@ -1,6 +1,7 @@
 import { decodeJsonMap, FormatError } from '../../utils/json_analytic';
 import { ApproveOpinion } from './approve_opinion';
 import { AssistHistoryRecord } from './assist_history_record';
+import { AssistSurveyTasksDealInfo } from './assist_survey_tasks_deal_info';
 import { AssistTaskInfo } from './assist_task_info';
 import { QuerySelectPic } from './query_select_pic';
 import { SelectedPicSave } from './selected_pic_save';
@@ -25,6 +26,11 @@ describe('assist records', () => {
     expect(new ApproveOpinion().toJson()).toEqual({ fileIds: null, id: null, opinion: null });
     expect(new SelectedPicSave('T1', []).toJson()).toEqual({ businessId: 'T1', fileDtoList: [] });
     expect(new SelectedPicSave('T1').toJson()).toEqual({ businessId: 'T1' });
+  });
+
+  it("write the assist task screen's argument in the server's key order", () => {
+    const info = AssistSurveyTasksDealInfo.fromJson({ registNo: 'R2', enabled: true, businessId: 'T2' });
+    expect(JSON.stringify(info.toJson())).toBe('{"businessId":"T2","enabled":true,"registNo":"R2"}');
   });
 
   it('fail on a value of the wrong kind', () => {

@@ -19,6 +19,7 @@ export class AssistSurveyTasksDealInfo {
   }
 
   toJson(): Record<string, JsonOut> {
-    return { businessId: this.businessId, registNo: this.registNo, enabled: this.enabled };
+    // key order is the server's
+    return { businessId: this.businessId, enabled: this.enabled, registNo: this.registNo };
   }
 }

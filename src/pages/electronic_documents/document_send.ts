@@ -3,6 +3,7 @@ import type { BaseResult } from '../../model/common/base_result';
 import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 
 /** One check of a document: whether it fails, and the message shown then. */
 export type Check = readonly [failed: boolean, message: string];
@@ -22,7 +23,7 @@ export function firstFailure(checks: readonly Check[]): string {
  * document goes out as the signed-in user's, and the page closes once the server has taken it.
  * A refusal shows the server's message and leaves every entry as it was.
  */
-export async function pushDocument(
+async function pushDocument(
   failure: string,
   document: { set(key: 'userCode', value: string): void },
   send: () => Promise<BaseResult | undefined>,
@@ -48,4 +49,10 @@ export async function pushDocument(
   } else {
     void Alert(reply.rtnMsg ?? '');
   }
+}
+
+/** The page's "短信推送": `pushDocument` once at a time, however fast the button is tapped. */
+export function useDocumentPush(): (...push: Parameters<typeof pushDocument>) => Promise<void> {
+  const once = useOneAtATime('document not sent');
+  return (...push) => once(() => pushDocument(...push));
 }

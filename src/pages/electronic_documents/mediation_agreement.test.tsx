@@ -182,7 +182,7 @@ describe('MediationAgreement', () => {
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
   });
 
-  it('without injured persons shows party B at once and sends no made-up sex or person number', async () => {
+  it('without injured persons shows party B at once and sends "1" for the sexes and the person number', async () => {
     vi.mocked(CupertinoPick.pickSingleDictCode).mockImplementation(async (confirm) =>
       confirm(new ChipDto('01', '居民身份证')),
     );
@@ -204,10 +204,23 @@ describe('MediationAgreement', () => {
       otherPersonName: '孙丽',
       otherPersonCertiType: '01',
       insurerCertiType: '02',
-      insuredSex: null,
-      otherPersonSex: null,
-      otherPersonCode: null,
+      insuredSex: '1',
+      otherPersonSex: '1',
+      otherPersonCode: '1',
     });
+  });
+
+  it('sends "1" for the sex and the person number the chosen person lacks', async () => {
+    vi.mocked(CupertinoPick.pickSingleDictCode).mockImplementation(async (confirm, list) => confirm(list[0]));
+    const insured = { insuredName: '张伟', insuredPhone: '13800138000', identifytype: '02', identifyNumber: 'G1' };
+    const person = { personName: '李娜', phoneNumber: '13900139000', certiType: '02', certiCode: 'E1' };
+    platform.addFault({ path: INIT, body: { rtnCode: '0000', result: { ...insured, personInfoVoList: [person] } } });
+    open('R1');
+    await userEvent.click(await screen.findByText('请选择乙方(伤者)'));
+    await fillText();
+    await userEvent.click(screen.getByText('短信推送'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ insuredSex: '1', otherPersonSex: '1', otherPersonCode: '1' });
   });
 
   it('keeps the page and its entries when the server refuses', async () => {

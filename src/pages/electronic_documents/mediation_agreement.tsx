@@ -15,7 +15,7 @@ import { RegexUtil } from '../../utils/regex_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { ClaimApplicationWidget } from './claim_application/claim_application_form_widget';
 import { DocumentScaffold } from './document_scaffold';
-import { firstFailure, isBlank, pushDocument } from './document_send';
+import { firstFailure, isBlank, useDocumentPush } from './document_send';
 import { ElectronicCommonWidget } from './electronic_common_widget';
 import styles from './mediation_agreement.module.css';
 
@@ -78,6 +78,7 @@ interface Loaded {
 export function MediationAgreement({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
   const request = usePageRequest();
+  const sendDocument = useDocumentPush();
   const [agreement] = useState(() => new ConciliationAgreement());
   const injuredName = useTextController();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -131,12 +132,12 @@ export function MediationAgreement({ parms }: ParmStatefulWidget) {
     agreement.set('registNo', registNo);
     agreement.set('policyNo', result?.policyNo ?? '');
     agreement.set('certifyType', 'conciliationAgreement');
-    // What the prefill does not tell is sent as unknown, never as a made-up sex or person number.
-    agreement.set('insuredSex', result?.insuredSex ?? null);
-    agreement.set('otherPersonSex', chosen?.personSex ?? null);
+    // What the prefill does not tell goes out as "1": the server has always been sent that there.
+    agreement.set('insuredSex', result?.insuredSex ?? '1');
+    agreement.set('otherPersonSex', chosen?.personSex ?? '1');
     const personNo = chosen?.personNo ?? null;
-    agreement.set('otherPersonCode', personNo === null ? null : String(personNo));
-    void pushDocument(checkData(agreement), agreement, () => request(ElectronicService.sendMessage, agreement));
+    agreement.set('otherPersonCode', personNo === null ? '1' : String(personNo));
+    void sendDocument(checkData(agreement), agreement, () => request(ElectronicService.sendMessage, agreement));
   }
 
   const write = (key: ConciliationAgreementKey) => (text: string) => agreement.set(key, text);

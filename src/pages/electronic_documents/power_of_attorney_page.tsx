@@ -5,7 +5,7 @@ import { PowerOfAttorney, type PowerOfAttorneyKey } from '../../model/electronic
 import { ElectronicService } from '../../services/electronic_documents/electronic_service';
 import { ClaimApplicationWidget } from './claim_application/claim_application_form_widget';
 import { DocumentScaffold } from './document_scaffold';
-import { firstFailure, isBlank, pushDocument } from './document_send';
+import { firstFailure, isBlank, useDocumentPush } from './document_send';
 import styles from './power_of_attorney_page.module.css';
 
 const { Card, WidgetSpan, Signature, WarnContent, Buttons } = ClaimApplicationWidget;
@@ -42,6 +42,7 @@ const SIGNATURES: ReadonlyArray<readonly [string, PowerOfAttorneyKey]> = [
 export function PowerOfAttorneyPage({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
   const request = usePageRequest();
+  const sendDocument = useDocumentPush();
   const [power] = useState(() => new PowerOfAttorney());
   const [policyNo, setPolicyNo] = useState('');
 
@@ -62,7 +63,7 @@ export function PowerOfAttorneyPage({ parms }: ParmStatefulWidget) {
   function sendMessage() {
     power.set('registNo', registNo);
     power.set('policyNo', policyNo);
-    void pushDocument(checkData(power), power, () => request(ElectronicService.powerMsg, power));
+    void sendDocument(checkData(power), power, () => request(ElectronicService.powerMsg, power));
   }
 
   const write = (key: PowerOfAttorneyKey) => (text: string) => power.set(key, text);

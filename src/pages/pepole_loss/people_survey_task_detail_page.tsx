@@ -42,6 +42,7 @@ import { PeopleLossService } from '../../services/people_loss/people_loss_servic
 import { PropertyUploadCertificateHomeService } from '../../services/property_single_upload/property_upload_certificate_home_service';
 import { Alert } from '../../utils/alert';
 import { pop } from '../../utils/push';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
 import { IconTitle } from '../task_list/icon_title';
 import { AssessmentInfoPart } from './common_part/assessment_info_part';
@@ -108,6 +109,8 @@ export function PeopleSurveyTaskDetailPage({
   logNo,
 }: InjuryTask) {
   const request = usePageRequest();
+  // "暂存" and "提交" send the same record: one of them at a time, however fast they are tapped.
+  const once = useOneAtATime('injury form not sent');
   const [form, setForm] = useState<SurveyForm>(() => prepareLoaded(null));
   const [switches, setSwitches] = useState<SectionSwitches>(INITIAL_SWITCHES);
   const [unreadable, setUnreadable] = useState(false);
@@ -379,10 +382,10 @@ export function PeopleSurveyTaskDetailPage({
           <button type="button" className={styles.outlined} onClick={() => void cancel()}>
             注销
           </button>
-          <button type="button" className={`${styles.outlined} ${styles.white}`} onClick={() => void tempSave()}>
+          <button type="button" className={`${styles.outlined} ${styles.white}`} onClick={() => void once(tempSave)}>
             暂存
           </button>
-          <button type="button" className={styles.filled} onClick={() => void submit()}>
+          <button type="button" className={styles.filled} onClick={() => void once(submit)}>
             提交
           </button>
         </div>

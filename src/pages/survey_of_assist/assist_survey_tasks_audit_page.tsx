@@ -18,6 +18,7 @@ import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
 import { AssistReportRows } from './assist_report_rows';
@@ -73,6 +74,7 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
   const cause = useMemo(() => new TextController(), []);
   const opinion = useMemo(() => new TextController(), []);
   const request = usePageRequest();
+  const once = useOneAtATime('assist decision not sent');
   const taskId = surveyInfo.id ?? '';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the task is loaded once, when the page opens.
@@ -115,7 +117,7 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
       controller: opinion,
       cancelStyle: CANCEL_STYLE,
       confirmStyle: CONFIRM_STYLE,
-      onConfirm: () => void decide(action).catch((e: unknown) => LogUtil.get().w(`decision not read: ${String(e)}`)),
+      onConfirm: () => void once(() => decide(action)),
     });
   };
 

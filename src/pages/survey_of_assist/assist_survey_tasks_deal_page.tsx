@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import historyIcon from '../../assets/images/assist_survey/history.svg';
 import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
@@ -22,6 +22,7 @@ import { AssistSurveyTasksDealService } from '../../services/survey_of_assist/as
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { AssistHistoryCard } from './assist_history_card';
 import { AssistReportRows } from './assist_report_rows';
@@ -43,12 +44,14 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
   const info = useMemo(() => AssistSurveyTasksDealInfo.fromJson(parms ?? {}), [parms]);
   const taskId = info.businessId;
   const [task, setTask] = useState(new AssistSurveyTasksDealModel());
-  const [place, setPlace] = useState<Place>({ latitude: '', longitude: '', address: '' });
+  // Read when each photo is taken, so a fix that comes while the camera is open stamps the photos after it.
+  const place = useRef<Place>({ latitude: '', longitude: '', address: '' });
   const remark = useMemo(() => new TextController(), []);
   const service = useMemo(() => new AssistSurveyTasksDealService(taskId), [taskId]);
   useSyncExternalStore(service.subscribe, service.snapshot);
   const history = useAssistHistory(taskId);
   const request = usePageRequest();
+  const once = useOneAtATime('assist task not handed in');
 
   useEffect(() => {
     const failed = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
@@ -58,13 +61,14 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
 
   useEffect(() => {
     const closed = new AbortController();
-    void new AmapLocation().getLocationOnceDetainInfo((fix) => {
+    // A slow fix is waited for rather than given up after 8 seconds: the photos after it carry their place.
+    void new AmapLocation({ timeout: false }).getLocationOnceDetainInfo((fix) => {
       if (closed.signal.aborted) return;
-      setPlace({
+      place.current = {
         latitude: fix.latitude ?? '',
         longitude: fix.longitude ?? '',
         address: UploadCertificateHomeService.getAddress(fix.address, fix.province, fix.city, fix.district),
-      });
+      };
     });
     return () => closed.abort();
   }, []);
@@ -80,7 +84,10 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
         maxNum={remaining}
         flag
         showTorch
-        takeCallBack={(photo) => service.fileUploadDto(photo, place.longitude, place.latitude, place.address)}
+        takeCallBack={(photo) => {
+          const { longitude, latitude, address } = place.current;
+          service.fileUploadDto(photo, longitude, latitude, address);
+        }}
         finishCallBack={(photos) => void push(<AssistSurveyTasksDealCameraAlbumPage photos={photos} flag />)}
       />,
     );
@@ -92,6 +99,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
         photos={service.photoList}
         enabled={info.enabled}
         onRetried={() => service.retried()}
+        onDeleted={(photo) => service.removeFailed(photo)}
       />,
     );
 
@@ -150,7 +158,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
             <AssistHistoryCard key={`${row.id ?? ''}-${i}`} row={row} />
           ))}
           {info.enabled && (
-            <button type="button" className={styles.submit} onClick={() => void submit()}>
+            <button type="button" className={styles.submit} onClick={() => void once(submit)}>
               提交
             </button>
           )}

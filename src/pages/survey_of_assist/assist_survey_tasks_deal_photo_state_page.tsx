@@ -4,7 +4,9 @@ import gaussian from '../../assets/images/album/gaussian.svg';
 import warningRed from '../../assets/images/camera/warning_red.svg';
 import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
+import { DeleteMark } from '../../component/photo_grid/photo_cell';
 import { type ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
+import { releaseLocalFile } from '../../platform/local_files';
 import { UploadPhotoStateService } from '../../services/survey_of_assist/upload_photo_state_service';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
@@ -17,6 +19,8 @@ export interface AssistSurveyTasksDealPhotoStatePageProps {
   enabled: boolean;
   /** Told of each failed photo that a retry has stored, with its position. */
   onRetried: (index: number) => void;
+  /** Told of a failed photo the surveyor took away; it takes the photo out of the list. */
+  onDeleted: (photo: ImageFileInfo) => void;
 }
 
 const failed = (photo: ImageFileInfo) => photo.uploadState === ImageFileUploadState.fail;
@@ -26,6 +30,7 @@ export function AssistSurveyTasksDealPhotoStatePage({
   photos,
   enabled,
   onRetried,
+  onDeleted,
 }: AssistSurveyTasksDealPhotoStatePageProps) {
   const [failCount, setFailCount] = useState(() => photos.filter(failed).length);
   const [retrying, setRetrying] = useState<ImageFileInfo | null>(null);
@@ -43,6 +48,13 @@ export function AssistSurveyTasksDealPhotoStatePage({
     } finally {
       setRetrying(null);
     }
+  }
+
+  function remove(photo: ImageFileInfo) {
+    onDeleted(photo);
+    setFailCount((n) => n - 1);
+    // Never stored: its picture on this device is all there was of it.
+    if (photo.localPath) releaseLocalFile(photo.localPath);
   }
 
   const open = (index: number) =>
@@ -82,6 +94,11 @@ export function AssistSurveyTasksDealPhotoStatePage({
                     >
                       <img src={warningRed} alt="" />
                     </button>
+                    {retrying === null && (
+                      <span className={styles.deleteCorner}>
+                        <DeleteMark onDelete={() => remove(photo)} />
+                      </span>
+                    )}
                   </>
                 )}
               </div>

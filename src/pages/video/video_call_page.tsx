@@ -10,6 +10,7 @@ import { VideoTools } from '../../services/common/video_tools';
 import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
 import { pop } from '../../utils/push';
+import { useCallRefused } from './call_refused';
 import { HangUpButton } from './hang_up_button';
 import { openConnectedCall } from './open_connected_call';
 import { RING_SOUND, ringPlayer } from './ring';
@@ -99,6 +100,7 @@ export function VideoCallPage({ registNo }: VideoCallPageProps) {
     openConnectedCall(registNo);
   });
 
+  useCallRefused(hangUp);
   useBackHandler(hangUp);
 
   return (

@@ -14,6 +14,7 @@ import { VideoService } from '../../services/video/video_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
 import { push } from '../../utils/push';
+import { CALL_REFUSED } from './call_refused';
 import { ShowVideoPage } from './show_video_page';
 import { VideoCallPage } from './video_call_page';
 
@@ -123,6 +124,16 @@ describe('VideoCallPage', () => {
   ])('%s stops the ring, ends the engine, tells the server and closes', async (_, hangUp) => {
     await call();
     act(hangUp);
+    expect(ring.playing).toBeNull();
+    expect(engine.callNames).toContain('leaveChannel');
+    expect(VideoService.hangupVideo).toHaveBeenCalledWith('R1');
+    await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
+  });
+
+  it('a join the channel turns away says so, ends the engine, tells the server and closes', async () => {
+    await call();
+    await act(async () => engine.joinRefused());
+    expect(vi.mocked(Alert).mock.calls).toEqual([[CALL_REFUSED]]);
     expect(ring.playing).toBeNull();
     expect(engine.callNames).toContain('leaveChannel');
     expect(VideoService.hangupVideo).toHaveBeenCalledWith('R1');

@@ -16,6 +16,7 @@ import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
 import { decodeJson, type JsonMap } from '../../utils/json_analytic';
 import { push } from '../../utils/push';
+import { CALL_REFUSED } from './call_refused';
 import { VIDEO_CONNECT_ROUTE, VideoConnectPage } from './video_connect_page';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
@@ -182,6 +183,17 @@ describe('VideoConnectPage', () => {
     expect(refreshed).toHaveBeenCalled();
     expect(VideoService.hangupVideo).not.toHaveBeenCalled();
     subscription.cancel();
+  });
+
+  it('a join the channel turns away says so, tells the server and closes the call without the documents', async () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateWithParameter');
+    await openCall();
+    await act(async () => engine.joinRefused());
+    expect(vi.mocked(Alert).mock.calls).toEqual([[CALL_REFUSED]]);
+    expect(VideoService.hangupVideo).toHaveBeenCalledWith('R1');
+    expect(engine.callNames).toContain('leaveChannel');
+    await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

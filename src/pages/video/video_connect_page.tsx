@@ -20,6 +20,7 @@ import { type JsonMap, readInt } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
 import { SafeButton } from '../../widget/safe_button';
+import { useCallRefused } from './call_refused';
 import { HangUpButton } from './hang_up_button';
 import { RemoteVideoView } from './remote_video_view';
 import { tellHangUp } from './tell_hang_up';
@@ -121,6 +122,15 @@ export function VideoConnectPage({ registNo = '' }: VideoConnectPageProps) {
   useEvent(VideoHangUpEvent, () => {
     closeCallPages();
     end();
+  });
+
+  // Turned away by the channel: the server hears the hang-up and the call's pages close, with no
+  // document upload after a call that never was.
+  useCallRefused(() => {
+    if (ended.current) return;
+    tellHangUp(registNo);
+    end();
+    closeCallPages();
   });
 
   /** The surveyor ends the call: the server is told, and the case's documents open for the screenshots. */

@@ -2,9 +2,9 @@ import { LocationDataModel } from '../../model/common/location_data_model';
 import { MemoryLocationClient } from '../../platform/location_memory';
 import { AmapLocation, LOCATION_TIMEOUT_MS } from './amap_service';
 
-async function startFix(client: MemoryLocationClient) {
+async function startFix(client: MemoryLocationClient, timeout?: boolean) {
   const calls: LocationDataModel[] = [];
-  await new AmapLocation(client).getLocationOnceDetainInfo((m) => calls.push(m));
+  await new AmapLocation({ client, timeout }).getLocationOnceDetainInfo((m) => calls.push(m));
   return calls;
 }
 
@@ -67,6 +67,17 @@ describe('AmapLocation.getLocationOnceDetainInfo', () => {
     expect(client.running).toBe(false);
     vi.advanceTimersByTime(LOCATION_TIMEOUT_MS);
     expect(calls).toHaveLength(1);
+  });
+
+  it('with its time-out off waits past 8 seconds for a slow fix', async () => {
+    const client = new MemoryLocationClient();
+    const calls = await startFix(client, false);
+    vi.advanceTimersByTime(LOCATION_TIMEOUT_MS * 2);
+    expect(calls).toEqual([]);
+    expect(client.running).toBe(true);
+    client.emit({ latitude: 30.27, longitude: 120.13 });
+    expect(calls).toEqual([new LocationDataModel('', '', '', '', '30.27', '120.13', '')]);
+    expect(client.running).toBe(false);
   });
 
   it('answers a refusal at once with an empty model and still tries the fix', async () => {

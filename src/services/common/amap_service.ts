@@ -24,6 +24,16 @@ function text(result: LocationResult, key: string): string {
   return value === undefined ? '' : String(value);
 }
 
+export interface AmapLocationOptions {
+  /** The service to ask; the browser's unless a test gives another. */
+  client?: LocationClient;
+  /**
+   * Whether an empty model is answered after 8 seconds without a fix. Off for a caller that would
+   * rather wait for a slow fix than go on without one.
+   */
+  timeout?: boolean;
+}
+
 /**
  * One position fix with its address. Make a new one per fix. The callback may be called more
  * than once (a refusal, then the service's own answer); callers take every call as the latest.
@@ -31,14 +41,20 @@ function text(result: LocationResult, key: string): string {
 export class AmapLocation {
   private running = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly client: LocationClient;
+  private readonly timeout: boolean;
 
-  constructor(private readonly client: LocationClient = new BrowserLocationClient()) {}
+  constructor({ client = new BrowserLocationClient(), timeout = true }: AmapLocationOptions = {}) {
+    this.client = client;
+    this.timeout = timeout;
+  }
 
   async getLocationOnceDetainInfo(callback: (model: LocationDataModel) => void): Promise<void> {
     // A refusal answers at once; the fix is still tried, and the service answers for itself.
     if (!(await this.requestPermission())) callback(LocationDataModel.empty());
     await this.registerListener((result) => this.handleResult(result, callback));
     this.startLocation();
+    if (!this.timeout) return;
     this.timer = setTimeout(() => {
       if (!this.running) return;
       this.stopLocation();

@@ -1,6 +1,6 @@
 import { Morvikel } from '@claims/morvikel';
 import { eventBus } from '../../common/event/event_bus';
-import { VideoConnectEvent, VideoHangUpEvent } from '../../common/event/events';
+import { VideoConnectEvent, VideoHangUpEvent, VideoRefusedEvent } from '../../common/event/events';
 import type { VideoEngine } from '../../platform/video_engine';
 import { createVideoEngine } from '../../platform/video_engine_factory';
 import { browserVideoFrameChannel } from '../../platform/video_engine_frames';
@@ -28,6 +28,9 @@ function handleEvents(engine: VideoEngine): void {
       VideoTools.remoteUid = null;
       VideoTools.videoIdle = true;
       eventBus.fire(new VideoHangUpEvent());
+    },
+    onJoinRefused() {
+      eventBus.fire(new VideoRefusedEvent());
     },
     onVideoSubscribeStateChanged() {
       eventBus.fire(new VideoConnectEvent());

@@ -60,4 +60,22 @@ describe('AssistSurveyTasksDealService photo counters', () => {
     service.retried();
     expect([service.failCount, service.remaining]).toEqual([0, 149]);
   });
+
+  it('lets a failed photo go from the list and both counts; a stored one stays', async () => {
+    vi.spyOn(FileService, 'findFileByTag').mockResolvedValue(storedPhotos(2));
+    vi.spyOn(FileService, 'fileUpLoadXK').mockImplementation(async (photos) => {
+      for (const photo of photos) photo.uploadState = ImageFileUploadState.fail;
+      return photos;
+    });
+    const service = new AssistSurveyTasksDealService('T1');
+    await service.pageInitImage();
+    const failed = new ImageFileInfo({ localPath: 'blob:shot' });
+    service.fileUploadDto(failed, '', '', '');
+    await vi.waitFor(() => expect(service.failCount).toBe(1));
+
+    service.removeFailed(service.photoList[0]);
+    service.removeFailed(failed);
+    expect(service.photoList.map((p) => p.fileId)).toEqual(['s0', 's1']);
+    expect([service.uploadCount, service.failCount, service.remaining]).toEqual([2, 0, 148]);
+  });
 });

@@ -95,6 +95,16 @@ export class AssistSurveyTasksDealService {
     this.changed();
   }
 
+  /** A failed photo taken away: it leaves the list and both counts, so the task can go without it. */
+  removeFailed(photo: ImageFileInfo): void {
+    const at = this.photoList.indexOf(photo);
+    if (at < 0 || photo.uploadState !== ImageFileUploadState.fail) return;
+    this.photoList.splice(at, 1);
+    this.uploadCount -= 1;
+    this.failCount -= 1;
+    this.changed();
+  }
+
   /** Hands the task in with the remark; true on "0000", false after a refusal (its text shown). */
   submit = async (remark: string, signal?: AbortSignal): Promise<boolean> => {
     const body = await assistRequest(

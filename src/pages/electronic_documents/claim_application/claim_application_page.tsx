@@ -10,7 +10,7 @@ import { ElectronicService } from '../../../services/electronic_documents/electr
 import { DateUtil } from '../../../utils/date_util';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { DocumentScaffold } from '../document_scaffold';
-import { firstFailure, isBlank, pushDocument } from '../document_send';
+import { firstFailure, isBlank, useDocumentPush } from '../document_send';
 import { ClaimApplicationWidget } from './claim_application_form_widget';
 import styles from './claim_application_page.module.css';
 
@@ -62,6 +62,7 @@ type Prefill = { application: ClaimApplication } | { missing: string };
 export function ClaimApplicationPage({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
   const request = usePageRequest();
+  const sendDocument = useDocumentPush();
   const dateText = useTextController();
   const [prefill, setPrefill] = useState<Prefill | null>(null);
 
@@ -117,7 +118,7 @@ export function ClaimApplicationPage({ parms }: ParmStatefulWidget) {
   function sendMessage() {
     // The report number sent is always the page's own, whatever its row holds.
     application.set('registNo', registNo);
-    void pushDocument(checkData(application), application, () =>
+    void sendDocument(checkData(application), application, () =>
       request(ElectronicService.claimApplicationMsg, application),
     );
   }

@@ -19,6 +19,7 @@ import { showSureDialog } from '../../../utils/dialog';
 import type { JsonMap } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { push } from '../../../utils/push';
+import { useOneAtATime } from '../../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
 import { pickRecognitionImage } from '../../../widget/recognition_image';
@@ -61,6 +62,7 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
   const [info] = useState(() => argumentOf(parms));
   const viewOnly = info.viewOnly;
   const request = usePageRequest();
+  const once = useOneAtATime('injured person not saved');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The record is edited in place (sex, hospital) and the page rebuilt.
@@ -196,9 +198,9 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
     const command = commandOf(loaded);
     void showSureDialog((close) => {
       close();
-      void request(PeopleLossPageService.submitActon, command, info.registNo ?? '').then(
-        (saved) => saved && RouterUtil.pop(),
-      );
+      void once(async () => {
+        if (await request(PeopleLossPageService.submitActon, command, info.registNo ?? '')) RouterUtil.pop();
+      });
     }, '是否确认提交定损');
   }
 
