@@ -24,6 +24,8 @@ export interface FormInputTextProps {
   nameFocusNode?: FocusHandle;
   /** Absent or empty: the text stands at the right end; any other value: at the left. */
   textAlign?: string;
+  /** The page's own look for the strip, such as a row among the other rows of a form. */
+  className?: string;
 }
 
 /** A labelled text field on a white rounded strip that takes part in the enclosing form's validation. */
@@ -39,13 +41,14 @@ export function FormInputText({
   maxLength = 50,
   nameFocusNode,
   textAlign,
+  className,
 }: FormInputTextProps) {
   const formatters = useMemo(
     () => [...(inputFormatters ?? []), new MaxLengthLimitingTextFormatter(maxLength)],
     [inputFormatters, maxLength],
   );
   return (
-    <div className={styles.field}>
+    <div className={className === undefined ? styles.field : `${styles.field} ${className}`}>
       <span className={styles.fieldLabel}>{label}</span>
       <FormTextField
         name=""
