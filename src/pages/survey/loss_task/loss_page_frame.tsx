@@ -2,6 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { RouterUtil } from '../../../common/router/router_util';
 import { DismissContainer } from '../../../widget/dismiss_container';
+import { FormInputText, type FormInputTextProps } from '../../../widget/form_input_text';
 import styles from './loss_page_frame.module.css';
 
 /** What a loss page shows when its load failed or its reply could not be read. */
@@ -23,27 +24,25 @@ export interface LossPageFrameProps {
 /** A loss page: its title bar, its form (or the load's problem) and the bottom bar with the total and "提交定损". */
 export function LossPageFrame({ title, problem, sumLabel, amount, onSubmit, children }: LossPageFrameProps) {
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-          {title}
-        </NavBar>
-        {problem !== null ? (
-          <div className={styles.problem}>{problem}</div>
-        ) : (
-          <div className={styles.form}>{children}</div>
+    <DismissContainer className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
+        {title}
+      </NavBar>
+      {problem !== null ? (
+        <div className={styles.problem}>{problem}</div>
+      ) : (
+        <div className={styles.form}>{children}</div>
+      )}
+      <div className={styles.bottom}>
+        <span className={styles.sum}>
+          {sumLabel}
+          <span className={styles.amount}>{amount}</span>
+        </span>
+        {onSubmit !== undefined && problem === null && (
+          <Button color="primary" className={styles.submit} onClick={onSubmit}>
+            提交定损
+          </Button>
         )}
-        <div className={styles.bottom}>
-          <span className={styles.sum}>
-            {sumLabel}
-            <span className={styles.amount}>{amount}</span>
-          </span>
-          {onSubmit !== undefined && problem === null && (
-            <Button color="primary" className={styles.submit} onClick={onSubmit}>
-              提交定损
-            </Button>
-          )}
-        </div>
       </div>
     </DismissContainer>
   );
@@ -52,4 +51,9 @@ export function LossPageFrame({ title, problem, sumLabel, amount, onSubmit, chil
 /** The head of a section of a loss form. */
 export function LossSection({ title }: { title: string }) {
   return <div className={styles.section}>{title}</div>;
+}
+
+/** A typed field of a loss form, standing as a row among its choice rows. */
+export function LossInputRow(props: Omit<FormInputTextProps, 'className'>) {
+  return <FormInputText {...props} className={styles.inputRow} />;
 }
