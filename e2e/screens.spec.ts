@@ -29,6 +29,15 @@ async function openPropertyLoss(page: Page) {
   await expect(page.getByText('LSVAB4187E2100001')).toBeVisible();
 }
 
+async function openPeopleLoss(page: Page) {
+  await staffSession(page);
+  await openAtAddress(
+    page,
+    `/peopleLoss/${argument({ enable: false, title: '人伤定损', logno: '7', lossItemCode: '3', nodeStatus: '1', registNo: 'R1' })}`,
+  );
+  await expect(page.getByText('伤亡人员姓名', { exact: true })).toBeVisible();
+}
+
 async function openAddPropertyItem(page: Page) {
   await openPropertyLoss(page);
   await page.getByRole('button', { name: '添加' }).click();
@@ -104,13 +113,25 @@ const contrastOf = (target: Locator) =>
     return (light + 0.05) / (dark + 0.05);
   });
 
-/** Whether a visible line runs under the element (its own bottom border or the next one's top border). */
+/**
+ * Whether a visible line runs under the element: its own bottom border, the next row's top border,
+ * or the border of a wrapper whose foot is the element's (a row with an action at its right).
+ */
 const hasLineBelow = (target: Locator) =>
   target.evaluate((e) => {
-    const drawn = (style: CSSStyleDeclaration, side: 'Top' | 'Bottom') =>
-      Number.parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none';
-    const next = e.nextElementSibling;
-    return drawn(getComputedStyle(e), 'Bottom') || (next !== null && drawn(getComputedStyle(next), 'Top'));
+    const drawn = (node: Element | null, side: 'Top' | 'Bottom') => {
+      if (node === null) return false;
+      const style = getComputedStyle(node);
+      return Number.parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none';
+    };
+    for (let node: Element | null = e; node !== null && node !== document.body; node = node.parentElement) {
+      if (drawn(node, 'Bottom') || drawn(node.nextElementSibling, 'Top')) return true;
+      const parent = node.parentElement;
+      // The wrapper's own border and rounding may stand between the two feet.
+      if (parent === null || parent.getBoundingClientRect().bottom - node.getBoundingClientRect().bottom > 2)
+        return false;
+    }
+    return false;
   });
 
 /**
@@ -179,6 +200,16 @@ const rows: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promis
       }
       // The rescue fee's row, not the column of the same name in the table above it.
       expect(await leftOf(page.getByText('施救费', { exact: true }).last())).toBe(edge);
+    },
+  ],
+  [
+    'the typed fields of the injured-person loss line up with its choice rows',
+    openPeopleLoss,
+    async (page) => {
+      const edge = await leftOf(page.getByText('性别', { exact: true }));
+      for (const title of ['伤亡人员姓名', '身份证号码', '年龄', '联系电话']) {
+        expect(await leftOf(page.getByText(title, { exact: true })), title).toBe(edge);
+      }
     },
   ],
   [
