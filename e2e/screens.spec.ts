@@ -213,6 +213,16 @@ const rows: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promis
     },
   ],
   [
+    'the fields of "添加财产损失" line up with its choice row',
+    openAddPropertyItem,
+    async (page) => {
+      const edge = await leftOf(page.getByText('损失归属', { exact: true }));
+      for (const title of ['损失财产名称', '施救费', '损失数量', '损失金额（每件/元）', '查勘备注']) {
+        expect(await leftOf(page.getByText(title, { exact: true }).last()), title).toBe(edge);
+      }
+    },
+  ],
+  [
     'every status badge of the assist history reads at 4.5 : 1 at least',
     openAssistTask,
     async (page) => {

@@ -26,6 +26,7 @@ import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
 import { CityPicker, type DivisionChoice } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
+import { FormInputText } from '../../../widget/form_input_text';
 import { RightSwitch } from '../../../widget/right_switch';
 import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { CarAddPartsPage } from './car_add_parts_page';
@@ -42,7 +43,7 @@ import {
 } from './car_loss_totals';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LossInputRow, LossPageFrame, LossSection } from './loss_page_frame';
+import { LossPageFrame, LossSection } from './loss_page_frame';
 import { RepairFactoryPage } from './repair_factory_page';
 
 const OTHER_PARTY = '三者车定损';
@@ -384,7 +385,8 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       <RightTextCell title="车辆序号" value={loaded?.lossItemCode ?? ''} />
       {vehicleRows.map(([label, controller, shown]) =>
         otherParty ? (
-          <LossInputRow
+          <FormInputText
+            row
             key={label}
             label={label}
             hint={`请输入${label}`}
@@ -400,7 +402,8 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       <ItemSelect title="修理厂类型" value={factoryType.name ?? ''} onTap={pickFactoryType} />
       <ItemSelect title="修理厂名称" value={factory.name ?? ''} onTap={pickFactory} />
       <ItemSelect title="定损地点" value={place} onTap={pickPlace} />
-      <LossInputRow
+      <FormInputText
+        row
         label="详细地址"
         hint="请输入地址"
         validators={[]}

@@ -2,7 +2,6 @@ import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { RouterUtil } from '../../../common/router/router_util';
 import { DismissContainer } from '../../../widget/dismiss_container';
-import { FormInputText, type FormInputTextProps } from '../../../widget/form_input_text';
 import styles from './loss_page_frame.module.css';
 
 /** What a loss page shows when its load failed or its reply could not be read. */
@@ -51,9 +50,4 @@ export function LossPageFrame({ title, problem, sumLabel, amount, onSubmit, chil
 /** The head of a section of a loss form. */
 export function LossSection({ title }: { title: string }) {
   return <div className={styles.section}>{title}</div>;
-}
-
-/** A typed field of a loss form, standing as a row among its choice rows. */
-export function LossInputRow(props: Omit<FormInputTextProps, 'className'>) {
-  return <FormInputText {...props} className={styles.inputRow} />;
 }

@@ -20,13 +20,14 @@ import type { JsonMap } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { push } from '../../../utils/push';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
+import { FormInputText } from '../../../widget/form_input_text';
 import { pickRecognitionImage } from '../../../widget/recognition_image';
 import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { PersonnelTypeComponent } from '../personnel_type_component';
 import { type HospitalChoice, HospitalPage } from './hospital_page';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LOAD_FAILED, LossInputRow, LossPageFrame, LossSection } from './loss_page_frame';
+import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { PeopleAddFeePage } from './people_add_fee_page';
 import { feeTotal, withFee, withoutFee } from './people_loss_totals';
 
@@ -202,7 +203,8 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
   }
 
   const textRow = (label: string, hint: string, controller: TextController, maxLength: number, number = false) => (
-    <LossInputRow
+    <FormInputText
+      row
       label={label}
       hint={hint}
       validators={[]}

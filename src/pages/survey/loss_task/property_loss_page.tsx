@@ -19,12 +19,13 @@ import { type JsonMap, type LosslessNumber, numText } from '../../../utils/json_
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
 import { type CityChoice, CityPicker } from '../../../widget/city_picker';
+import { FormInputText } from '../../../widget/form_input_text';
 import { RightSwitch } from '../../../widget/right_switch';
 import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { CarLossTextField } from './car_loss_text_field';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LOAD_FAILED, LossInputRow, LossPageFrame, LossSection } from './loss_page_frame';
+import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { PropertyAddItemPage } from './property_add_item_page';
 import { addItem, loadedTotals, numberOf, type PropertyTotals, removeItem, replaceItem } from './property_loss_totals';
 
@@ -197,7 +198,8 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
       <RightTextCell title="VIN码" value={car?.vinCde ?? ''} />
       <RightTextCell title="行驶证车主" value={reply?.result?.carOwner ?? ''} />
       <ItemSelect title="定损地点" value={placeText} onTap={pickPlace} />
-      <LossInputRow
+      <FormInputText
+        row
         label="详细地址"
         hint="请输入地址"
         validators={[]}
