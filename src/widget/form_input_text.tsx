@@ -24,9 +24,11 @@ export interface FormInputTextProps {
   nameFocusNode?: FocusHandle;
   /** Absent or empty: the text stands at the right end; any other value: at the left. */
   textAlign?: string;
+  /** A row of a form like the rows around it (full width, at the rows' inset, on a line) instead of a strip. */
+  row?: boolean;
 }
 
-/** A labelled text field on a white rounded strip that takes part in the enclosing form's validation. */
+/** A labelled text field on a white rounded strip (or a form row) that takes part in the enclosing form's validation. */
 export function FormInputText({
   label,
   hint,
@@ -39,13 +41,14 @@ export function FormInputText({
   maxLength = 50,
   nameFocusNode,
   textAlign,
+  row = false,
 }: FormInputTextProps) {
   const formatters = useMemo(
     () => [...(inputFormatters ?? []), new MaxLengthLimitingTextFormatter(maxLength)],
     [inputFormatters, maxLength],
   );
   return (
-    <div className={styles.field}>
+    <div className={row ? styles.row : styles.field}>
       <span className={styles.fieldLabel}>{label}</span>
       <FormTextField
         name=""

@@ -17,6 +17,8 @@ export interface RightClickTextCellProps {
   /** Greatest height of the value in pixels. */
   maxHeight?: number;
   padding?: CSSProperties['padding'];
+  /** A thin light-grey line under the row, as a `RightTextFieldCell` draws by default. */
+  showUnderLine?: boolean;
 }
 
 /** The tap-to-pick row: title at the left, the chosen value and a chevron at the right. */
@@ -30,11 +32,15 @@ export function RightClickTextCell({
   maxLine = 1,
   maxHeight = 30,
   padding = '10px 15px',
+  showUnderLine = false,
 }: RightClickTextCellProps) {
   const text = useControllerText(controller);
+  const classes = ['form-row', row.row, enable && row.tappable, showUnderLine && row.underline]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
-      className={enable ? `form-row ${row.row} ${row.tappable}` : `form-row ${row.row}`}
+      className={classes}
       style={{ padding }}
       role={enable ? 'button' : undefined}
       onClick={enable ? onTap : undefined}

@@ -308,7 +308,14 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
     />
   );
   const dateRow = (title: string, key: TextKey, onTap: () => void, enable = !readOnly) => (
-    <RightClickTextCell title={title} controller={fields[key]} onTap={onTap} enable={enable} selectTitle />
+    <RightClickTextCell
+      title={title}
+      controller={fields[key]}
+      onTap={onTap}
+      enable={enable}
+      selectTitle
+      showUnderLine
+    />
   );
 
   return (

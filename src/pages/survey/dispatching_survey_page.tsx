@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import taskIcon from '../../assets/images/survey/assist_task.svg';
@@ -17,6 +17,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { BottomButton } from '../../widget/bottom_button';
 import { CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './dispatching_survey_page.module.css';
@@ -189,9 +190,7 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
           </span>
         </button>
       </div>
-      <Button className={styles.confirm} color="primary" block onClick={() => void dispatch()}>
-        确定派工
-      </Button>
+      <BottomButton title="确定派工" onTap={() => void dispatch()} />
     </div>
   );
 }

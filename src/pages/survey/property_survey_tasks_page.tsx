@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import subjectIcon from '../../assets/images/assist_survey/biaodi.svg';
@@ -33,6 +33,7 @@ import { RegexUtil } from '../../utils/regex_util';
 import { TextUtil } from '../../utils/text_util';
 import { useDraftWriter } from '../../utils/use_draft_writer';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
+import { BottomButton } from '../../widget/bottom_button';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { SelectPicker } from '../../widget/select_picker';
@@ -360,11 +361,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
             {textRow('身份证号', fields.idCard)}
             {textRow('受伤部位', fields.injuredPart)}
           </div>
-          {!readOnly && (
-            <Button className={styles.submit} color="primary" block onClick={() => void _submit()}>
-              查勘提交
-            </Button>
-          )}
+          {!readOnly && <BottomButton title="查勘提交" onTap={() => void _submit()} />}
         </DismissContainer>
       </div>
     </div>

@@ -1,6 +1,7 @@
-import { Button, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { pop } from '../../utils/push';
+import { BottomButton } from '../../widget/bottom_button';
 import { DismissContainer } from '../../widget/dismiss_container';
 import styles from './survey_form.module.css';
 
@@ -21,11 +22,7 @@ export function SurveySubPage({ title, onSave, children }: SurveySubPageProps) {
         </NavBar>
         <div className={styles.scroller}>
           {children}
-          {onSave && (
-            <Button className={styles.save} color="primary" block onClick={onSave}>
-              保存
-            </Button>
-          )}
+          {onSave && <BottomButton title="保存" onTap={onSave} />}
         </div>
       </div>
     </DismissContainer>

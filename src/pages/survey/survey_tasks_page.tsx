@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import injuredIcon from '../../assets/images/survey/injured.svg';
 import personIcon from '../../assets/images/survey/person.svg';
@@ -18,6 +18,7 @@ import { SurveyTasksService } from '../../services/survey/survey_tasks_service';
 import { showSureDialog } from '../../utils/dialog';
 import { LogUtil } from '../../utils/log_util';
 import { push, pushReplacement } from '../../utils/push';
+import { BottomButton } from '../../widget/bottom_button';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { SubmitSuccessPage } from '../../widget/submit_success_page';
@@ -210,11 +211,7 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
           <PersonRows person={person} enable={editable} />
         </SurveyTasksItem>
       ))}
-      {editable && (
-        <Button className={styles.save} color="primary" block onClick={submit}>
-          查勘提交
-        </Button>
-      )}
+      {editable && <BottomButton title="查勘提交" onTap={submit} />}
     </Frame>
   );
 }

@@ -37,7 +37,7 @@ export function AssistReportRows({
     { title: '标的车牌号', value: value('licenseNo') },
   ];
   return (
-    <div className={styles.rows}>
+    <div className={styles.reportRows}>
       {rows.map((row) =>
         row.phone ? (
           <RightPhoneCell key={row.title} title={row.title} phone={row.value} />

@@ -128,7 +128,7 @@ export function ClaimApplicationPage({ parms }: ParmStatefulWidget) {
       <Card>
         {textRow('报案号', 'registNo')}
         {textRow('出险地点', 'damageAddress')}
-        <RightClickTextCell title="出险时间" controller={dateText} selectTitle onTap={selectDate} />
+        <RightClickTextCell title="出险时间" controller={dateText} selectTitle showUnderLine onTap={selectDate} />
         {TEXT_ROWS.map(([title, key]) => textRow(title, key))}
         <div className={styles.info}>
           <span>事故信息</span>

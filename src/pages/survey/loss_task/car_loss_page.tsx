@@ -391,6 +391,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       {vehicleRows.map(([label, controller, shown]) =>
         otherParty ? (
           <FormInputText
+            row
             key={label}
             label={label}
             hint={`请输入${label}`}
@@ -407,6 +408,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       <ItemSelect title="修理厂名称" value={factory.name ?? ''} onTap={pickFactory} />
       <ItemSelect title="定损地点" value={place} onTap={pickPlace} />
       <FormInputText
+        row
         label="详细地址"
         hint="请输入地址"
         validators={[]}

@@ -1,6 +1,7 @@
-import { Button, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { pop } from '../../../utils/push';
+import { BottomButton } from '../../../widget/bottom_button';
 import { DismissContainer } from '../../../widget/dismiss_container';
 import styles from './loss_line_page.module.css';
 
@@ -21,11 +22,7 @@ export function LossItemFrame({ title, viewOnly, onConfirm, children }: LossItem
           {title}
         </NavBar>
         <div className={styles.rows}>{children}</div>
-        {!viewOnly && (
-          <Button className={styles.confirm} color="primary" block onClick={onConfirm}>
-            确定
-          </Button>
-        )}
+        {!viewOnly && <BottomButton title="确定" onTap={onConfirm} />}
       </div>
     </DismissContainer>
   );

@@ -134,9 +134,17 @@ export function LossLinePage<L>({ kind, line, viewOnly = false }: LossLinePagePr
     <LossItemFrame title={kind.title} viewOnly={viewOnly} onConfirm={confirm}>
       <ItemSelect title={kind.first.title} value={first.name ?? ''} onTap={pickFirst} />
       <ItemSelect title={kind.second.title} value={second.name ?? ''} onTap={pickSecond} />
-      <FormInputText label="配件描述" hint="请输入" validators={[]} controller={start.description} enable={viewOnly} />
+      <FormInputText
+        row
+        label="配件描述"
+        hint="请输入"
+        validators={[]}
+        controller={start.description}
+        enable={viewOnly}
+      />
       <CountStepper title={kind.countTitle} value={count} editable={!viewOnly} onMinus={minus} onPlus={plus} />
       <FormInputText
+        row
         label={kind.priceTitle}
         hint="请输入"
         validators={[]}

@@ -23,27 +23,25 @@ export interface LossPageFrameProps {
 /** A loss page: its title bar, its form (or the load's problem) and the bottom bar with the total and "提交定损". */
 export function LossPageFrame({ title, problem, sumLabel, amount, onSubmit, children }: LossPageFrameProps) {
   return (
-    <DismissContainer>
-      <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
-          {title}
-        </NavBar>
-        {problem !== null ? (
-          <div className={styles.problem}>{problem}</div>
-        ) : (
-          <div className={styles.form}>{children}</div>
+    <DismissContainer className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => RouterUtil.pop()}>
+        {title}
+      </NavBar>
+      {problem !== null ? (
+        <div className={styles.problem}>{problem}</div>
+      ) : (
+        <div className={styles.form}>{children}</div>
+      )}
+      <div className={styles.bottom}>
+        <span className={styles.sum}>
+          {sumLabel}
+          <span className={styles.amount}>{amount}</span>
+        </span>
+        {onSubmit !== undefined && problem === null && (
+          <Button color="primary" className={styles.submit} onClick={onSubmit}>
+            提交定损
+          </Button>
         )}
-        <div className={styles.bottom}>
-          <span className={styles.sum}>
-            {sumLabel}
-            <span className={styles.amount}>{amount}</span>
-          </span>
-          {onSubmit !== undefined && problem === null && (
-            <Button color="primary" className={styles.submit} onClick={onSubmit}>
-              提交定损
-            </Button>
-          )}
-        </div>
       </div>
     </DismissContainer>
   );

@@ -78,6 +78,7 @@ export function PeopleAddFeePage({ line, viewOnly }: PeopleAddFeePageProps) {
       <ItemSelect title="费用名称" value={fee.name ?? ''} onTap={pickFee} />
       <div onBlur={amountLeft}>
         <FormInputText
+          row
           label="预计发生金额"
           hint="请输入"
           validators={[]}
@@ -89,6 +90,7 @@ export function PeopleAddFeePage({ line, viewOnly }: PeopleAddFeePageProps) {
         />
       </div>
       <FormInputText
+        row
         label="估损金额"
         hint="请输入预计发生金额"
         validators={[]}

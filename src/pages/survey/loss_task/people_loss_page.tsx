@@ -206,6 +206,7 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
 
   const textRow = (label: string, hint: string, controller: TextController, maxLength: number, number = false) => (
     <FormInputText
+      row
       label={label}
       hint={hint}
       validators={[]}

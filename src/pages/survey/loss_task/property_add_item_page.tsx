@@ -113,6 +113,7 @@ export function PropertyAddItemPage({ item, viewOnly, lossItems, comCode }: Prop
     maxLength: number,
   ) => (
     <FormInputText
+      row
       label={label}
       hint="请输入"
       validators={[]}
@@ -129,6 +130,7 @@ export function PropertyAddItemPage({ item, viewOnly, lossItems, comCode }: Prop
       <ItemSelect title="损失归属" value={belong.name ?? ''} onTap={pickBelong} />
       {asksOwner(comCode) && (
         <FormInputText
+          row
           label="所有人/管理人"
           hint="请输入"
           validators={[]}
@@ -138,6 +140,7 @@ export function PropertyAddItemPage({ item, viewOnly, lossItems, comCode }: Prop
         />
       )}
       <FormInputText
+        row
         label="损失财产名称"
         hint="请输入"
         validators={[]}

@@ -27,7 +27,6 @@ import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
 import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
 import { PropertyAddItemPage } from './property_add_item_page';
-import styles from './property_loss_page.module.css';
 import { addItem, loadedTotals, numberOf, type PropertyTotals, removeItem, replaceItem } from './property_loss_totals';
 
 const OUTSIDE = LossList.of({ lossitemcode: '0', lossitemName: '车外财产' });
@@ -200,6 +199,7 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
       <RightTextCell title="行驶证车主" value={reply?.result?.carOwner ?? ''} />
       <ItemSelect title="定损地点" value={placeText} onTap={pickPlace} />
       <FormInputText
+        row
         label="详细地址"
         hint="请输入地址"
         validators={[]}
@@ -231,15 +231,13 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
       />
       <LossSection title="施救费信息" />
       <CarLossTextField title="施救费" controller={fields.rescueFee} enable={false} maxLength={10} hint="0" />
-      <div className={styles.description}>
-        <CarLossTextField
-          controller={fields.description}
-          enable={!viewOnly}
-          maxLength={60}
-          lines={4}
-          hint="请输入内容说明信息"
-        />
-      </div>
+      <CarLossTextField
+        controller={fields.description}
+        enable={!viewOnly}
+        maxLength={60}
+        lines={4}
+        hint="请输入内容说明信息"
+      />
     </LossPageFrame>
   );
 }
