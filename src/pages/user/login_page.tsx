@@ -15,7 +15,6 @@ import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { FormInputText } from '../../widget/form_input_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 import { AgreementLinks } from './login_agreement';
-import { DisagreeDialog, PrivacyDialog } from './login_dialogs';
 import styles from './login_page.module.css';
 
 /** Spelt as stored on the devices in use. */
@@ -24,6 +23,36 @@ export const KEY_REQUEST_PRIVACY = 'key_rquest_privacy';
 const TICK_COLOR = 'var(--brand-primary)';
 const ASSIST_ACCOUNT_FORMATTERS = [new UpploadFormattter()];
 
+/** Whether this start asks for consent: it is asked at every start until it has been given. */
+function consentToAsk(): boolean {
+  return CacheManager.openData().box().get(KEY_REQUEST_PRIVACY) !== false;
+}
+
+type LoginDialogs = typeof import('./login_dialogs');
+let dialogs: Promise<LoginDialogs> | null = null;
+let dialogsTried: Promise<void> | null = null;
+
+/**
+ * The dialogs' code (and the toolkit's animation library with it) is fetched when one is first
+ * needed; a failed fetch is tried again at the next need.
+ */
+function loadDialogs(): Promise<LoginDialogs> {
+  dialogs ??= import('./login_dialogs').catch((e: unknown) => {
+    dialogs = null;
+    throw e;
+  });
+  return dialogs;
+}
+
+/** Settles once the dialogs' code has come or failed to come; the page does not wait beyond. */
+function dialogsFetched(): Promise<void> {
+  dialogsTried ??= loadDialogs().then(
+    () => undefined,
+    () => undefined,
+  );
+  return dialogsTried;
+}
+
 function agree(): void {
   CacheManager.openData()
     .save(KEY_REQUEST_PRIVACY, false)
@@ -31,7 +60,8 @@ function agree(): void {
 }
 
 /** The consent dialog; the back key closes it without consent, so it asks again at the next start. */
-function _requestPrivacyWindow(): void {
+async function _requestPrivacyWindow(): Promise<void> {
+  const { PrivacyDialog } = await loadDialogs();
   void showOverlay((close) => (
     <PrivacyDialog
       onAgree={() => {
@@ -40,13 +70,14 @@ function _requestPrivacyWindow(): void {
       }}
       onDisagree={() => {
         close();
-        _showDisagreeWindows();
+        _showDisagreeWindows().catch((e: unknown) => LogUtil.get().e(`refusal dialog not shown: ${String(e)}`));
       }}
     />
   ));
 }
 
-function _showDisagreeWindows(): void {
+async function _showDisagreeWindows(): Promise<void> {
+  const { DisagreeDialog } = await loadDialogs();
   void showOverlay((close) => (
     <DisagreeDialog
       onAgree={() => {
@@ -65,8 +96,7 @@ function _showDisagreeWindows(): void {
 async function isShowPrivacy(): Promise<boolean> {
   // Every request from now on names the installed version.
   AppVersion.record(BuildSettings.appVersion);
-  const ask = await CacheManager.openData().get<boolean>(KEY_REQUEST_PRIVACY, { defaultValue: true });
-  if (!ask) return false;
+  if (!consentToAsk()) return false;
   await new Promise((done) => setTimeout(done, 0));
   return true;
 }
@@ -117,8 +147,20 @@ function Fields({ account, password, assist }: { account: TextController; passwo
   );
 }
 
-/** The sign-in page: staff ("查勘") and assist surveyors ("协勘"), each on a panel of its own. */
+/**
+ * The sign-in page: staff ("查勘") and assist surveyors ("协勘"), each on a panel of its own. A
+ * start that asks for consent waits for the dialog's code before it shows the page, so that the
+ * page never stands there without the question over it.
+ */
 export function LoginPage() {
+  const [ready, setReady] = useState(() => !consentToAsk());
+  useEffect(() => {
+    if (!ready) void dialogsFetched().then(() => setReady(true));
+  }, [ready]);
+  return ready ? <LoginForm /> : null;
+}
+
+function LoginForm() {
   const [staffHidden, setStaffHidden] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const staffAccount = useTextController();
@@ -133,8 +175,8 @@ export function LoginPage() {
   // Asked once, when the page is first shown (the page's request function stays the same).
   useEffect(() => {
     request(isShowPrivacy)
-      .then((ask) => ask && _requestPrivacyWindow())
-      .catch((e: unknown) => LogUtil.get().e(`consent state unreadable: ${String(e)}`));
+      .then((ask) => (ask ? _requestPrivacyWindow() : undefined))
+      .catch((e: unknown) => LogUtil.get().e(`consent not asked: ${String(e)}`));
   }, [request]);
 
   async function login() {
