@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
-import { openAddressRoute, takeAddressRoute } from './common/router/address_route';
+import { openAddressRoute, openLinkedRoutes, takeAddressRoute } from './common/router/address_route';
 import { lazyPage } from './common/router/page_load';
 import { PageStackView } from './common/router/page_stack_view';
 import { AuthService } from './services/user/auth_service';
@@ -14,7 +14,8 @@ const LoginPage = lazyPage<object>(() => import('./pages/user/login_page').then(
 
 /**
  * The first page is chosen once, from the stored session; signing in and out navigate. A page
- * named in the address's fragment opens on top of it once it is up.
+ * named in the address's fragment opens on top of it once it is up, and so does one named by a
+ * link opened while the app runs.
  */
 export function MyApp({ appState }: { appState: AppState }) {
   const [signedIn] = useState(AuthService.isLogin);
@@ -24,6 +25,7 @@ export function MyApp({ appState }: { appState: AppState }) {
   useEffect(() => {
     if (addressRoute !== null) openAddressRoute(addressRoute, signedIn);
   }, [addressRoute, signedIn]);
+  useEffect(() => openLinkedRoutes(AuthService.isLogin), []);
   return (
     <AppStateContext.Provider value={appState}>
       <ConfigProvider locale={zhCN}>
