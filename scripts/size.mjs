@@ -5,7 +5,7 @@ import { build, minifySync } from 'vite';
 import { fakeBuildEnv } from './build_fake.mjs';
 
 // Reports the gzipped JavaScript that the first page loads: the entry, the login page's own chunk
-// (loaded on demand as the first page), and everything both import statically; then the largest
+// where it has one, and everything both import statically; then the largest
 // modules in them, each minified and gzipped on its own.
 const dir = 'dist-size';
 Object.assign(process.env, fakeBuildEnv());
@@ -34,7 +34,8 @@ function walk(key) {
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 walk(entry);
-walk('src/pages/user/login_page.tsx');
+// The login page is in the entry's chunks, or a chunk of its own.
+if (manifest['src/pages/user/login_page.tsx']) walk('src/pages/user/login_page.tsx');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
 let total = 0;
 const modules = [];

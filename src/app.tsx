@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { openAddressRoute, openLinkedRoutes, takeAddressRoute } from './common/router/address_route';
 import { lazyPage } from './common/router/page_load';
 import { PageStackView } from './common/router/page_stack_view';
+import { LoginPage } from './pages/user/login_page';
 import { AuthService } from './services/user/auth_service';
 import type { AppState } from './theme/app_state';
 import { AppStateContext } from './theme/app_state_context';
 
-// Each first page is loaded only when it is the one shown.
+// The login page comes with the start-up code, so that a first start waits for no further round
+// trip before it shows; the home shell is loaded only when it is the one shown.
 const HomeShell = lazyPage<object>(() => import('./pages/home_shell').then((m) => ({ default: m.HomeShell })));
-const LoginPage = lazyPage<object>(() => import('./pages/user/login_page').then((m) => ({ default: m.LoginPage })));
 
 /**
  * The first page is chosen once, from the stored session; signing in and out navigate. A page

@@ -153,10 +153,11 @@ function Fields({ account, password, assist }: { account: TextController; passwo
  * page never stands there without the question over it.
  */
 export function LoginPage() {
-  const [ready, setReady] = useState(() => !consentToAsk());
+  const [waitFor] = useState(() => (consentToAsk() ? dialogsFetched() : null));
+  const [ready, setReady] = useState(waitFor === null);
   useEffect(() => {
-    if (!ready) void dialogsFetched().then(() => setReady(true));
-  }, [ready]);
+    void waitFor?.then(() => setReady(true));
+  }, [waitFor]);
   return ready ? <LoginForm /> : null;
 }
 
