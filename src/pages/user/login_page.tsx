@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { usePageRequest } from '../../common/net/use_page_request';
+import { PageLoadError } from '../../common/router/page_load';
 import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { type TextController, useTextController } from '../../component/form/text_controller';
@@ -30,7 +31,6 @@ function consentToAsk(): boolean {
 
 type LoginDialogs = typeof import('./login_dialogs');
 let dialogs: Promise<LoginDialogs> | null = null;
-let dialogsTried: Promise<void> | null = null;
 
 /**
  * The dialogs' code (and the toolkit's animation library with it) is fetched when one is first
@@ -42,15 +42,6 @@ function loadDialogs(): Promise<LoginDialogs> {
     throw e;
   });
   return dialogs;
-}
-
-/** Settles once the dialogs' code has come or failed to come; the page does not wait beyond. */
-function dialogsFetched(): Promise<void> {
-  dialogsTried ??= loadDialogs().then(
-    () => undefined,
-    () => undefined,
-  );
-  return dialogsTried;
 }
 
 function agree(): void {
@@ -150,14 +141,21 @@ function Fields({ account, password, assist }: { account: TextController; passwo
 /**
  * The sign-in page: staff ("查勘") and assist surveyors ("协勘"), each on a panel of its own. A
  * start that asks for consent waits for the dialog's code before it shows the page, so that the
- * page never stands there without the question over it.
+ * page never stands there without the question over it; code that cannot be fetched fails the
+ * page as a page's own code would, rather than letting it in unasked.
  */
 export function LoginPage() {
-  const [waitFor] = useState(() => (consentToAsk() ? dialogsFetched() : null));
+  const [waitFor] = useState(() => (consentToAsk() ? loadDialogs() : null));
   const [ready, setReady] = useState(waitFor === null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    void waitFor?.then(() => setReady(true));
+    waitFor?.then(
+      () => setReady(true),
+      (error: unknown) => setFailure({ error }),
+    );
   }, [waitFor]);
+  // The failed fetch is already forgotten: the next try fetches again.
+  if (failure) throw new PageLoadError(String(failure.error), failure.error, () => undefined);
   return ready ? <LoginForm /> : null;
 }
 
