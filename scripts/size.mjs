@@ -46,6 +46,7 @@ for (const key of seen) {
   console.log(`${kb(size)}  ${file}`);
   for (const [id, module] of modulesOf.get(file) ?? []) {
     if (!module.code) continue;
+    // A module's rendered code has no exports of its own: minified as a module it would all be dropped as unused.
     const { code } = minifySync(id, module.code, { module: false });
     modules.push({ name: relative(process.cwd(), id), size: gzipSync(code).length });
   }
@@ -53,4 +54,4 @@ for (const key of seen) {
 console.log(`${kb(total)}  first page JavaScript, gzipped (budget 115 KB, aim 110 KB)`);
 console.log('largest modules of the first page (each minified and gzipped alone):');
 modules.sort((a, b) => b.size - a.size);
-for (const { name, size } of modules.slice(0, Number(process.env.TOPN ?? 3))) console.log(`${kb(size)}  ${name}`);
+for (const { name, size } of modules.slice(0, 3)) console.log(`${kb(size)}  ${name}`);
