@@ -19,6 +19,40 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('consent', () => {
+  test("a first start shows the page only with its question: it waits for the question's code", async ({ page }) => {
+    let asked = () => {};
+    const requested = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/login_dialogs-[^/]*\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await requested;
+    await expect(page.getByRole('button', { name: '登录' })).toBeHidden();
+    release();
+    await expect(page.getByText('服务条款及隐私政策')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  });
+
+  test("a first start whose question's code cannot be fetched fails the page instead of skipping the question", async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/login_dialogs-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('页面加载失败')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toBeHidden();
+    await page.unroute(/\/assets\/login_dialogs-[^/]*\.js$/);
+    await page.reload();
+    await expect(page.getByText('服务条款及隐私政策')).toBeVisible();
+  });
+
   test('the first start asks, and "同意" keeps the question away', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('服务条款及隐私政策')).toBeVisible();

@@ -226,3 +226,23 @@ test('an address naming no route opens nothing over the first page, and the frag
   await expect(page).toHaveURL((url) => url.hash === '');
   await expect.poll(() => stackNames(page)).toEqual(['/']);
 });
+
+test('a link opened while the app runs opens its page over the first page, not as the back key; back returns', async ({
+  page,
+}) => {
+  await staffSession(page);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+  await page.evaluate(() => {
+    window.location.href = `${window.location.origin}${window.location.pathname}#/electronic_main/R1`;
+  });
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/electronic_main/R1']);
+  await expect(page.locator('.adm-nav-bar-title', { hasText: '电子单证' })).toBeVisible();
+  await expect(page).toHaveURL((url) => url.hash === '');
+  await expect(page.getByText('再按一次退出')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+  await expect(page.getByText('再按一次退出')).toBeHidden();
+});

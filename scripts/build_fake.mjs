@@ -24,10 +24,12 @@ export function fakeAddresses(offset = portOffset) {
  * environment still win. A shifted run points the base addresses at its shifted ports.
  */
 export function buildForFakePlatform(args = []) {
-  const shifted = portOffset === 0 ? {} : fakeAddresses();
-  const result = spawnSync('npx', ['vite', 'build', ...args], {
-    stdio: 'inherit',
-    env: { ...shifted, ...process.env, FAKE_PLATFORM_BUILD: '1' },
-  });
+  const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: 'inherit', env: fakeBuildEnv() });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The environment of a build for the fake platform: this run's addresses unless the environment names others. */
+export function fakeBuildEnv() {
+  const shifted = portOffset === 0 ? {} : fakeAddresses();
+  return { ...shifted, ...process.env, FAKE_PLATFORM_BUILD: '1' };
 }

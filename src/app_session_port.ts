@@ -2,7 +2,6 @@ import type { SessionPort } from './common/net/session_port';
 import { RouterUtil } from './common/router/router_util';
 import { AppVersion } from './config/app_version';
 import { UserInfo } from './model/user/user_info';
-import { Api } from './services/api';
 import { DeviceInfoService } from './services/common/device_info_service';
 import { AuthService } from './services/user/auth_service';
 import { LogUtil } from './utils/log_util';
@@ -17,16 +16,24 @@ function readUser(): UserInfo {
   }
 }
 
-const tokenService = () => import('./services/common/token_service').then((m) => m.TokenService);
+/**
+ * The token service and the endpoint table come with the network stack; the first page must not
+ * wait for them. Every use goes through this one load, so that calls are answered in the order made.
+ */
+const tokenSide = () =>
+  Promise.all([import('./services/common/token_service'), import('./services/api')]).then(([t, a]) => ({
+    tokenService: t.TokenService,
+    api: a.Api,
+  }));
 
 /** The session as the network helper sees it: the stored tokens, the device, and the login page when it ends. */
 export const appSessionPort: SessionPort = {
   userToken: () => AuthService.getToken(),
   accessToken: () => AuthService.getAccessToken(),
-  // The token service brings the whole network stack; the first page must not wait for it.
-  refreshAccessToken: () => tokenService().then((s) => s.getAccessToken()),
-  whenRefreshed: () => tokenService().then((s) => s.whenRefreshed()),
-  isAccessTokenRequest: (url) => url === Api.TOKEN,
+  // A refused access-token request must not ask for another one.
+  refreshAccessToken: (refused) =>
+    tokenSide().then(({ tokenService, api }) => (refused === api.TOKEN ? undefined : tokenService.getAccessToken())),
+  whenRefreshed: () => tokenSide().then(({ tokenService }) => tokenService.whenRefreshed()),
   deviceId: () => DeviceInfoService.getDeviceID(),
   appVersion: () => AppVersion.recorded(),
   isStaffSignedIn: () => readUser().identity === '1',

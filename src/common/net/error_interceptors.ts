@@ -20,9 +20,7 @@ export class ErrorInterceptors extends Interceptor {
     const failure = error instanceof AxiosError ? error : null;
     const status = failure?.response?.status;
     if (status === 401) {
-      // A refused access-token request must not ask for another one.
-      const port = sessionPort();
-      if (!port.isAccessTokenRequest(failure?.config?.url ?? '')) await port.refreshAccessToken();
+      await sessionPort().refreshAccessToken(failure?.config?.url ?? '');
       return;
     }
     await Alert(ErrorInterceptors.message(failure));

@@ -15,15 +15,15 @@ export class LoginInterceptors extends Interceptor {
 
   override onError(error: unknown): Promise<never> {
     if (error instanceof AxiosError && error.response?.status === 401) {
-      this.expire().catch((e: unknown) => LogUtil.get().e(e));
+      this.expire(error.config?.url ?? '').catch((e: unknown) => LogUtil.get().e(e));
     }
     return Promise.reject(error);
   }
 
-  private async expire(): Promise<void> {
+  private async expire(refused: string): Promise<void> {
     const port = sessionPort();
     const staff = port.isStaffSignedIn();
-    await port.refreshAccessToken();
+    await port.refreshAccessToken(refused);
     // A session that another 401 has ended meanwhile is not ended twice.
     if (!staff || this.assist || !port.isStaffSignedIn()) return;
     expiring ??= endExpiredSession().finally(() => {

@@ -442,7 +442,6 @@ describe('the session port', () => {
       accessToken: async () => 'port-access-token',
       refreshAccessToken: async () => {},
       whenRefreshed: async () => {},
-      isAccessTokenRequest: () => false,
       deviceId: async () => 'port-device',
       appVersion: () => '9.9.9',
       isStaffSignedIn: () => true,

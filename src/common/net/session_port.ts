@@ -7,12 +7,13 @@ export interface SessionPort {
   userToken(): Promise<string | undefined>;
   /** The open platform's access token ("Authorization" of assist calls). */
   accessToken(): Promise<string | undefined>;
-  /** Fetches a new access token; callers that ask while one is on its way share it. */
-  refreshAccessToken(): Promise<void>;
+  /**
+   * Fetches a new access token after a 401 of the request to `refused`; the access-token request's
+   * own 401 asks for none. Callers that ask while one is on its way share it.
+   */
+  refreshAccessToken(refused: string): Promise<void>;
   /** Resolves once the access-token refresh on its way, if any, has landed. */
   whenRefreshed(): Promise<void>;
-  /** Whether `url` is the access-token request itself, whose 401 must not ask for another token. */
-  isAccessTokenRequest(url: string): boolean;
   deviceId(): Promise<string>;
   /** The app's version name once the login page has recorded it; absent before. */
   appVersion(): string | undefined;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { freshNavigator } from '../../test/navigator';
 import { LogUtil } from '../../utils/log_util';
-import { openAddressRoute, takeAddressRoute } from './address_route';
+import { openAddressRoute, openLinkedRoutes, takeAddressRoute } from './address_route';
 import type { ObjectStatefulWidget } from './page_kinds';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
@@ -60,5 +60,37 @@ describe('openAddressRoute', () => {
     expect(names()).toEqual(['/']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/nowhere/x'));
     warn.mockRestore();
+  });
+});
+
+describe('openLinkedRoutes', () => {
+  /** A link into the running app: the browser's own step to an address with a fragment. */
+  function followLink(navigationText: string, event: 'popstate' | 'hashchange') {
+    history.pushState(null, '', `#${navigationText}`);
+    act(() => {
+      window.dispatchEvent(event === 'popstate' ? new PopStateEvent('popstate', { state: null }) : new Event(event));
+    });
+  }
+
+  it.each(['popstate', 'hashchange'] as const)(
+    'opens the page of a link over the top page on its %s, takes the fragment out and counts no back key',
+    async (event) => {
+      const stop = openLinkedRoutes(() => true);
+      followLink('/address_probe/%7B%7D', event);
+      expect(await screen.findByText('loss {}')).toBeInTheDocument();
+      expect(names()).toEqual(['/', '/address_probe/%7B%7D']);
+      expect(window.location.hash).toBe('');
+      await act(() => PageStack.handleBack());
+      expect(names()).toEqual(['/']);
+      stop();
+    },
+  );
+
+  it('opens nothing for a signed-out user, and still takes the fragment out', () => {
+    const stop = openLinkedRoutes(() => false);
+    followLink('/address_probe/%7B%7D', 'hashchange');
+    expect(names()).toEqual(['/']);
+    expect(window.location.hash).toBe('');
+    stop();
   });
 });

@@ -15,6 +15,24 @@ export function takeAddressRoute(): string | null {
 }
 
 /**
+ * A link into the app opened in the tab where it already runs changes only the fragment of the
+ * address, as a phone's browser does with a link from a text message: its navigation text is
+ * taken and opened as at a fresh load. Listens until the returned unbinding is called.
+ */
+export function openLinkedRoutes(isSignedIn: () => boolean): () => void {
+  const open = () => {
+    const navigationText = takeAddressRoute();
+    if (navigationText !== null) openAddressRoute(navigationText, isSignedIn());
+  };
+  window.addEventListener('popstate', open);
+  window.addEventListener('hashchange', open);
+  return () => {
+    window.removeEventListener('popstate', open);
+    window.removeEventListener('hashchange', open);
+  };
+}
+
+/**
  * Opens the page of an address's navigation text on top of the first page: the way in to pages
  * that nothing in the app navigates to. Signed out, the login page stays and the text is dropped;
  * a text that matches no route opens nothing.

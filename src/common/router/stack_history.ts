@@ -89,6 +89,24 @@ function push(index: number): void {
   stand(state);
 }
 
+/**
+ * A link into the app opened in the tab where it runs (`<app>#<navigation text>`) is a step of the
+ * browser's own, to an entry that is not ours and whose address names a page.
+ */
+function isLinkStep(state: unknown): boolean {
+  return !ours(state) && window.location.hash.length > 1;
+}
+
+/**
+ * The link's step is no press of the back key: it stands for the app's top entry from now on, its
+ * address (the fragment) left for whoever opens the page it names.
+ */
+function adoptLinkStep(): void {
+  const state: StackState = { pageStack: runId, index: position, serial: ++lastSerial };
+  history.replaceState(state, '');
+  stand(state);
+}
+
 /** Moves back to the entry of stack index `index`; its `popstate` ends the move. */
 function traverse(index: number): void {
   traversing = true;
@@ -153,6 +171,10 @@ function onPopState(event: PopStateEvent): void {
   }
   // A press after an exit that did not happen (nothing before the app to go back to).
   leaving = false;
+  if (isLinkStep(event.state)) {
+    adoptLinkStep();
+    return;
+  }
   const wasBack = state.serial < current;
   stand(state);
   if (!wasBack) {
@@ -183,6 +205,11 @@ function onFrameLoad(event: Event): void {
   frameCheck ??= setInterval(checkFrames, FRAME_CHECK_MS);
 }
 
+/** Where a link's step comes without a `popstate`, its fragment change tells of it. */
+function onHashChange(): void {
+  if (binding && !traversing && isLinkStep(history.state)) adoptLinkStep();
+}
+
 /** A tap after an exit that did not happen: the app goes on, and so does its history. */
 function onUserActivity(): void {
   if (!leaving || traversing) return;
@@ -208,12 +235,14 @@ export function bindHistory(next: HistoryBinding): () => void {
     stand(foreign);
   }
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('hashchange', onHashChange);
   window.addEventListener('pointerdown', onUserActivity, true);
   // A frame's load does not bubble; it is seen on its way down.
   document.addEventListener('load', onFrameLoad, true);
   syncHistory();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('hashchange', onHashChange);
     window.removeEventListener('pointerdown', onUserActivity, true);
     document.removeEventListener('load', onFrameLoad, true);
     if (frameCheck !== null) clearInterval(frameCheck);

@@ -22,12 +22,30 @@ import { KEY_REQUEST_PRIVACY, LoginPage } from './login_page';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
+// A test can hold the dialogs' code back while it is loading; it comes at the latest when the test ends.
+const dialogsCode = vi.hoisted(() => {
+  const code = { held: false, asked: () => {}, arrive: () => {} };
+  const whenAsked = new Promise<void>((resolve) => {
+    code.asked = resolve;
+  });
+  const arrived = new Promise<void>((resolve) => {
+    code.arrive = resolve;
+  });
+  return Object.assign(code, { whenAsked, arrived });
+});
+vi.mock('./login_dialogs', async (importOriginal) => {
+  dialogsCode.asked();
+  if (dialogsCode.held) await dialogsCode.arrived;
+  return importOriginal();
+});
+
 const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);
 
 function consented() {
   return CacheManager.openData().save(KEY_REQUEST_PRIVACY, false);
 }
 
+/** The page up; a start that asks waits for the dialogs' code, which the page loads on the spot. */
 async function start() {
   render(<PageStackView first={<LoginPage />} />);
   await screen.findByRole('button', { name: '登录' });
@@ -57,9 +75,22 @@ beforeEach(() => {
   vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(RouterUtil, 'navigateWithParameter').mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  dialogsCode.arrive();
+});
 
 describe('LoginPage consent', () => {
+  it('a first start shows the page only together with its question, not while the question is loading', async () => {
+    dialogsCode.held = true;
+    render(<PageStackView first={<LoginPage />} />);
+    await dialogsCode.whenAsked;
+    expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+    dialogsCode.arrive();
+    expect(await screen.findByText('服务条款及隐私政策')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
+  });
+
   it('asks at every start until the user agrees; the back key closes the question without consent', async () => {
     await start();
     expect(await screen.findByText('服务条款及隐私政策')).toBeInTheDocument();

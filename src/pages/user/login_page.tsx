@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { usePageRequest } from '../../common/net/use_page_request';
+import { PageLoadError } from '../../common/router/page_load';
 import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { type TextController, useTextController } from '../../component/form/text_controller';
@@ -15,7 +16,6 @@ import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { FormInputText } from '../../widget/form_input_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 import { AgreementLinks } from './login_agreement';
-import { DisagreeDialog, PrivacyDialog } from './login_dialogs';
 import styles from './login_page.module.css';
 
 /** Spelt as stored on the devices in use. */
@@ -24,6 +24,26 @@ export const KEY_REQUEST_PRIVACY = 'key_rquest_privacy';
 const TICK_COLOR = 'var(--brand-primary)';
 const ASSIST_ACCOUNT_FORMATTERS = [new UpploadFormattter()];
 
+/** Whether this start asks for consent: it is asked at every start until it has been given. */
+function consentToAsk(): boolean {
+  return CacheManager.openData().box().get(KEY_REQUEST_PRIVACY) !== false;
+}
+
+type LoginDialogs = typeof import('./login_dialogs');
+let dialogs: Promise<LoginDialogs> | null = null;
+
+/**
+ * The dialogs' code (and the toolkit's animation library with it) is fetched when one is first
+ * needed; a failed fetch is tried again at the next need.
+ */
+function loadDialogs(): Promise<LoginDialogs> {
+  dialogs ??= import('./login_dialogs').catch((e: unknown) => {
+    dialogs = null;
+    throw e;
+  });
+  return dialogs;
+}
+
 function agree(): void {
   CacheManager.openData()
     .save(KEY_REQUEST_PRIVACY, false)
@@ -31,7 +51,8 @@ function agree(): void {
 }
 
 /** The consent dialog; the back key closes it without consent, so it asks again at the next start. */
-function _requestPrivacyWindow(): void {
+async function _requestPrivacyWindow(): Promise<void> {
+  const { PrivacyDialog } = await loadDialogs();
   void showOverlay((close) => (
     <PrivacyDialog
       onAgree={() => {
@@ -40,13 +61,14 @@ function _requestPrivacyWindow(): void {
       }}
       onDisagree={() => {
         close();
-        _showDisagreeWindows();
+        _showDisagreeWindows().catch((e: unknown) => LogUtil.get().e(`refusal dialog not shown: ${String(e)}`));
       }}
     />
   ));
 }
 
-function _showDisagreeWindows(): void {
+async function _showDisagreeWindows(): Promise<void> {
+  const { DisagreeDialog } = await loadDialogs();
   void showOverlay((close) => (
     <DisagreeDialog
       onAgree={() => {
@@ -65,8 +87,7 @@ function _showDisagreeWindows(): void {
 async function isShowPrivacy(): Promise<boolean> {
   // Every request from now on names the installed version.
   AppVersion.record(BuildSettings.appVersion);
-  const ask = await CacheManager.openData().get<boolean>(KEY_REQUEST_PRIVACY, { defaultValue: true });
-  if (!ask) return false;
+  if (!consentToAsk()) return false;
   await new Promise((done) => setTimeout(done, 0));
   return true;
 }
@@ -117,8 +138,28 @@ function Fields({ account, password, assist }: { account: TextController; passwo
   );
 }
 
-/** The sign-in page: staff ("查勘") and assist surveyors ("协勘"), each on a panel of its own. */
+/**
+ * The sign-in page: staff ("查勘") and assist surveyors ("协勘"), each on a panel of its own. A
+ * start that asks for consent waits for the dialog's code before it shows the page, so that the
+ * page never stands there without the question over it; code that cannot be fetched fails the
+ * page as a page's own code would, rather than letting it in unasked.
+ */
 export function LoginPage() {
+  const [waitFor] = useState(() => (consentToAsk() ? loadDialogs() : null));
+  const [ready, setReady] = useState(waitFor === null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    waitFor?.then(
+      () => setReady(true),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, [waitFor]);
+  // The failed fetch is already forgotten: the next try fetches again.
+  if (failure) throw new PageLoadError(String(failure.error), failure.error, () => undefined);
+  return ready ? <LoginForm /> : null;
+}
+
+function LoginForm() {
   const [staffHidden, setStaffHidden] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const staffAccount = useTextController();
@@ -133,8 +174,8 @@ export function LoginPage() {
   // Asked once, when the page is first shown (the page's request function stays the same).
   useEffect(() => {
     request(isShowPrivacy)
-      .then((ask) => ask && _requestPrivacyWindow())
-      .catch((e: unknown) => LogUtil.get().e(`consent state unreadable: ${String(e)}`));
+      .then((ask) => (ask ? _requestPrivacyWindow() : undefined))
+      .catch((e: unknown) => LogUtil.get().e(`consent not asked: ${String(e)}`));
   }, [request]);
 
   async function login() {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { PageStack } from '../../common/router/page_stack';
 import { PageStackView } from '../../common/router/page_stack_view';
@@ -91,7 +91,7 @@ describe('MessageManager', () => {
     await signIn('CK001');
     await MessageManager.setUserAlias();
     await AuthService.loginOut();
-    expect(push.alias).toBeNull();
+    await waitFor(() => expect(push.alias).toBeNull());
   });
 
   it.each([

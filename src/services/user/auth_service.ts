@@ -1,9 +1,8 @@
 import { CacheManager } from '../../common/cache/cache_manager';
-import { PaymentQueryDto } from '../../model/payment/payment_query_dto';
-import { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
+import type { PaymentQueryDto } from '../../model/payment/payment_query_dto';
+import type { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
 import { DEVICE_ID_KEY } from '../../platform/device_id';
-import { deleteAliasInBackground } from '../../platform/push';
 import { decodeJsonMap, encodeJson, type JsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 
@@ -94,7 +93,9 @@ export const AuthService = {
     return userBox().save(SURVEY_MINE_INFO_KEY, encodeJson(info.toJson()));
   },
 
+  // The drafts' records are loaded with their first use: the first page has no use for them.
   async getPayInfo(key: string): Promise<PaymentQueryDto> {
+    const { PaymentQueryDto } = await import('../../model/payment/payment_query_dto');
     return readRecord(key, PaymentQueryDto.fromJson, () => new PaymentQueryDto());
   },
 
@@ -103,6 +104,7 @@ export const AuthService = {
   },
 
   async getProSurveyInfo(key: string): Promise<PropertySurveyBaseInfo> {
+    const { PropertySurveyBaseInfo } = await import('../../model/survey/property_survey_base_info');
     return readRecord(key, PropertySurveyBaseInfo.fromJson, () => new PropertySurveyBaseInfo());
   },
 
@@ -138,7 +140,10 @@ export const AuthService = {
    * it stops receiving the signed-out user's invitations; that is not waited for.
    */
   async loginOut(): Promise<void> {
-    deleteAliasInBackground();
+    // The push layer is loaded with the signed-in pages, not with the first one.
+    import('../../platform/push')
+      .then((push) => push.deleteAliasInBackground())
+      .catch((e: unknown) => LogUtil.get().e(`push layer not loaded: ${String(e)}`));
     const user = userBox();
     const cache = CacheManager.openCache();
     await Promise.all([
