@@ -136,6 +136,29 @@ test('the list shows "加载中..." while its first page, a tab or a search is o
   await expect(page.getByText('加载中...')).toBeHidden();
 });
 
+test('a covered list is out of layout and, back on top, shows the rows where it was left', async ({ page }) => {
+  await openSurveyList(page);
+  const eighth = card(page, 'RDAA2024310100000008');
+  const scrollTop = () =>
+    eighth.evaluate((e) => {
+      let node = e.parentElement;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      return node?.scrollTop ?? 0;
+    });
+  await eighth.scrollIntoViewIfNeeded();
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(0);
+
+  await eighth.click();
+  await expect(page.getByText('报案号：RDAA2024310100000008')).toBeVisible();
+  const listEntry = page.locator('.page-stack-entry').nth(1);
+  await expect.poll(() => listEntry.evaluate((e) => getComputedStyle(e).contentVisibility)).toBe('hidden');
+
+  await page.goBack();
+  await expect(eighth).toBeInViewport();
+  expect(await scrollTop()).toBe(left);
+});
+
 test('"发起视频" sends the link to another phone, copies it and opens the call', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSurveyList(page);
