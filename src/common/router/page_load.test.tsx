@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { freshNavigator } from '../../test/navigator';
 import { lazyPage } from './page_load';
-import { PageStack } from './page_stack';
+import { PageStack, showOverlay } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { RouterItem } from './router_item';
 import { RouterUtil } from './router_util';
@@ -33,26 +33,34 @@ beforeEach(() => {
 });
 
 describe('a routed page loaded on demand', () => {
-  it('goes up once its code has come, and shows at once; its second opening waits for nothing', async () => {
+  it('stays out of view until its code has come, then shows at once; its second opening waits for nothing', async () => {
     const code = controlledCode();
     RouterUtil.intitRoutes([new RouterItem('/counter/', { kind: 'none', page: lazyPage(code.load) })]);
 
-    let opened: Promise<unknown> = Promise.resolve();
-    act(() => {
-      opened = RouterUtil.navigateTo('/counter/');
-    });
-    expect(names()).toEqual(['/']);
-    await act(async () => code.arrive(Counter));
-    expect(names()).toEqual(['/', '/counter/']);
-    // Rendered in the same turn as the push: no fallback was ever shown.
-    expect(screen.getByText('查勘任务')).toBeInTheDocument();
-
-    act(() => RouterUtil.pop());
-    await act(() => opened);
     act(() => void RouterUtil.navigateTo('/counter/'));
     expect(names()).toEqual(['/', '/counter/']);
+    // The page beneath stays in view meanwhile, and no empty entry covers it.
+    expect(document.querySelectorAll('.page-stack-entry')).toHaveLength(1);
+    expect(screen.getByText('first page')).toBeVisible();
+    await act(async () => code.arrive(Counter));
+    // Shown in the same turn as the code came: no fallback was ever drawn.
+    expect(screen.getByText('查勘任务')).toBeInTheDocument();
+    expect(document.querySelectorAll('.page-stack-entry')).toHaveLength(2);
+
+    act(() => RouterUtil.pop());
+    act(() => void RouterUtil.navigateTo('/counter/'));
     expect(screen.getByText('查勘任务')).toBeInTheDocument();
     expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the order of what was opened while its code was on its way', async () => {
+    const code = controlledCode();
+    RouterUtil.intitRoutes([new RouterItem('/counter/', { kind: 'none', page: lazyPage(code.load) })]);
+    act(() => void RouterUtil.navigateTo('/counter/'));
+    act(() => void showOverlay(() => <p>dialog</p>));
+    await act(async () => code.arrive(Counter));
+    expect(PageStack.entries().map((e) => e.kind)).toEqual(['page', 'page', 'overlay']);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
   });
 
   it('whose code fails to come goes up all the same and shows the failure', async () => {

@@ -49,7 +49,8 @@ function closeFailed(id: number): void {
  */
 export function PageStackView({ first }: { first: ReactNode }) {
   useState(() => PageStack.start(first));
-  const entries = useSyncExternalStore(PageStack.subscribe, PageStack.entries);
+  const all = useSyncExternalStore(PageStack.subscribe, PageStack.entries);
+  const entries = all.filter((e) => !e.loading);
   useEffect(
     () =>
       bindHistory({

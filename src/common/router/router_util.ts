@@ -35,10 +35,9 @@ async function open<T>(
   options: { clearStack?: boolean; replace?: boolean; transition: Transition },
 ): Promise<T | undefined> {
   const page = RouterUtil.router.match(navigationText);
-  // The page's code is fetched before it goes up, so that it shows at once, never an empty fallback first.
-  const loading = RouterUtil.router.preload(navigationText);
-  if (loading) await loading;
-  return PageStack.push<T>(page, { name: navigationText, ...options });
+  // The page shows once its code has come, at once, never as an empty fallback first.
+  const ready = RouterUtil.router.preload(navigationText);
+  return PageStack.push<T>(page, { name: navigationText, ...options, ready });
 }
 
 /**
