@@ -1,3 +1,4 @@
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../request_record';
 import { FakeState } from '../state';
 import { surveyRoutes } from './survey';
