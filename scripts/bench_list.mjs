@@ -186,11 +186,11 @@ try {
   }
   const taps = await page.evaluate(() => window.__takeLatencies());
   // Flicks up and down the long list with a finger.
-  const box = await page.locator('.public-task-info-widget').last().boundingBox();
   for (let i = 0; i < SCROLLS; i++) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 200,
-      y: Math.round(box?.y ?? 400),
+      // In the list, below the search row and the tabs.
+      y: 500,
       yDistance: i % 2 === 0 ? 1500 : -1500,
       speed: 3000,
       gestureSourceType: 'touch',
