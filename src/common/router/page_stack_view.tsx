@@ -67,7 +67,8 @@ export function PageStackView({ first }: { first: ReactNode }) {
         <div
           key={entry.id}
           className={className(entry, i, entries.length, firstShown)}
-          inert={i < entries.length - 1}
+          // An entry whose page is still on its way above it already takes the input: no second tap gets through.
+          inert={entry !== all[all.length - 1]}
           aria-hidden={i < firstShown}
         >
           <StackEntryContext.Provider value={entry.id}>
