@@ -50,6 +50,19 @@ export async function openCaseHub(page: Page, registNo: string): Promise<void> {
   await expect(page.getByText(`报案号：${registNo}`)).toBeVisible();
 }
 
+/**
+ * A finger's drag down from the middle of the screen, through the browser's own input channel
+ * (pull-down refreshes hear touches only).
+ */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 300);
+  for (let y = 320; y <= 600; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 600);
+}
+
 /** The navigation texts of the page stack's entries, bottom first (null for a page object or a dialog). */
 export async function stackNames(page: Page): Promise<Array<string | null>> {
   await appReady(page);

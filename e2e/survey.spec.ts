@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { assistSession, stackNames, staffSession } from './app';
+import { assistSession, pullDown, stackNames, staffSession } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE_LIST = '/temp/api/v1/insurance/autoMobile/app/searchCaseTask';
@@ -93,6 +93,70 @@ test('a failed first page ends its load and keeps the rows', async ({ page }) =>
   // The list is not stuck in its first-page load: the footer is back and pages on.
   await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
   await expect(card(page, 'RDAA2024310100000012')).toBeVisible();
+});
+
+const pageNumbers = async (page: Page) =>
+  ((await listQueries(page)) as Array<{ pageNumber: number }>).map((q) => q.pageNumber);
+
+test('after a failed first page no later page is asked; a pull-down shows the first ten', async ({ page }) => {
+  await planFault(page.request, { path: CASE_LIST, status: 500, times: 1 });
+  await staffSession(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '查勘任务列表' }).click();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await expect(page.getByText('加载中...')).toBeHidden();
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  expect(await pageNumbers(page)).toEqual([1]);
+
+  await pullDown(page);
+  await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000010')).toBeAttached();
+  expect(await pageNumbers(page)).toEqual([1, 1]);
+});
+
+test('the list shows "加载中..." while its first page, a tab or a search is on its way', async ({ page }) => {
+  await planFault(page.request, { path: CASE_LIST, delayMs: 1500, times: 1 });
+  await staffSession(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '查勘任务列表' }).click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+  await expect(page.getByText('加载中...')).toBeHidden();
+
+  await planFault(page.request, { path: CASE_LIST, delayMs: 1500, times: 1 });
+  await page.getByRole('tab', { name: '已处理' }).click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000013')).toBeVisible();
+  await expect(page.getByText('加载中...')).toBeHidden();
+
+  await planFault(page.request, { path: CASE_LIST, status: 500, delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await expect(page.getByText('加载中...')).toBeHidden();
+});
+
+test('a covered list is out of layout and, back on top, shows the rows where it was left', async ({ page }) => {
+  await openSurveyList(page);
+  const eighth = card(page, 'RDAA2024310100000008');
+  const scrollTop = () =>
+    eighth.evaluate((e) => {
+      let node = e.parentElement;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      return node?.scrollTop ?? 0;
+    });
+  await eighth.scrollIntoViewIfNeeded();
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(0);
+
+  await eighth.click();
+  await expect(page.getByText('报案号：RDAA2024310100000008')).toBeVisible();
+  const listEntry = page.locator('.page-stack-entry').nth(1);
+  await expect.poll(() => listEntry.evaluate((e) => getComputedStyle(e).contentVisibility)).toBe('hidden');
+
+  await page.goBack();
+  await expect(eighth).toBeInViewport();
+  expect(await scrollTop()).toBe(left);
 });
 
 test('"发起视频" sends the link to another phone, copies it and opens the call', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { staffSession } from './app';
+import { pullDown, staffSession } from './app';
 import { FAKE_WEB_PAGES, resetFake, seenRequests } from './fake';
 
 const USER_DETAILS = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
@@ -88,13 +88,7 @@ test('a pull-down loads the counts again', async ({ page, request }) => {
   await page.goto('/');
   await expect(card(page, '车险查勘任务').locator('.task-total')).toHaveText('12');
 
-  // The list hears touches only; the browser's own input channel sends a finger's drag.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-  await touch('touchStart', 300);
-  for (let y = 320; y <= 600; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 600);
+  await pullDown(page);
 
   await expect.poll(async () => (await seenRequests(request, WORK_TABLE)).length).toBe(2);
   await expect(card(page, '车险查勘任务').locator('.task-total')).toHaveText('12');

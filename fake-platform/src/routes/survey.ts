@@ -31,10 +31,26 @@ export function pageOf(req: RecordedRequest, rows: Row[], tab: (row: Row, nodeSt
 
 const cases = () => fixture<{ cases: Row[]; noVideoLink: string[] }>('survey_cases');
 
+/**
+ * The motor cases: the seeded ones, and when FAKE_SURVEY_CASES asks for more pending cases than
+ * are seeded (a long list for the list benchmark), made-up pending cases after them.
+ */
+function surveyCases(): Row[] {
+  const seeded = cases().cases;
+  const wanted = Number(process.env.FAKE_SURVEY_CASES ?? 0);
+  const pending = seeded.filter((row) => row.nodeStatus === '1');
+  const made = Array.from({ length: Math.max(wanted - pending.length, 0) }, (_, i) => ({
+    ...pending[i % pending.length],
+    registNo: `RDAA2024319${String(i + 1).padStart(9, '0')}`,
+    licenseNo: `沪Z${String(i + 1).padStart(5, '0')}`,
+  }));
+  return [...seeded, ...made];
+}
+
 /** The motor survey task list, the video survey's link, and the supplementary-material link. */
 export const surveyRoutes: RouteTable = {
   '/temp/api/v1/insurance/autoMobile/app/searchCaseTask': (req) => {
-    const content = pageOf(req, cases().cases, (row, nodeStatus) => row.nodeStatus === nodeStatus);
+    const content = pageOf(req, surveyCases(), (row, nodeStatus) => row.nodeStatus === nodeStatus);
     return { content, empty: content.length === 0, numberOfElements: content.length, size: 10 };
   },
 

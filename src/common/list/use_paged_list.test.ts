@@ -24,6 +24,12 @@ async function settle(run: () => Promise<unknown>) {
   return outcome;
 }
 
+/** The two ways a page's request fails, each answering a pending call. */
+const FAILURES = [
+  ['a failed request', (c: { answer: (r: undefined) => void }) => c.answer(undefined)],
+  ['a reply that cannot be read', (c: { fail: () => void }) => c.fail()],
+] as const;
+
 describe('usePagedList', () => {
   it.each([
     ['a page of rows', ['a', 'b'], ['a', 'b'], true, 'resolved'],
@@ -44,10 +50,7 @@ describe('usePagedList', () => {
     expect(result.current.refreshing).toBe(false);
   });
 
-  it.each([
-    ['a failed request', (c: { answer: (r: undefined) => void }) => c.answer(undefined)],
-    ['a reply that cannot be read', (c: { fail: () => void }) => c.fail()],
-  ])('a first-page load ends on %s and keeps the rows', async (_name, failIt) => {
+  it.each(FAILURES)('a first-page load ends on %s and keeps the rows', async (_name, failIt) => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
     await settle(() => {
@@ -63,7 +66,32 @@ describe('usePagedList', () => {
     expect(outcome).toBe('resolved');
     expect(result.current.rows).toEqual(['kept']);
     expect(result.current.refreshing).toBe(false);
+    // The rows already shown page on.
+    expect(result.current.hasMore).toBe(true);
   });
+
+  it.each(FAILURES)(
+    'after %s on the first page ever, no next page is asked until page 1 has come',
+    async (_name, failIt) => {
+      const { fetch, calls } = controlledFetch();
+      const { result } = renderHook(() => usePagedList(fetch));
+      await settle(() => {
+        const p = result.current.refresh();
+        expect(result.current.hasMore).toBe(false);
+        failIt(calls[0] as never);
+        return p;
+      });
+      expect(result.current).toMatchObject({ rows: [], hasMore: false, loaded: false, refreshing: false });
+
+      await settle(() => {
+        const p = result.current.refresh();
+        calls[1].answer(['a']);
+        return p;
+      });
+      expect(calls.map((c) => c.page)).toEqual([1, 1]);
+      expect(result.current).toMatchObject({ rows: ['a'], hasMore: true, loaded: true });
+    },
+  );
 
   it('advances the counter before each next page, keeps it after a failure, and stops at an empty page', async () => {
     const { fetch, calls } = controlledFetch();

@@ -12,8 +12,13 @@ export type FetchPage<T> = (pageNumber: number, signal?: AbortSignal) => Promise
 
 export interface PagedList<T> {
   rows: T[];
-  /** False before the first load and once a page came back empty, until the next first-page load. */
+  /**
+   * A next page may be asked for: false until a first page has been shown, and once a page came
+   * back empty until the next first-page load.
+   */
   hasMore: boolean;
+  /** A first page has been shown; before that the footer neither asks for pages nor says the list has ended. */
+  loaded: boolean;
   /** A first-page load is in flight. */
   refreshing: boolean;
   /** Loads page 1 again; settles when its request has, failed or not, so an indicator can end. */
@@ -40,8 +45,10 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const request = usePageRequest();
   const [rows, setRows] = useState<T[]>([]);
-  // Nothing is asked of the footer before the first page has been asked for.
   const [hasMore, setHasMore] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  // Read by `refresh`, which keeps its identity: the pages load once per identity.
+  const shown = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
@@ -69,12 +76,19 @@ export function usePagedList<T>(
   const refresh = useCallback(async () => {
     const turn = ++generation.current;
     page.current = 1;
-    setHasMore(true);
     setRefreshing(true);
     const outcome = await load(1, turn);
     if (outcome === 'stale') return;
     setRefreshing(false);
-    if (outcome !== 'failed') setRows(outcome.rows ?? []);
+    if (outcome === 'failed') {
+      // Rows already shown page on; a list that never showed its first page waits for a pull-down.
+      setHasMore(shown.current);
+      return;
+    }
+    shown.current = true;
+    setRows(outcome.rows ?? []);
+    setHasMore(true);
+    setLoaded(true);
   }, [load]);
 
   const loadMore = useCallback(async () => {
@@ -91,5 +105,5 @@ export function usePagedList<T>(
     else setRows((before) => [...before, ...more]);
   }, [load, retryFailedPage]);
 
-  return { rows, hasMore, refreshing, refresh, loadMore };
+  return { rows, hasMore, loaded, refreshing, refresh, loadMore };
 }

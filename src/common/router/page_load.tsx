@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
 import { LogUtil } from '../../utils/log_util';
 
 /** A page's code could not be fetched (a redeploy removed it, the network failed). */
@@ -15,28 +15,60 @@ export class PageLoadError extends Error {
   }
 }
 
+/** The preloads of the pages `lazyPage` made, by page. */
+const preloads = new WeakMap<object, () => Promise<void> | undefined>();
+
 /**
  * A page loaded on demand; a load that fails throws `PageLoadError` where the page would render.
  * The failure is kept until the error's `forget` (once it has been shown), so that a page that is
- * failing does not fetch again at every render.
+ * failing does not fetch again at every render. A page whose code has arrived (by `preloadPage`
+ * or an earlier showing) renders at once, without suspending.
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
+  let ready: ComponentType<P> | null = null;
+  const loadedNow = () =>
+    load().then((module) => {
+      ready = module.default;
+      return module;
+    });
   const loaded = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().catch((e: unknown) => {
+      loadedNow().catch((e: unknown) => {
         throw new PageLoadError(String(e), e, () => {
           current = loaded();
         });
       }),
     );
   let current = loaded();
+  let preloading: Promise<void> | null = null;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page when its route is defined, so it keeps its identity.
-  return function LazyPage(props: P) {
-    const Page = current;
+  function LazyPage(props: P) {
+    // Chosen once per showing: a page that began suspended must not change its type (and lose its state) on arrival.
+    const [Page] = useState<ComponentType<P>>(() => ready ?? current);
     return <Page {...props} />;
-  };
+  }
+  preloads.set(LazyPage, () => {
+    if (ready) return undefined;
+    // A failed preload is only a missed head start: the page's own load shows the failure.
+    preloading ??= loadedNow().then(
+      () => undefined,
+      () => {
+        preloading = null;
+      },
+    );
+    return preloading;
+  });
+  return LazyPage;
+}
+
+/**
+ * Fetches the code of a page `lazyPage` made, so that it shows without a fallback; undefined when
+ * there is nothing to wait for (the code is there, or the page is not loaded on demand).
+ */
+export function preloadPage(page: object): Promise<void> | undefined {
+  return preloads.get(page)?.();
 }
 
 /** Loads the app afresh; tests watch it. */

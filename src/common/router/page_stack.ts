@@ -17,6 +17,8 @@ export interface StackEntry {
   readonly kind: 'page' | 'overlay';
   readonly node: ReactNode;
   readonly transition: Transition;
+  /** Held out of view while its page's code is on its way; the entries beneath stay as they were. */
+  readonly loading: boolean;
 }
 
 interface LiveEntry extends StackEntry {
@@ -42,6 +44,8 @@ export interface PushOptions {
   clearStack?: boolean;
   /** Answers the back key when the content registers no handler of its own. */
   backHandler?: BackHandler;
+  /** The entry's page code is on its way: the entry stays out of view until this settles. */
+  ready?: Promise<void>;
 }
 
 let entries: readonly LiveEntry[] = [];
@@ -172,6 +176,7 @@ function makeEntry(make: (id: number) => ReactNode, options: PushOptions, settle
     kind: options.kind ?? 'page',
     node: make(id),
     transition: options.transition ?? 'right',
+    loading: options.ready !== undefined,
     backHandlers: [],
     fallbackHandlers: options.backHandler ? [options.backHandler] : [],
     settle,
@@ -184,6 +189,11 @@ function pushEntry<T>(make: (id: number) => ReactNode, options: PushOptions): Pr
     const entry = makeEntry(make, options, (value) => resolve(value as T | undefined));
     const kept = options.clearStack ? [] : options.replace ? entries.slice(0, -1) : entries;
     commit([...kept, entry], entries.slice(kept.length));
+    void options.ready?.finally(() => {
+      if (!entries.includes(entry)) return;
+      entries = entries.map((e) => (e === entry ? { ...e, loading: false } : e));
+      for (const listener of listeners) listener();
+    });
   });
 }
 

@@ -49,7 +49,8 @@ function closeFailed(id: number): void {
  */
 export function PageStackView({ first }: { first: ReactNode }) {
   useState(() => PageStack.start(first));
-  const entries = useSyncExternalStore(PageStack.subscribe, PageStack.entries);
+  const all = useSyncExternalStore(PageStack.subscribe, PageStack.entries);
+  const entries = all.filter((e) => !e.loading);
   useEffect(
     () =>
       bindHistory({
@@ -66,7 +67,8 @@ export function PageStackView({ first }: { first: ReactNode }) {
         <div
           key={entry.id}
           className={className(entry, i, entries.length, firstShown)}
-          inert={i < entries.length - 1}
+          // An entry whose page is still on its way above it already takes the input: no second tap gets through.
+          inert={entry !== all[all.length - 1]}
           aria-hidden={i < firstShown}
         >
           <StackEntryContext.Provider value={entry.id}>

@@ -9,9 +9,13 @@ export class RouteNotFoundError extends Error {
   override name = 'RouteNotFoundError';
 }
 
+/** Fetches what a route's page needs before it is shown; undefined when nothing is left to fetch. */
+export type RoutePreload = () => Promise<void> | undefined;
+
 interface Definition<R> {
   pieces: string[];
   handler: RouteHandlerFunction<R>;
+  preload?: RoutePreload;
 }
 
 /** The pieces of a pattern or a navigation text: cut at each "/", a leading "/" dropped. */
@@ -27,17 +31,31 @@ function pieces(text: string): string[] {
 export class Router<R> {
   private readonly definitions: Definition<R>[] = [];
 
-  define(pattern: string, handler: RouteHandlerFunction<R>): void {
+  /** A pattern defined again replaces its whole definition, its preload included. */
+  define(pattern: string, handler: RouteHandlerFunction<R>, preload?: RoutePreload): void {
     const at = this.definitions.findIndex((d) => d.pieces.join('/') === pieces(pattern).join('/'));
-    const definition = { pieces: pieces(pattern), handler };
+    const definition = { pieces: pieces(pattern), handler, preload };
     if (at >= 0) this.definitions[at] = definition;
     else this.definitions.push(definition);
   }
 
   /** The handler's result for the text; a text that no route matches throws `RouteNotFoundError`. */
   match(text: string): R {
+    const found = this.find(text);
+    if (found) return found.definition.handler(found.params);
+    LogUtil.get().w(`No registered route was found to handle '${text}'`);
+    throw new RouteNotFoundError(`No registered route was found to handle '${text}'`);
+  }
+
+  /** The preload of the route the text matches; undefined when there is nothing to wait for. */
+  preload(text: string): Promise<void> | undefined {
+    return this.find(text)?.definition.preload?.();
+  }
+
+  private find(text: string): { definition: Definition<R>; params: RouteParams } | undefined {
     const wanted = pieces(text);
-    for (const { pieces: pattern, handler } of this.definitions) {
+    for (const definition of this.definitions) {
+      const pattern = definition.pieces;
       if (pattern.length !== wanted.length) continue;
       const params: RouteParams = {};
       const fits = pattern.every((piece, i) => {
@@ -47,9 +65,8 @@ export class Router<R> {
         }
         return piece === wanted[i];
       });
-      if (fits) return handler(params);
+      if (fits) return { definition, params };
     }
-    LogUtil.get().w(`No registered route was found to handle '${text}'`);
-    throw new RouteNotFoundError(`No registered route was found to handle '${text}'`);
+    return undefined;
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { WebViewPage } from '../../model/common/web_view_page';
 import { encodeJson, type JsonOut } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { preloadPage } from './page_load';
 import { PageStack, type Transition } from './page_stack';
 import { Router } from './router';
 import type { RouterItem } from './router_item';
@@ -34,7 +35,9 @@ async function open<T>(
   options: { clearStack?: boolean; replace?: boolean; transition: Transition },
 ): Promise<T | undefined> {
   const page = RouterUtil.router.match(navigationText);
-  return PageStack.push<T>(page, { name: navigationText, ...options });
+  // The page shows once its code has come, at once, never as an empty fallback first.
+  const ready = RouterUtil.router.preload(navigationText);
+  return PageStack.push<T>(page, { name: navigationText, ...options, ready });
 }
 
 /**
@@ -66,7 +69,7 @@ export const RouterUtil = {
     routerItemList = items;
     for (const item of items) {
       LogUtil.get().i(`开始添加简单参数路由信息${item.routerTitle ?? ''}`);
-      RouterUtil.router.define(`${item.path}:parms`, item.handler.getHandler());
+      RouterUtil.router.define(`${item.path}:parms`, item.handler.getHandler(), () => preloadPage(item.route.page));
     }
   },
 

@@ -4,6 +4,9 @@ import { showAlertDialog } from '../../utils/dialog';
 /** Said in place of the copy's message when the clipboard would not take the link; the link follows. */
 export const COPY_FAILED = '复制失败，请手动复制链接：';
 
+/** The server made no link for the customer. */
+export const NO_LINK = '生成链接失败，请联系系统管理员。';
+
 /**
  * Puts a link made for the customer on the clipboard and tells the staff member to send it on
  * (`message`, "好的"), only once the clipboard took it. A browser may refuse a write: it is tried

@@ -22,6 +22,32 @@ function badgeOf(taskStatus: string | null): [image: string, label: string] {
   return [yitongguo, '已通过'];
 }
 
+const taskKey = (task: Content, i: number) => `${task.id ?? ''}-${i}`;
+
+function renderTask(task: Content) {
+  return (
+    <PublicTaskInfoWidget
+      info={new TaskBriefInfo(task.registNo ?? '', ...badgeOf(task.taskStatus))}
+      onTap={() =>
+        void RouterUtil.navigateWithObject(
+          '/AssistSurveyTasksDetailsPage/',
+          new AssistSurveyTasksDealInfo(
+            task.id ?? '',
+            task.registNo ?? '',
+            task.taskStatus === '3' || task.taskStatus === '2',
+          ),
+        )
+      }
+      child={
+        <div>
+          <TaskLabelLine title="报案时间" content={task.reportTime} />
+          <TaskLabelLine title="车牌号" content={task.licenseNo} />
+        </div>
+      }
+    />
+  );
+}
+
 /** The assist surveyor's assisted-survey tasks; his first home tab. */
 export function ExplorationTaskListPage() {
   // The first page covers the screen with the loading overlay; the next ones load under the footer.
@@ -36,32 +62,6 @@ export function ExplorationTaskListPage() {
   useEvent(AssistListRefreshEvent, () => void refresh());
 
   return (
-    <TaskListScaffold
-      title="协勘任务处理"
-      canGoBack={false}
-      tasks={tasks}
-      rowKey={(task, i) => `${task.id ?? ''}-${i}`}
-      renderRow={(task) => (
-        <PublicTaskInfoWidget
-          info={new TaskBriefInfo(task.registNo ?? '', ...badgeOf(task.taskStatus))}
-          onTap={() =>
-            void RouterUtil.navigateWithObject(
-              '/AssistSurveyTasksDetailsPage/',
-              new AssistSurveyTasksDealInfo(
-                task.id ?? '',
-                task.registNo ?? '',
-                task.taskStatus === '3' || task.taskStatus === '2',
-              ),
-            )
-          }
-          child={
-            <div>
-              <TaskLabelLine title="报案时间" content={task.reportTime} />
-              <TaskLabelLine title="车牌号" content={task.licenseNo} />
-            </div>
-          }
-        />
-      )}
-    />
+    <TaskListScaffold title="协勘任务处理" canGoBack={false} tasks={tasks} rowKey={taskKey} renderRow={renderTask} />
   );
 }

@@ -20,6 +20,24 @@ function reportTimeText(task: Content): string {
   return task.reportDate ?? `  ${task.reportHour ?? ''}`;
 }
 
+const taskKey = (task: Content, i: number) => `${task.registNo ?? ''}-${i}`;
+
+function renderTask(task: Content) {
+  return (
+    <PublicTaskInfoWidget
+      info={new TaskBriefInfo(task.registNo ?? '', ...statusImg(task.nodeStatus))}
+      onTap={() => void RouterUtil.navigateWithParameter('/property_case/', task.registNo ?? '')}
+      child={
+        <div>
+          <TaskLabelLine title="报案时间" content={reportTimeText(task)} />
+          <TaskLabelLine title="保险人" content={TextUtil.getNewName(task.insuredName ?? '')} />
+          <TaskLabelLine title="险种" content={task.riskCodeName} />
+        </div>
+      }
+    />
+  );
+}
+
 export interface PropertyTaskListPageProps {
   /** The home tab has no back arrow; opened from the workbench it has one. */
   canGoBack?: boolean;
@@ -49,20 +67,8 @@ export function PropertyTaskListPage({ canGoBack = true }: PropertyTaskListPageP
       hint="请输入被保险人/报案号后6位查询"
       canGoBack={canGoBack}
       tasks={tasks}
-      rowKey={(task, i) => `${task.registNo ?? ''}-${i}`}
-      renderRow={(task) => (
-        <PublicTaskInfoWidget
-          info={new TaskBriefInfo(task.registNo ?? '', ...statusImg(task.nodeStatus))}
-          onTap={() => void RouterUtil.navigateWithParameter('/property_case/', task.registNo ?? '')}
-          child={
-            <div>
-              <TaskLabelLine title="报案时间" content={reportTimeText(task)} />
-              <TaskLabelLine title="保险人" content={TextUtil.getNewName(task.insuredName ?? '')} />
-              <TaskLabelLine title="险种" content={task.riskCodeName} />
-            </div>
-          }
-        />
-      )}
+      rowKey={taskKey}
+      renderRow={renderTask}
     />
   );
 }

@@ -8,8 +8,8 @@ import { AssistService } from '../../services/assist/assist_service';
 import { SurveyService } from '../../services/survey/survey_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
+import { NO_LINK } from './customer_link';
 import { PIC_LOSS_LINK_COPIED, SUPPLEMENT_LINK_COPIED, sendPicLossLink } from './send_pic_loss_link';
-import { NO_LINK } from './start_video_survey';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../../services/survey/survey_service', () => ({

@@ -5,8 +5,7 @@ import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
 import { type CloseDialog, showAlertDialog, showInputDialog } from '../../utils/dialog';
 import { showCheckReporter } from './check_reporter_page';
-import { copyLinkForCustomer } from './customer_link';
-import { NO_LINK } from './start_video_survey';
+import { copyLinkForCustomer, NO_LINK } from './customer_link';
 
 export const PIC_LOSS_LINK_COPIED = '已复制图片定损链接，请通过企业微信或微信发送给客户。';
 export const SUPPLEMENT_LINK_COPIED = '已复制补充材料链接，请通过企业微信或微信发送给客户。';

@@ -8,8 +8,8 @@ import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { VideoService } from '../../services/video/video_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
-import { COPY_FAILED } from './customer_link';
-import { LINK_COPIED, NO_LINK, startVideoSurvey } from './start_video_survey';
+import { COPY_FAILED, NO_LINK } from './customer_link';
+import { LINK_COPIED, startVideoSurvey } from './start_video_survey';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../../services/video/video_service', () => ({

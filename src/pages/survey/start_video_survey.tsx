@@ -6,10 +6,9 @@ import { showAlertDialog } from '../../utils/dialog';
 import { push } from '../../utils/push';
 import { VideoCallPage } from '../video/video_call_page';
 import { showCheckReporter } from './check_reporter_page';
-import { copyLinkForCustomer } from './customer_link';
+import { copyLinkForCustomer, NO_LINK } from './customer_link';
 
 export const LINK_COPIED = '已复制视频定损链接，请通过企业微信或微信发送给客户，客户通过链接进入小程序关联接通视频';
-export const NO_LINK = '生成链接失败，请联系系统管理员。';
 
 function openCall(registNo: string): void {
   void push(<VideoCallPage registNo={registNo} />);

@@ -25,9 +25,9 @@ import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { getWidgetList, type TileTitle } from './case_tiles';
+import { launchVideoSurvey } from './launch_video_survey';
 import { caseStage, FIRST_STAGE, getCaseProcess } from './motor_workflow';
 import { sendPicLossLink } from './send_pic_loss_link';
-import { startVideoSurvey } from './start_video_survey';
 import { openDispatch, openSurveyTasks, type RepeatCounter } from './survey_case_entries';
 import styles from './survey_case_handle_page.module.css';
 
@@ -118,7 +118,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         void RouterUtil.navigateWithParameter('/electronic_main/', loadedNo);
         return;
       case '发起视频':
-        void startVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true });
+        void launchVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true });
         return;
       case '图片定损':
         void sendPicLossLink(request, registNo, () => void getTaskInfo());

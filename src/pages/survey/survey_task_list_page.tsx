@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import daichuli from '../../assets/images/common/daichuli.svg';
 import yichuli from '../../assets/images/common/yichuli.svg';
 import customer from '../../assets/images/survey/customer.svg';
@@ -13,7 +13,7 @@ import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_in
 import { TaskLabelLine } from '../../widget/task_label_line';
 import { TaskListScaffold } from '../../widget/task_list_scaffold';
 import { useTaskList } from '../../widget/use_task_list';
-import { startVideoSurvey } from './start_video_survey';
+import { launchVideoSurvey } from './launch_video_survey';
 import styles from './survey_task_list_page.module.css';
 
 /** A case with the tab it was loaded for: the badge follows the rows, not the tab now chosen. */
@@ -21,6 +21,8 @@ interface Row {
   task: Content;
   pending: boolean;
 }
+
+const rowKey = (row: Row, i: number) => `${row.task.registNo ?? ''}-${i}`;
 
 /** The staff surveyor's motor survey tasks. */
 export function SurveyTaskListPage() {
@@ -35,22 +37,18 @@ export function SurveyTaskListPage() {
     void refresh();
   }, [refresh]);
   useEvent(MainListRefreshEvent, () => void refresh());
-
-  return (
-    <TaskListScaffold
-      title="任务列表"
-      canGoBack
-      tasks={tasks}
-      rowKey={(row, i) => `${row.task.registNo ?? ''}-${i}`}
-      renderRow={({ task, pending }) => (
-        <SurveyTaskCard
-          task={task}
-          pending={pending}
-          onVideo={() => void startVideoSurvey(request, task.registNo ?? '')}
-        />
-      )}
-    />
+  const renderRow = useCallback(
+    ({ task, pending }: Row) => (
+      <SurveyTaskCard
+        task={task}
+        pending={pending}
+        onVideo={() => void launchVideoSurvey(request, task.registNo ?? '')}
+      />
+    ),
+    [request],
   );
+
+  return <TaskListScaffold title="任务列表" canGoBack tasks={tasks} rowKey={rowKey} renderRow={renderRow} />;
 }
 
 interface SurveyTaskCardProps {

@@ -67,6 +67,30 @@ function openTask(row: PeopleSurveyDesc): void {
   );
 }
 
+const taskKey = (row: PeopleSurveyDesc, i: number) => `${row.registNo ?? ''}-${row.lossItemCode ?? ''}-${i}`;
+
+function renderTask(row: PeopleSurveyDesc) {
+  return (
+    <PublicTaskInfoWidget
+      info={taskBrief(row)}
+      onTap={() => openTask(row)}
+      child={
+        <div className={styles.rows}>
+          <TaskLabelLine title="车牌号" content={row.lossItemName} />
+          <TaskLabelLine title="报案时间" content={row.reportDate} />
+          <div className={styles.detailLine}>
+            <div className={styles.detailLabel}>
+              <TaskLabelLine title="伤者姓名" content={row.personName} />
+            </div>
+            <span className={styles.detail}>查看详情</span>
+            <RightOutline className={styles.arrow} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
 /**
  * The injury tasks, paged: it asks for what the last `SurveyTaskListRefreshEvent` said, from page 1;
  * a pull up beyond the reply's page count asks nothing. A reply to an older query is dropped, and
@@ -108,29 +132,5 @@ export function SurveyListPart() {
     reset();
   });
 
-  return (
-    <PagedListView
-      list={list}
-      rowKey={(row, i) => `${row.registNo ?? ''}-${row.lossItemCode ?? ''}-${i}`}
-      renderRow={(row) => (
-        <PublicTaskInfoWidget
-          info={taskBrief(row)}
-          onTap={() => openTask(row)}
-          child={
-            <div className={styles.rows}>
-              <TaskLabelLine title="车牌号" content={row.lossItemName} />
-              <TaskLabelLine title="报案时间" content={row.reportDate} />
-              <div className={styles.detailLine}>
-                <div className={styles.detailLabel}>
-                  <TaskLabelLine title="伤者姓名" content={row.personName} />
-                </div>
-                <span className={styles.detail}>查看详情</span>
-                <RightOutline className={styles.arrow} />
-              </div>
-            </div>
-          }
-        />
-      )}
-    />
-  );
+  return <PagedListView list={list} rowKey={taskKey} renderRow={renderTask} />;
 }

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
+import { type FetchPage, type PagedList, usePagedList } from '../common/list/use_paged_list';
+import { PagedListView } from './paged_list_view';
+
+/** A fetch whose every call waits until the test answers it (undefined: a failed request). */
+function controlledFetch() {
+  const calls: Array<{ page: number; answer: (rows: string[] | undefined) => void }> = [];
+  const fetch: FetchPage<string> = (page) => new Promise((answer) => calls.push({ page, answer }));
+  return { fetch, calls };
+}
+
+const rowKey = (row: string) => row;
+
+interface ListProps {
+  fetch: FetchPage<string>;
+  renderRow: (row: string) => ReactNode;
+  /** Hands the test the list, to ask for a next page as the footer would. */
+  onList?: (list: PagedList<string>) => void;
+}
+
+function List({ fetch, renderRow, onList }: ListProps) {
+  const list = usePagedList(fetch);
+  onList?.(list);
+  const { refresh } = list;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  return (
+    <div style={{ overflowY: 'auto', height: 600 }}>
+      <PagedListView list={list} rowKey={rowKey} renderRow={renderRow} />
+    </div>
+  );
+}
+
+const card = (row: string) => <div className="card">{row}</div>;
+const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => `task ${from + i}`);
+
+async function answer(call: { answer: (rows: string[] | undefined) => void }, rows: string[] | undefined) {
+  await act(async () => call.answer(rows));
+}
+
+/** A finger drawn down from the top of the list by `depth` pixels. */
+function pullDown(depth: number) {
+  const target = screen.getByText('下拉刷新');
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 100 + depth }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe('PagedListView', () => {
+  it.each([
+    ['its rows', rowsOf(1, 3)],
+    ['a failure', undefined],
+  ])('shows "加载中..." while the first page is on its way, until %s', async (_name, reply) => {
+    const { fetch, calls } = controlledFetch();
+    render(<List fetch={fetch} renderRow={card} />);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await answer(calls[0], reply);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('after a failed first page shows no end, and a pull-down asks for page 1 again', async () => {
+    const { fetch, calls } = controlledFetch();
+    render(<List fetch={fetch} renderRow={card} />);
+    await answer(calls[0], undefined);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+
+    // A short pull only shows the hint; a deep one refreshes.
+    pullDown(30);
+    expect(calls).toHaveLength(1);
+    pullDown(120);
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    await answer(calls[1], rowsOf(1, 2));
+    expect(screen.getByText('task 1')).toBeInTheDocument();
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+  });
+
+  it('keeps only the rows near the screen in the page', async () => {
+    const { fetch, calls } = controlledFetch();
+    const { container } = render(<List fetch={fetch} renderRow={card} />);
+    await answer(calls[0], rowsOf(1, 1000));
+    const drawn = container.querySelectorAll('.card').length;
+    expect(screen.getByText('task 1')).toBeInTheDocument();
+    expect(drawn).toBeGreaterThanOrEqual(10);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.queryByText('task 1000')).toBeNull();
+  });
+
+  it('draws only the new rows when a page is added', async () => {
+    const { fetch, calls } = controlledFetch();
+    const renderRow = vi.fn(card);
+    let list: PagedList<string> | undefined;
+    render(<List fetch={fetch} renderRow={renderRow} onList={(l) => (list = l)} />);
+    await answer(calls[0], rowsOf(1, 5));
+    let more: Promise<void> = Promise.resolve();
+    await act(async () => {
+      more = list?.loadMore() ?? more;
+    });
+    await answer(calls[1], rowsOf(6, 5));
+    await act(() => more);
+    expect(screen.getByText('task 10')).toBeInTheDocument();
+    expect(renderRow.mock.calls.map(([row]) => row)).toEqual(rowsOf(1, 10));
+  });
+});
