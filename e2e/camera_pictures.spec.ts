@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { assistSession, navigate, openAtAddress, staffSession } from './app';
-import { resetFake } from './fake';
+import { FAKE_API, resetFake } from './fake';
 
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
 const ASSIST_WATER_MARK = '/api/v1/insurance/autoMobile/assistUpload/uploadWatermarkImgs';
@@ -22,11 +22,10 @@ async function shootAndSend(page: Page) {
   await page.getByText('发送(1)').click();
 }
 
-/** The mean brightness (0 to 255) of a JPEG given as Base64, decoded by the browser. */
-function meanBrightness(page: Page, base64: string): Promise<number> {
-  return page.evaluate(async (data) => {
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+/** The mean brightness (0 to 255) of the picture at `url`, decoded by the browser. */
+function meanBrightness(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
     const canvas = new OffscreenCanvas(64, 64);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
@@ -35,14 +34,15 @@ function meanBrightness(page: Page, base64: string): Promise<number> {
     let sum = 0;
     for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i] + pixels[i + 1] + pixels[i + 2]) / 3;
     return sum / (pixels.length / 4);
-  }, base64);
+  }, url);
 }
 
 type Road = {
   name: string;
   path: string;
   open: (page: Page) => Promise<void>;
-  picture: (body: Record<string, unknown>) => string;
+  /** The stored file's id in the upload's reply. */
+  fileId: (reply: { result: unknown }) => string;
 };
 
 const ROADS: Road[] = [
@@ -57,7 +57,7 @@ const ROADS: Road[] = [
       await page.getByRole('button', { name: '添加近景' }).click();
       await shootAndSend(page);
     },
-    picture: (body) => String(body.fileBase64),
+    fileId: (reply) => String((reply.result as { fileId: string }).fileId),
   },
   {
     name: 'the property upload',
@@ -70,7 +70,7 @@ const ROADS: Road[] = [
       await far.getByRole('button', { name: '添加照片', exact: true }).click();
       await shootAndSend(page);
     },
-    picture: (body) => String(body.fileBase64),
+    fileId: (reply) => String((reply.result as { fileId: string }).fileId),
   },
   {
     name: 'the assist task',
@@ -82,7 +82,7 @@ const ROADS: Road[] = [
       await page.getByRole('button', { name: '相机拍摄' }).click();
       await shoot(page);
     },
-    picture: (body) => String((body.uploadClaimImgDtos as Record<string, unknown>[])[0].imgData),
+    fileId: (reply) => String((reply.result as string[])[0]),
   },
 ];
 
@@ -94,9 +94,11 @@ test.beforeEach(async ({ request, context }) => {
 
 for (const road of ROADS) {
   test(`a camera photo of ${road.name} carries what the camera saw, not a black frame`, async ({ page }) => {
-    const upload = page.waitForRequest((r) => new URL(r.url()).pathname === road.path);
+    const upload = page.waitForResponse((r) => new URL(r.url()).pathname === road.path);
     await road.open(page);
-    const body = (await upload).postDataJSON() as Record<string, unknown>;
-    expect(await meanBrightness(page, road.picture(body))).toBeGreaterThan(16);
+    const fileId = road.fileId(await (await upload).json());
+    // The server's copy is the picture as it was sent.
+    const stored = `${FAKE_API}/temp/api/v1/public/file/fileView/${encodeURIComponent(fileId)}`;
+    expect(await meanBrightness(page, stored)).toBeGreaterThan(16);
   });
 }
