@@ -72,7 +72,12 @@ const FAILURES: [string, (page: Page) => Promise<void>][] = [
     (page) => planFault(page.request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 }),
   ],
   ['a server error', (page) => planFault(page.request, { path: FILE_UPLOAD, status: 500, times: 1 })],
-  ['a dropped connection', (page) => page.route(`**${FILE_UPLOAD}`, (route) => route.abort(), { times: 1 })],
+  [
+    'a dropped connection',
+    async (page) => {
+      await page.route(`**${FILE_UPLOAD}`, (route) => route.abort(), { times: 1 });
+    },
+  ],
 ];
 
 for (const [cause, fail] of FAILURES) {

@@ -21,7 +21,7 @@ import { FileUploadModel } from '../../model/upload/file_upload_model';
 import { FileUploadResult } from '../../model/upload/file_upload_result';
 import { UploadImgResultDto } from '../../model/upload/upload_img_result_dto';
 import { type CompressedPhoto, compressUploadPhoto } from '../../platform/image_compress';
-import { readLocalFile, releaseLocalFile } from '../../platform/local_files';
+import { keepLocalFile, keepThumbnail, readLocalFile, releaseLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
 import { encodeJson, isJsonMap, type JsonValue, optStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
@@ -37,6 +37,8 @@ function markStored(file: ImageFileInfo, fileId: string | null): void {
   file.imageSource = ImageFileType.http;
   if (file.localPath) releaseLocalFile(file.localPath);
   file.localPath = null;
+  // The thumbnail stays, for this record and for the listings that name the stored file.
+  if (fileId && file.thumbnailPath) keepThumbnail(fileId, file.thumbnailPath);
 }
 
 /** A refused or failed upload: never shown as stored, and never counted as uploaded. */
@@ -60,6 +62,10 @@ function localBlob(file: ImageFileInfo): Blob {
 async function compressFor(file: ImageFileInfo): Promise<CompressedPhoto> {
   const photo = await compressUploadPhoto(localBlob(file));
   if (!file.fileName) file.fileName = `${Date.now()}.jpg`;
+  if (photo.thumbnail) {
+    if (file.thumbnailPath) releaseLocalFile(file.thumbnailPath);
+    file.thumbnailPath = keepLocalFile(photo.thumbnail);
+  }
   return photo;
 }
 
@@ -306,6 +312,21 @@ export const FileService = {
       if (reply?.isSuccess) markStored(file, reply.fileId);
       else markFailed(file);
     });
+  },
+
+  /**
+   * Lets go of the local pictures of records that were never stored (a failed upload keeps its
+   * picture for a retry until its page no longer shows it). A stored record's thumbnail stays
+   * with the listings that name it.
+   */
+  releaseUnstored(files: readonly ImageFileInfo[]): void {
+    for (const file of files) {
+      if (file.isUploaded) continue;
+      if (file.localPath) releaseLocalFile(file.localPath);
+      if (file.thumbnailPath) releaseLocalFile(file.thumbnailPath);
+      file.localPath = null;
+      file.thumbnailPath = null;
+    }
   },
 
   /** The stored files of a case with their tags. */

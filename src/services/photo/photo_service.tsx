@@ -30,9 +30,13 @@ export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] |
     await Alert('图片大小超过10.0M，请重新选择');
   }
   if (tooLarge) return null;
-  return files.map(
-    (file) => new ImageFileInfo({ fileName: '', localPath: keepLocalFile(file), imageSource: ImageFileType.none }),
-  );
+  const photos: ImageFileInfo[] = [];
+  for (const file of files) {
+    // One picture's address per task: for twenty at once the page would otherwise stop for a while.
+    if (photos.length > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    photos.push(new ImageFileInfo({ fileName: '', localPath: keepLocalFile(file), imageSource: ImageFileType.none }));
+  }
+  return photos;
 }
 
 /** The one way the document pages get new photos: the camera or the album, as the user chooses. */
