@@ -55,15 +55,24 @@ test('camera shots and an album photo are uploaded, shown from the file store an
   expect(picked.body).toMatchObject({ busType: 'common', fileChannel: 'B1', systemId: 'APP' });
   expect(String((picked.body as { fileBase64: string }).fileBase64)).toMatch(/^\d+ chars \/9j\//);
 
-  // Both stored pictures come back from the file store.
-  const stored = page.locator('img[src*="/fileView/"]');
+  // Both stored photos show in the grid as the small copies made while they were compressed.
+  const stored = page.getByRole('button', { name: '照片', exact: true }).locator('img[src^="blob:"]');
   await expect(stored).toHaveCount(2);
   await expect
-    .poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-    .toEqual([true, true]);
+    .poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)))
+    .toEqual([256, 256]);
 
+  // The gallery shows the stored pictures themselves, from the file store.
   await page.getByRole('button', { name: '照片' }).first().click();
   await expect(page.locator('.adm-nav-bar-title', { hasText: '1 / 2' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('img[src*="/fileView/"]')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(256);
 });
 
 const FAILURES: [string, (page: Page) => Promise<void>][] = [

@@ -202,9 +202,11 @@ test('customer certificates: slots filled from the album, a failed one, and a st
   }
   await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证正面' }).click());
   await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证反面' }).click());
+  // A stored slot shows the small copy made while its photo was compressed.
   for (const title of ['被保险人身份证正面', '被保险人身份证反面']) {
-    const picture = slot(page, title).locator('img[src*="/fileView/"]');
+    const picture = slot(page, title).locator('img[src^="blob:"]');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeLessThanOrEqual(256);
   }
   const uploads = await bodies(request, FILE_UPLOAD);
   expect(uploads.map((u) => (u.tagList as { tagPropertyCode: string }[])[1].tagPropertyCode)).toEqual([

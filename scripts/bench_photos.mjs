@@ -17,8 +17,15 @@ const APP = `http://127.0.0.1:${8080 + portOffset}`;
 
 const outDir = `dist-bench-${portOffset}`;
 buildForFakePlatform(['--mode', 'e2e', '--outDir', outDir]);
-const fake = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], { stdio: 'ignore' });
-const stopFake = () => fake.kill('SIGTERM');
+// A process group of its own, so that stopping it stops the server that tsx starts beneath it.
+const fake = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], { stdio: 'ignore', detached: true });
+const stopFake = () => {
+  try {
+    process.kill(-fake.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 process.on('exit', stopFake);
 
 async function waitForFake() {
