@@ -55,24 +55,53 @@ test('camera shots and an album photo are uploaded, shown from the file store an
   expect(picked.body).toMatchObject({ busType: 'common', fileChannel: 'B1', systemId: 'APP' });
   expect(String((picked.body as { fileBase64: string }).fileBase64)).toMatch(/^\d+ chars \/9j\//);
 
-  // Both stored pictures come back from the file store.
-  const stored = page.locator('img[src*="/fileView/"]');
+  // Both stored photos show in the grid as the small copies made while they were compressed.
+  const stored = page.getByRole('button', { name: '照片', exact: true }).locator('img[src^="blob:"]');
   await expect(stored).toHaveCount(2);
   await expect
-    .poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-    .toEqual([true, true]);
+    .poll(() => stored.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)))
+    .toEqual([256, 256]);
 
+  // The gallery shows the stored pictures themselves, from the file store.
   await page.getByRole('button', { name: '照片' }).first().click();
   await expect(page.locator('.adm-nav-bar-title', { hasText: '1 / 2' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('img[src*="/fileView/"]')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(256);
 });
 
-test('a refused upload shows as failed; an album picture above 10 MB is refused', async ({ page, request }) => {
-  await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
-  await pickFromAlbum(page, [await albumJpeg(page, 'a.jpg')]);
-  await expect(page.getByText('有1张照片上传失败,请重新添加')).toBeVisible();
-  await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
+const FAILURES: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a refused upload',
+    (page) => planFault(page.request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 }),
+  ],
+  ['a server error', (page) => planFault(page.request, { path: FILE_UPLOAD, status: 500, times: 1 })],
+  [
+    'a dropped connection',
+    async (page) => {
+      await page.route(`**${FILE_UPLOAD}`, (route) => route.abort(), { times: 1 });
+    },
+  ],
+];
 
+for (const [cause, fail] of FAILURES) {
+  test(`${cause} stays in the grid as failed, with its delete mark`, async ({ page }) => {
+    await fail(page);
+    await pickFromAlbum(page, [await albumJpeg(page, 'a.jpg')]);
+    await expect(page.getByText('有1张照片上传失败,请重新添加')).toBeVisible();
+    await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('上传失败', { exact: true })).toHaveCount(0);
+  });
+}
+
+test('an album picture above 10 MB is refused', async ({ page, request }) => {
   await pickFromAlbum(page, [{ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1048576) }]);
   await expect(page.getByText('图片大小超过10.0M，请重新选择')).toBeVisible();
-  expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(1);
+  expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(0);
 });

@@ -105,6 +105,8 @@ test('accident scene: album and camera photos by angle, deleted, and a failed up
   const shutter = page.getByRole('button', { name: '拍照', exact: true });
   await expect(shutter).toBeEnabled();
   await shutter.click();
+  // The shot is taken once its count shows on the thumbnail.
+  await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('1');
   await page.getByRole('button', { name: '已拍照片' }).click();
   await page.getByRole('button', { name: '选择' }).first().click();
   await page.getByText('发送(1)').click();
@@ -217,9 +219,11 @@ test('customer certificates: slots filled from the album, a failed one, and a st
   }
   await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证正面' }).click());
   await pickFromAlbum(page, () => page.getByRole('button', { name: '添加被保险人身份证反面' }).click());
+  // A stored slot shows the small copy made while its photo was compressed.
   for (const title of ['被保险人身份证正面', '被保险人身份证反面']) {
-    const picture = slot(page, title).locator('img[src*="/fileView/"]');
+    const picture = slot(page, title).locator('img[src^="blob:"]');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeLessThanOrEqual(256);
   }
   const uploads = await bodies(request, FILE_UPLOAD);
   expect(uploads.map((u) => (u.tagList as { tagPropertyCode: string }[])[1].tagPropertyCode)).toEqual([

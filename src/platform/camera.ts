@@ -48,10 +48,13 @@ class BrowserCameraSession implements CameraSession {
     await this.track?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
   }
 
-  /** The current frame at the camera's own size, as a JPEG. */
+  /**
+   * The current frame at the camera's own size, as a JPEG. The capture element is not on the page,
+   * so nothing plays it: a paused element draws black even when the stream already has data.
+   */
   async takePicture(): Promise<Blob> {
+    if (this.video.paused) await this.video.play();
     if (this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
-      await this.video.play();
       await new Promise((resolve) => this.video.addEventListener('loadeddata', resolve, { once: true }));
     }
     const canvas = document.createElement('canvas');
@@ -67,6 +70,7 @@ class BrowserCameraSession implements CameraSession {
 
   close(): void {
     for (const track of this.stream.getTracks()) track.stop();
+    this.video.pause();
     this.video.srcObject = null;
   }
 }

@@ -50,6 +50,21 @@ describe('compressWith', () => {
     expect(toJpeg).toHaveBeenCalledWith(bitmap, 1920, 1440, 0.95);
   });
 
+  it('makes the grid thumbnail from the same decode when asked, and gives the size as taken', async () => {
+    const toJpeg = vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+    const out = await compressWith(
+      new Blob(['x']),
+      { minWidth: 1920, minHeight: 1080, quality: 0.95, thumbnail: true },
+      toJpeg,
+    );
+    expect(toJpeg.mock.calls.map((call) => call.slice(1))).toEqual([
+      [1920, 1440, 0.95],
+      [256, 192, 0.8],
+    ]);
+    expect([out.sourceWidth, out.sourceHeight, out.thumbnail?.size]).toEqual([4000, 3000, 2]);
+    expect(bitmap.close).toHaveBeenCalledTimes(1);
+  });
+
   it('fails when the encoder gives no bytes', async () => {
     const empty = async () => new Blob([]);
     await expect(compressWith(new Blob(['x']), { maxWidth: 10, maxHeight: 10, quality: 1 }, empty)).rejects.toThrow(

@@ -1,7 +1,10 @@
+import { blobToBase64 } from '../utils/blob_util';
+
 /**
- * JPEG compression of a picture, scaled down by one of two rules. Off the main thread in a Worker
- * (createImageBitmap + OffscreenCanvas) where the browser has both, on a canvas otherwise.
- * At most one decoded picture is held at a time per call.
+ * JPEG compression of a picture, scaled down by one of two rules, and the JSON upload bodies that
+ * carry such a picture. Off the main thread in a Worker (createImageBitmap + OffscreenCanvas)
+ * where the browser has both, on a canvas otherwise. At most one decoded picture is held at a
+ * time per call, and at most two over all calls.
  */
 
 /**
@@ -19,6 +22,21 @@ export interface CompressedImage {
   width: number;
   height: number;
 }
+
+/** A photo compressed for the file server, with what the upload and the grids need besides. */
+export interface CompressedPhoto extends CompressedImage {
+  /** The pixel size of the picture as given (orientation applied), read from the same decode. */
+  sourceWidth: number;
+  sourceHeight: number;
+  /** A small copy for photo grids (`thumbnailSize` on its longer side), when it was asked for. */
+  thumbnail?: Blob;
+}
+
+/** What the compressor is asked: the scaling and quality, and whether a grid thumbnail is made too. */
+export type CompressRequestOptions = CompressOptions & { thumbnail?: boolean };
+
+/** The longer side of a grid thumbnail: sharp in an 80 px cell on a dense screen, a few KB to hold. */
+export const thumbnailSize = 256;
 
 /** Enough for a card or a document to stay legible, small enough for a JSON upload. */
 export const defaultCompressOptions: CompressOptions = { maxWidth: 1920, maxHeight: 1920, quality: 0.85 };
@@ -46,45 +64,85 @@ function targetSize(width: number, height: number, options: CompressOptions): [n
     : fitAtLeast(width, height, options.minWidth, options.minHeight);
 }
 
-/** The pixel size of a picture as decoded (orientation applied); the decoded copy is let go at once. */
-export async function imageSize(image: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(image);
-  try {
-    return { width: bitmap.width, height: bitmap.height };
-  } finally {
-    bitmap.close();
-  }
+/** A JSON text cut where a picture's Base64 goes: `head` + the Base64 + `tail` is the whole body. */
+export interface JsonAroundPicture {
+  head: string;
+  tail: string;
 }
 
-export interface CompressRequest {
-  id: number;
-  image: Blob;
-  options: CompressOptions;
+/** A JSON body with its picture as bytes, and the little a log line shows of the picture. */
+export interface JsonWithPicture {
+  bytes: Blob;
+  pictureLength: number;
+  pictureHead: string;
 }
 
-export type CompressReply = { id: number; image: CompressedImage } | { id: number; error: string };
+/** How much of a picture's Base64 comes back with its body: more than a log line shows of it. */
+const PICTURE_HEAD_CHARS = 64;
 
-/** The work itself, for a Worker or the main thread; `toJpeg` is the canvas step of the side it runs on. */
+/** The two kinds of work the compressor does. */
+type Work =
+  | { kind: 'compress'; image: Blob; options: CompressRequestOptions }
+  | { kind: 'json'; json: JsonAroundPicture; picture: Blob };
+
+export type CompressRequest = Work & { id: number };
+
+export type CompressReply =
+  { id: number; image: CompressedPhoto } | { id: number; body: JsonWithPicture } | { id: number; error: string };
+
+/** Draws a decoded picture at a size and encodes it as a JPEG, on the canvas of the side it runs on. */
+export type ToJpeg = (bitmap: ImageBitmap, width: number, height: number, quality: number) => Promise<Blob>;
+
+/** The quality of grid thumbnails. */
+const THUMBNAIL_QUALITY = 0.8;
+
+/** The work itself, for a Worker or the main thread. */
 export async function compressWith(
   image: Blob,
-  options: CompressOptions,
-  toJpeg: (bitmap: ImageBitmap, width: number, height: number, quality: number) => Promise<Blob>,
-): Promise<CompressedImage> {
+  options: CompressRequestOptions,
+  toJpeg: ToJpeg,
+): Promise<CompressedPhoto> {
   const bitmap = await createImageBitmap(image);
   try {
     const [width, height] = targetSize(bitmap.width, bitmap.height, options);
     const blob = await toJpeg(bitmap, width, height, options.quality);
     if (blob.size === 0) throw new Error('the compressor gave no bytes');
-    return { blob, width, height };
+    const compressed: CompressedPhoto = {
+      blob,
+      width,
+      height,
+      sourceWidth: bitmap.width,
+      sourceHeight: bitmap.height,
+    };
+    if (options.thumbnail) {
+      const [w, h] = fitWithin(bitmap.width, bitmap.height, thumbnailSize, thumbnailSize);
+      compressed.thumbnail = await toJpeg(bitmap, w, h, THUMBNAIL_QUALITY);
+    }
+    return compressed;
   } finally {
     bitmap.close();
   }
 }
 
+/** The JSON body with the picture's Base64 in its place, as UTF-8 bytes; `base64` reads the picture. */
+export async function jsonWith(
+  json: JsonAroundPicture,
+  picture: Blob,
+  base64: (blob: Blob) => string | Promise<string>,
+): Promise<JsonWithPicture> {
+  const text = await base64(picture);
+  return {
+    bytes: new Blob([json.head, text, json.tail], { type: 'application/json' }),
+    pictureLength: text.length,
+    pictureHead: text.slice(0, PICTURE_HEAD_CHARS),
+  };
+}
+
 let worker: Worker | null = null;
 let workerBroken = false;
 let nextId = 0;
-const waiting = new Map<number, { resolve: (image: CompressedImage) => void; reject: (e: Error) => void }>();
+type Waiting = { resolve: (reply: CompressReply) => void; reject: (e: Error) => void };
+const waiting = new Map<number, Waiting>();
 
 function compressWorker(): Worker | null {
   if (workerBroken || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
@@ -96,7 +154,7 @@ function compressWorker(): Worker | null {
       waiting.delete(reply.id);
       if (!call) return;
       if ('error' in reply) call.reject(new Error(reply.error));
-      else call.resolve(reply.image);
+      else call.resolve(reply);
     };
     worker.onerror = () => {
       // A worker that cannot start: everything waiting, and all later calls, go to the main thread.
@@ -109,42 +167,98 @@ function compressWorker(): Worker | null {
   return worker;
 }
 
-function inWorker(w: Worker, image: Blob, options: CompressOptions): Promise<CompressedImage> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    w.postMessage({ id, image, options } satisfies CompressRequest);
-  });
-}
-
-async function onMainThread(image: Blob, options: CompressOptions): Promise<CompressedImage> {
-  return compressWith(image, options, async (bitmap, width, height, quality) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    canvas.width = 0;
-    canvas.height = 0;
-    if (!blob) throw new Error('the compressor gave no bytes');
-    return blob;
-  });
-}
-
-/** The picture as a JPEG at the options' size; re-encoding drops its metadata (EXIF). */
-export async function compressImage(
-  image: Blob,
-  options: CompressOptions = defaultCompressOptions,
-): Promise<CompressedImage> {
+/** The work in the worker where there is one, else on the main thread. */
+async function run<T>(work: Work, inWorker: (reply: CompressReply) => T, onMainThread: () => Promise<T>) {
   const w = compressWorker();
   if (w) {
     try {
-      return await inWorker(w, image, options);
+      const id = nextId++;
+      const reply = await new Promise<CompressReply>((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        w.postMessage({ ...work, id } satisfies CompressRequest);
+      });
+      return inWorker(reply);
     } catch (e) {
       if (!workerBroken) throw e;
     }
   }
-  return onMainThread(image, options);
+  return onMainThread();
+}
+
+const mainThreadJpeg: ToJpeg = async (bitmap, width, height, quality) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.drawImage(bitmap, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) throw new Error('the compressor gave no bytes');
+  return blob;
+};
+
+/** How many pictures may be decoded at once, however many callers ask together. */
+const DECODE_SLOTS = 2;
+let decoding = 0;
+const queued: (() => void)[] = [];
+
+/** Runs `work` once a decode slot is free; the slot is free again when it ends, however it ends. */
+async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (decoding >= DECODE_SLOTS) await new Promise<void>((resolve) => queued.push(resolve));
+  else decoding++;
+  try {
+    return await work();
+  } finally {
+    const next = queued.shift();
+    // The slot goes straight to the next caller, so a newcomer cannot take it in between.
+    if (next) next();
+    else decoding--;
+  }
+}
+
+/**
+ * Compressions wait their turn: a 12-megapixel picture decoded takes about 48 MB, so however many
+ * callers ask together, only two pictures are decoded at once.
+ */
+function compressed(image: Blob, options: CompressRequestOptions): Promise<CompressedPhoto> {
+  return inDecodeSlot(() =>
+    run(
+      { kind: 'compress', image, options },
+      (reply) => {
+        if (!('image' in reply)) throw new Error('the compressor answered something else');
+        return reply.image;
+      },
+      () => compressWith(image, options, mainThreadJpeg),
+    ),
+  );
+}
+
+/** The picture as a JPEG at the options' size; re-encoding drops its metadata (EXIF). */
+export function compressImage(
+  image: Blob,
+  options: CompressOptions = defaultCompressOptions,
+): Promise<CompressedImage> {
+  return compressed(image, options);
+}
+
+/** A photo for the file server at the upload settings, with its size as taken and a grid thumbnail. */
+export function compressUploadPhoto(image: Blob): Promise<CompressedPhoto> {
+  return compressed(image, { ...uploadCompressOptions, thumbnail: true });
+}
+
+/**
+ * A JSON body whose picture is spliced in as Base64 off the main thread where a worker runs: a
+ * picture's text is about 2 MB, too much to build and encode on the page's thread.
+ */
+export function jsonWithPicture(json: JsonAroundPicture, picture: Blob): Promise<JsonWithPicture> {
+  return run(
+    { kind: 'json', json, picture },
+    (reply) => {
+      if (!('body' in reply)) throw new Error('the compressor answered something else');
+      return reply.body;
+    },
+    () => jsonWith(json, picture, blobToBase64),
+  );
 }

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { type CompressReply, type CompressRequest, compressWith } from './image_compress';
+import { type CompressReply, type CompressRequest, compressWith, jsonWith } from './image_compress';
 
 /** Draws the scaled picture on an OffscreenCanvas and encodes it, without touching the page's thread. */
 async function toJpeg(bitmap: ImageBitmap, width: number, height: number, quality: number): Promise<Blob> {
@@ -10,11 +10,21 @@ async function toJpeg(bitmap: ImageBitmap, width: number, height: number, qualit
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 }
 
+/** The bytes of a blob as standard Base64 text, read synchronously as a worker may. */
+function base64Of(blob: Blob): string {
+  const url = new FileReaderSync().readAsDataURL(blob);
+  return url.substring(url.indexOf(',') + 1);
+}
+
 self.onmessage = async (event: MessageEvent<CompressRequest>) => {
-  const { id, image, options } = event.data;
+  const request = event.data;
+  const { id } = request;
   let reply: CompressReply;
   try {
-    reply = { id, image: await compressWith(image, options, toJpeg) };
+    reply =
+      request.kind === 'compress'
+        ? { id, image: await compressWith(request.image, request.options, toJpeg) }
+        : { id, body: await jsonWith(request.json, request.picture, base64Of) };
   } catch (e) {
     reply = { id, error: e instanceof Error ? e.message : String(e) };
   }

@@ -1,7 +1,10 @@
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
+/** What a screen may ask for: portrait-up only, or portrait and both landscapes. */
+export type AllowedOrientation = 'portrait-primary' | 'any';
+
 /** Browsers that refuse (most outside full screen) keep the phone-width layout; nothing to report. */
-async function lockTo(orientation: string): Promise<void> {
+async function lockTo(orientation: AllowedOrientation): Promise<void> {
   try {
     await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation);
   } catch {
@@ -9,12 +12,31 @@ async function lockTo(orientation: string): Promise<void> {
   }
 }
 
+/** The asks of the screens now open, oldest first. */
+const held: { orientation: AllowedOrientation }[] = [];
+
 /** Asks for portrait. */
 export function lockPortrait(): Promise<void> {
   return lockTo('portrait-primary');
 }
 
-/** Lets the screen turn to landscape too (the camera's screen); portrait again with `lockPortrait`. */
-export function allowLandscape(): Promise<void> {
-  return lockTo('any');
+/**
+ * Applies what the newest screen still open asks for, portrait when none asks. Screens close in
+ * any order (one tap may close two), so the last to go must not decide for the one left.
+ */
+export function restoreOrientation(): Promise<void> {
+  return lockTo(held.at(-1)?.orientation ?? 'portrait-primary');
+}
+
+/** Asks for `orientation` while a screen is open; the returned call gives the ask up. */
+export function holdOrientation(orientation: AllowedOrientation): () => void {
+  const ask = { orientation };
+  held.push(ask);
+  void lockTo(orientation);
+  return () => {
+    const at = held.indexOf(ask);
+    if (at < 0) return;
+    held.splice(at, 1);
+    void restoreOrientation();
+  };
 }

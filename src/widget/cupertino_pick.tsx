@@ -6,9 +6,7 @@ import type { ChipDto } from '../model/common/chip_dto';
 import { type ImageSource, imagePicker } from '../platform/image_picker';
 import { CommonService } from '../services/ocr/common_service';
 import { Alert } from '../utils/alert';
-import { numText } from '../utils/json_analytic';
 import { LogUtil } from '../utils/log_util';
-import { NumUtil } from '../utils/num_util';
 import { BottomPickerPanel, useRiseIn } from './bottom_picker_panel';
 import styles from './cupertino_pick.module.css';
 import { QarvoDatePicker } from './qarvo_date_picker_setup';
@@ -20,9 +18,12 @@ export interface WheelPosition {
 
 const BYTES_PER_MB = 1048576;
 
-/** Whether a picture of `size` bytes is at most 10 MB, compared exactly. */
+/**
+ * Whether a picture of `size` bytes is at most 10 MB, compared exactly: a whole number of bytes
+ * against 10 × 1048576 is exact in integers, and cheap when twenty pictures are checked at once.
+ */
 export function withinTenMegabytes(size: number): boolean {
-  return NumUtil.thanOrEqualDecStr(numText(NumUtil.divide(size, BYTES_PER_MB)), '10');
+  return size <= 10 * BYTES_PER_MB;
 }
 
 function PopupPicker({

@@ -32,9 +32,14 @@ function maskField(key: string, value: JsonOut | undefined): JsonOut | undefined
   if (value == null) return value;
   if (SECRET_FIELDS.test(key)) return MASK;
   if (PICTURE_FIELDS.has(key) && typeof value === 'string' && value.length > PICTURE_HEAD) {
-    return `<${value.length} chars: ${value.slice(0, PICTURE_HEAD)}…>`;
+    return pictureForLog(value.length, value);
   }
   return maskBody(value);
+}
+
+/** What a log line shows of a picture's text of `length` characters that begins with `head`. */
+export function pictureForLog(length: number, head: string): string {
+  return `<${length} chars: ${head.slice(0, PICTURE_HEAD)}…>`;
 }
 
 /** An address for a log line, without the user token that the sign-out path carries. */

@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { encodeJson, type JsonOut, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { CurlGenerator } from './curl';
+import { type EncodedJson, jsonForLog } from './encoded_json';
 import { Interceptor, type NetReply, type NetRequest } from './interceptor';
 import { formForLog, maskBody, maskHeaders, maskUrl } from './log_mask';
 
@@ -12,7 +13,7 @@ export class LogsInterceptors extends Interceptor {
       method: request.method ?? 'GET',
       uri: maskUrl(axios.getUri(request)),
       headers: maskHeaders(headerMap(request.headers)),
-      body: maskBody(bodyOf(request.data)),
+      body: bodyOf(request.data),
     });
     if (line !== null) LogUtil.get().i(line);
     return request;
@@ -38,7 +39,8 @@ function headerMap(headers: AxiosHeaders): Record<string, string> {
 }
 
 function bodyOf(data: unknown): JsonOut | undefined {
-  return data instanceof FormData ? formForLog(data.entries()) : (data as JsonOut | undefined);
+  if (data instanceof FormData) return maskBody(formForLog(data.entries()));
+  return jsonForLog(data as JsonOut | EncodedJson | undefined);
 }
 
 function textOf(data: JsonValue): string {

@@ -11,6 +11,7 @@ import { isJsonMap, type JsonValue, safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { closeLoading, showLoading } from '../event/loading';
 import { RouterUtil } from '../router/router_util';
+import { EncodedJson } from './encoded_json';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptorsCK, HeaderInterceptorsXK } from './header_interceptors';
 import type { NetError } from './http_response';
@@ -382,6 +383,17 @@ describe('replies and failures', () => {
     expect(received(platform, ECHO)[0].query).toEqual({ registNo: 'R&1=2#3 /' });
     await netUtils.getSync(url(ECHO), { a: '1' }, { params: { b: '中文' } });
     expect(received(platform, ECHO)[1].query).toEqual({ a: '1', b: '中文' });
+  });
+
+  it('sends an encoded body as its bytes with the JSON type, and logs the short form it carries', async () => {
+    const debug = vi.spyOn(LogUtil.get(), 'd');
+    const bytes = new Blob(['{"name":"张三","picture":"SlBFRw=="}']);
+    const reply = await netUtils.postEncodedSync(url(ECHO), new EncodedJson(bytes, { name: '张三', picture: '<8>' }));
+    const line = debug.mock.calls.map(([m]) => String(m)).find((m) => m.startsWith('请求参数: '));
+    debug.mockRestore();
+    expect(reply).toMatchObject({ body: { name: '张三', picture: 'SlBFRw==' } });
+    expect(received(platform, ECHO)[0].headers['content-type']).toBe('application/json');
+    expect(line).toBe('请求参数: {"name":"张三","picture":"<8>"}');
   });
 
   it('sets the JSON type only where the request names none', async () => {

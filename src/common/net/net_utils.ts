@@ -8,6 +8,7 @@ import axios, {
 import { Env } from '../../config/env';
 import { decodeJson, encodeJson, type JsonOut, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { EncodedJson, jsonForLog } from './encoded_json';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptorsCK, HeaderInterceptorsXK } from './header_interceptors';
 import { type HttpResponse, handOnFailure, type NetError } from './http_response';
@@ -49,12 +50,12 @@ export type NetOutcome = { ok: true; data: JsonValue } | { ok: false; error: Net
 
 const adapter = withSendTimeout(axios.getAdapter(axios.defaults.adapter));
 
-/** Request bodies: maps as JSON text (numbers as written), forms as they are. */
+/** Request bodies: maps as JSON text (numbers as written), encoded JSON as its bytes, forms as they are. */
 function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (data === undefined || data instanceof FormData) return data;
   // A request that names its own type (a wrapped request's "application/json;charset=utf-8") keeps it.
   if (!headers.getContentType()) headers.setContentType('application/json');
-  return encodeJson(data as JsonOut);
+  return data instanceof EncodedJson ? data.bytes : encodeJson(data as JsonOut);
 }
 
 /**
@@ -134,7 +135,7 @@ export class NetUtils {
   async send(
     method: 'get' | 'post',
     url: string,
-    data: JsonBody | FormData | undefined,
+    data: JsonBody | EncodedJson | FormData | undefined,
     defaults: DioFlags,
     { params, headers, signal, ...flags }: NetOptions,
   ): Promise<NetOutcome> {
@@ -150,8 +151,12 @@ export class NetUtils {
 
   /** POST with `data` as the JSON body. Defaults: overlay and error toasts on, no login check, staff headers with the token. */
   async postSync(url: string, data: JsonBody, options: NetOptions = {}): Promise<JsonValue | undefined> {
-    LogUtil.get().d(`请求参数: ${encodeJson(maskBody(data) ?? null)}`);
-    return bodyOf(await this.send('post', url, data, SYNC_DEFAULTS, options));
+    return this.postBody(url, data, options);
+  }
+
+  /** `postSync` with a body already encoded (a photo upload's, built off the page's thread). */
+  async postEncodedSync(url: string, data: EncodedJson, options: NetOptions = {}): Promise<JsonValue | undefined> {
+    return this.postBody(url, data, options);
   }
 
   /** GET with `query` as its parameters; the same defaults as `postSync`. */
@@ -179,6 +184,11 @@ export class NetUtils {
   /** The callback form of a GET with overlay, toasts and the login check. */
   async get<T>(url: string, query: QueryMap, response: HttpResponse<T>): Promise<void> {
     answer(await this.send('get', url, undefined, GET_DEFAULTS, { params: query }), response);
+  }
+
+  private async postBody(url: string, data: JsonBody | EncodedJson, options: NetOptions) {
+    LogUtil.get().d(`请求参数: ${encodeJson(jsonForLog(data) ?? null)}`);
+    return bodyOf(await this.send('post', url, data, SYNC_DEFAULTS, options));
   }
 
   private sendForm(url: string, map: FormMap, options: NetOptions): Promise<NetOutcome> {

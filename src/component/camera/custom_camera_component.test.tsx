@@ -2,20 +2,17 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCamera } from '../../platform/camera';
 import { MemoryCamera } from '../../platform/camera_memory';
-import { allowLandscape, lockPortrait } from '../../platform/orientation';
 import { Alert } from '../../utils/alert';
 import { CustomCameraComponent } from './custom_camera_component';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
-vi.mock('../../platform/orientation', () => ({
-  allowLandscape: vi.fn(async () => {}),
-  lockPortrait: vi.fn(async () => {}),
-}));
+const lockOrientation = vi.fn(async (_orientation: string) => {});
 
 let cameras: MemoryCamera;
 
 beforeEach(() => {
   vi.mocked(Alert).mockClear();
+  Object.defineProperty(window.screen, 'orientation', { value: { lock: lockOrientation }, configurable: true });
   let n = 0;
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:t/${n++}`, revokeObjectURL: () => {} }));
   cameras = new MemoryCamera();
@@ -68,7 +65,7 @@ describe('CustomCameraComponent', () => {
 
   it('lets each lens go when switching, and every camera and landscape go when closed', async () => {
     const { view } = await openCamera();
-    expect(allowLandscape).toHaveBeenCalled();
+    expect(lockOrientation.mock.calls.at(-1)).toEqual(['any']);
     const lens = screen.getByRole('button', { name: '切换镜头' });
     await userEvent.click(lens);
     await waitFor(() => expect(cameras.sessions).toHaveLength(2));
@@ -81,7 +78,7 @@ describe('CustomCameraComponent', () => {
     ]);
     view.unmount();
     expect(cameras.sessions[2].closed).toBe(true);
-    expect(lockPortrait).toHaveBeenCalled();
+    expect(lockOrientation.mock.calls.at(-1)).toEqual(['portrait-primary']);
   });
 
   it('keeps the one camera there is on a lens switch', async () => {

@@ -7,7 +7,7 @@ import reverseIcon from '../../assets/images/common/reverse.svg';
 import { ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info';
 import { type CameraDescription, type CameraSession, camera } from '../../platform/camera';
 import { keepLocalFile } from '../../platform/local_files';
-import { allowLandscape, lockPortrait } from '../../platform/orientation';
+import { holdOrientation } from '../../platform/orientation';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { pop } from '../../utils/push';
@@ -67,7 +67,7 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     mounted.current = true;
-    void allowLandscape();
+    const releaseOrientation = holdOrientation('any');
     camera()
       .availableCameras()
       .then((list) => {
@@ -80,7 +80,7 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
       mounted.current = false;
       live.current?.close();
       live.current = null;
-      void lockPortrait();
+      releaseOrientation();
     };
   }, []);
 
@@ -132,7 +132,7 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
 
   const back = async () => {
     if (torchOn) await session?.setTorch(false).catch(() => undefined);
-    void lockPortrait();
+    // Closing gives up the landscape ask: portrait again unless another screen asks otherwise.
     pop();
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import placeholder from '../../assets/images/common/placeholder.svg';
 import { type ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info';
+import { thumbnailOf } from '../../platform/local_files';
 import styles from './image_file_type_view.module.css';
 
 /**
@@ -43,9 +44,20 @@ export function LoadNetworkImage({ url }: { url: string }) {
   );
 }
 
-/** One photo wherever it lives; nothing at all for a record without a picture. */
-export function ImageFileTypeView({ file }: { file?: ImageFileInfo | null }) {
+/**
+ * One photo wherever it lives; nothing at all for a record without a picture. A `small` view (a
+ * grid cell) shows the photo's thumbnail where one was made, not the whole picture decoded.
+ */
+export function ImageFileTypeView({ file, small = false }: { file?: ImageFileInfo | null; small?: boolean }) {
   const source = file?.imageSource;
+  const thumbnail = small && file ? (file.thumbnailPath ?? thumbnailOf(file.fileId)) : undefined;
+  if (thumbnail && (source === ImageFileType.local || source === ImageFileType.http)) {
+    return (
+      <div className={styles.view}>
+        <img className={styles.fill} src={thumbnail} alt="" />
+      </div>
+    );
+  }
   if (source === ImageFileType.local && file?.localPath) {
     return (
       <div className={styles.view}>

@@ -28,7 +28,7 @@ export function CellPhoto({ file, onTap }: { file: ImageFileInfo; onTap?: () => 
   if (file.uploadState === ImageFileUploadState.fail) return <div className={styles.failed}>上传失败</div>;
   return (
     <button type="button" className={styles.photo} aria-label="照片" onClick={onTap}>
-      <ImageFileTypeView file={file} />
+      <ImageFileTypeView file={file} small />
     </button>
   );
 }

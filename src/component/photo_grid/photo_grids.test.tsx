@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterUtil } from '../../common/router/router_util';
 import { ImageFileInfo, ImageFileType, ImageFileUploadState } from '../../model/photo/image_file_info';
+import { keepLocalFile, keepThumbnail, readLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
 import { push } from '../../utils/push';
 import { AddPhotoGridView } from './add_photo_grid_view';
 import { BackUploadHomeButton } from './back_upload_home_button';
 import { CertificatePhotoCell } from './certificate_photo_cell';
 import { UploadPhotoGridTitleView, UploadPhotoGridView } from './upload_photo_grid_view';
+import { useReleaseOnClose } from './use_release_on_close';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../../utils/push', () => ({ push: vi.fn(), pop: vi.fn() }));
@@ -123,4 +125,60 @@ it('BackUploadHomeButton returns to the motor upload home', async () => {
   render(<BackUploadHomeButton />);
   await userEvent.click(screen.getByRole('button', { name: '返回上传首页' }));
   expect(popUntil).toHaveBeenCalledWith('UploadCertificateHomePage/');
+});
+
+function PageShowing({ photos }: { photos: ImageFileInfo[] }) {
+  useReleaseOnClose(photos);
+  return null;
+}
+
+describe('cells of photos with thumbnails', () => {
+  beforeEach(() => {
+    let n = 0;
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:t/${n++}`, revokeObjectURL: vi.fn() }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('show the small copy, for the record that was uploaded and for a listing naming its stored file', () => {
+    const thumbnail = keepLocalFile(new Blob(['small']));
+    keepThumbnail('f-thumb', thumbnail);
+    const uploaded = stored({ fileId: 'f-thumb', thumbnailPath: thumbnail });
+    const listed = stored({ fileId: 'f-thumb' });
+    const other = stored({ fileId: 'f-other' });
+    render(
+      <AddPhotoGridView
+        maxCount={3}
+        photos={[uploaded, listed, other]}
+        isFull={false}
+        onAdd={vi.fn()}
+        onDelete={vi.fn()}
+      />,
+    );
+    const shown = screen
+      .getAllByRole('button', { name: '照片' })
+      .map((cell) => [...cell.querySelectorAll('img')].at(-1)?.getAttribute('src'));
+    expect(shown).toEqual([thumbnail, thumbnail, expect.stringMatching(/fileView\/f-other$/)]);
+  });
+
+  it('let go of the pictures of every unstored photo the page showed once it closes, and keep stored ones', () => {
+    const failed = new ImageFileInfo({
+      localPath: keepLocalFile(new Blob(['big'])),
+      thumbnailPath: keepLocalFile(new Blob(['small'])),
+      uploadState: ImageFileUploadState.fail,
+      imageSource: ImageFileType.none,
+    });
+    const deleted = new ImageFileInfo({
+      localPath: keepLocalFile(new Blob(['gone'])),
+      imageSource: ImageFileType.local,
+    });
+    const keptThumbnail = keepLocalFile(new Blob(['kept']));
+    const done = stored({ fileId: 'f-done', thumbnailPath: keptThumbnail, uploadState: ImageFileUploadState.success });
+    const paths = [failed.localPath, failed.thumbnailPath, deleted.localPath];
+    const view = render(<PageShowing photos={[failed, deleted, done]} />);
+    view.rerender(<PageShowing photos={[failed, done]} />);
+    expect(paths.every((path) => readLocalFile(path ?? '') !== undefined)).toBe(true);
+    view.unmount();
+    expect(paths.map((path) => readLocalFile(path ?? ''))).toEqual([undefined, undefined, undefined]);
+    expect(readLocalFile(keptThumbnail)).toBeDefined();
+  });
 });

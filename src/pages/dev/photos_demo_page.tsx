@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { AddPhotoGridView } from '../../component/photo_grid/add_photo_grid_view';
 import { UploadPhotoGridTipItem } from '../../component/photo_grid/upload_photo_grid_tip_item';
+import { useReleaseOnClose } from '../../component/photo_grid/use_release_on_close';
 import { type ImageFileInfo, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
 import type { PhotoSource } from '../../model/photo/photo_source';
 import { FileService } from '../../services/file/file_service';
@@ -42,6 +43,8 @@ export function PhotosDemoPage() {
       }
     });
   }, []);
+
+  useReleaseOnClose(photos);
 
   const stored = photos.filter((photo) => photo.uploadState !== ImageFileUploadState.fail).length;
   const add = () =>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import { UploadPhotoGridTitleView } from '../../component/photo_grid/upload_photo_grid_view';
+import { useReleaseOnClose } from '../../component/photo_grid/use_release_on_close';
 import type { ImageFileInfo } from '../../model/photo/image_file_info';
 import type { AccidentType } from '../../model/single_upload/accident_type';
 import {
@@ -31,6 +32,7 @@ export function AccidentScenePhotoPage({ failedOnOpen = {} }: AccidentScenePhoto
   const { registNo, lists, refresh } = useCategoryFiles(ENTRIES);
   const [failed, setFailed] = useState(failedOnOpen);
   const request = usePageRequest();
+  useReleaseOnClose(Object.values(failed).flat());
   if (registNo === '') return null;
 
   const addPhoto = (type: AccidentType) =>

@@ -7,10 +7,6 @@ import { UploadCertificatePhotoAlbum } from './upload_certificate_photo_album';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../../utils/push', () => ({ pop: vi.fn(), push: vi.fn() }));
-vi.mock('../../platform/orientation', () => ({
-  allowLandscape: vi.fn(async () => {}),
-  lockPortrait: vi.fn(async () => {}),
-}));
 
 const photos = () =>
   ['a', 'b', 'c'].map(

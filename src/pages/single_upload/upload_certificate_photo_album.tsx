@@ -5,7 +5,7 @@ import { ImageBrowserCar } from '../../component/image_browser/image_browser_car
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
 import { PhotoAlbumGridView } from '../../component/photo_album_grid_view';
 import type { ImageFileInfo } from '../../model/photo/image_file_info';
-import { allowLandscape, lockPortrait } from '../../platform/orientation';
+import { holdOrientation } from '../../platform/orientation';
 import { Alert } from '../../utils/alert';
 import { pop, push } from '../../utils/push';
 import styles from './upload_certificate_photo_album.module.css';
@@ -57,11 +57,8 @@ export function UploadCertificatePhotoAlbum({
   // The gallery reports choices long after it was opened: it must change the newest list.
   const newest = useRef(selectedList);
 
-  useEffect(() => {
-    void lockPortrait();
-    // The camera beneath may turn again.
-    return () => void allowLandscape();
-  }, []);
+  // Portrait while open; once it closes, the camera beneath (if it is still open) may turn again.
+  useEffect(() => holdOrientation('portrait-primary'), []);
 
   /** Marks or unmarks a photo, numbers every photo by its place in the choice, and redraws. */
   const choose = (file: ImageFileInfo, selected: boolean) => {

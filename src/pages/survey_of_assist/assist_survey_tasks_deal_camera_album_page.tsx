@@ -4,14 +4,14 @@ import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
 import { PhotoAlbumGridView } from '../../component/photo_album_grid_view';
 import type { ImageFileInfo } from '../../model/photo/image_file_info';
-import { allowLandscape } from '../../platform/orientation';
+import { restoreOrientation } from '../../platform/orientation';
 import { pop, push } from '../../utils/push';
 import styles from './assist_survey_tasks_deal_camera_album_page.module.css';
 
 /** "预览": the photos of one camera visit, opened from the camera's thumbnail. */
 export function AssistSurveyTasksDealCameraAlbumPage({ photos }: { photos: ImageFileInfo[]; flag: boolean }) {
   // The camera beneath may turn with the phone again once this page has gone.
-  useEffect(() => () => void allowLandscape(), []);
+  useEffect(() => () => void restoreOrientation(), []);
 
   const open = (index: number) =>
     void push(<ImageBrowser images={photos} index={index} showSelect showName={false} canRename={false} />);

@@ -14,6 +14,7 @@ import { BottomTextCell } from '../../component/form/bottom_text_cell';
 import { BottomTextFieldCell } from '../../component/form/bottom_text_field_cell';
 import { CellTitle } from '../../component/form/cell_title';
 import { TextController } from '../../component/form/text_controller';
+import { useReleaseOnClose } from '../../component/photo_grid/use_release_on_close';
 import { AssistSurveyTasksDealInfo } from '../../model/survey/assist_survey_tasks_deal_info';
 import { AssistSurveyTasksDealModel } from '../../model/survey_of_assist/assist_survey_tasks_deal_model';
 import { AmapLocation } from '../../services/common/amap_service';
@@ -49,6 +50,7 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
   const remark = useMemo(() => new TextController(), []);
   const service = useMemo(() => new AssistSurveyTasksDealService(taskId), [taskId]);
   useSyncExternalStore(service.subscribe, service.snapshot);
+  useReleaseOnClose(service.photoList);
   const history = useAssistHistory(taskId);
   const request = usePageRequest();
   const once = useOneAtATime('assist task not handed in');

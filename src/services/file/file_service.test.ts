@@ -1,11 +1,12 @@
 import { LoadingShowFlag } from '../../common/event/loading';
 import { assistNetUtils } from '../../common/net/assist_net_utils';
+import { EncodedJson } from '../../common/net/encoded_json';
 import { type JsonBody, netUtils } from '../../common/net/net_utils';
 import { ServerConfig } from '../../config/server_config';
 import { ServerConfigData } from '../../model/common/server_config_data';
 import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
 import { PhotoSource } from '../../model/photo/photo_source';
-import { compressImage, imageSize } from '../../platform/image_compress';
+import { compressUploadPhoto } from '../../platform/image_compress';
 import { keepLocalFile, readLocalFile } from '../../platform/local_files';
 import { answered, failedAtNetwork } from '../../test/net_outcome';
 import { Alert } from '../../utils/alert';
@@ -15,10 +16,16 @@ import { FileService } from './file_service';
 import { motorUploadLocation, propertyUploadLocation } from './upload_location';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
-vi.mock('../../platform/image_compress', () => ({
-  uploadCompressOptions: { minWidth: 1920, minHeight: 1080, quality: 0.95 },
-  compressImage: vi.fn(async () => ({ blob: new Blob(['JPEG']), width: 1920, height: 1440 })),
-  imageSize: vi.fn(async () => ({ width: 4000, height: 3000 })),
+vi.mock('../../platform/image_compress', async (actual) => ({
+  // The bodies are built by the real code, on the main thread as jsdom has no worker.
+  ...(await actual<typeof import('../../platform/image_compress')>()),
+  compressUploadPhoto: vi.fn(async () => ({
+    blob: new Blob(['JPEG']),
+    width: 1920,
+    height: 1440,
+    sourceWidth: 4000,
+    sourceHeight: 3000,
+  })),
 }));
 
 type Sent = { url: string; body: JsonMap; options: Record<string, unknown> };
@@ -34,6 +41,15 @@ function photo(name: string, fields: ConstructorParameters<typeof ImageFileInfo>
 }
 
 const motorTags = () => [new TagList('fileType', 'A1', null), new TagList('fileTypeDetail', 'A101', null)];
+
+/** A blob's UTF-8 text (jsdom's Blob has no `text`). */
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(blob);
+  });
+}
 
 /** A promise the test settles by hand. */
 function held<T>() {
@@ -52,10 +68,11 @@ beforeEach(() => {
     'URL',
     Object.assign(URL, { createObjectURL: () => `blob:test/${nextUrl++}`, revokeObjectURL: vi.fn() }),
   );
-  const record = async (url: string, body: JsonBody, options: object = {}) => {
-    // The bodies of these requests are the models' JSON: maps of decoded values.
-    sent.push({ url, body: body as JsonMap, options: options as Record<string, unknown> });
-    return answer(url, body as JsonMap);
+  const record = async (url: string, data: JsonBody | EncodedJson, options: object = {}) => {
+    // The bodies of these requests are the models' JSON, sent as maps or as their encoded bytes.
+    const body = (data instanceof EncodedJson ? decodeJson(await textOf(data.bytes)) : data) as JsonMap;
+    sent.push({ url, body, options: options as Record<string, unknown> });
+    return answer(url, body);
   };
   vi.spyOn(netUtils, 'postSync').mockImplementation(record);
   // No answer stands for a request that failed at the network.
@@ -63,6 +80,7 @@ beforeEach(() => {
     const body = await record(url, (data ?? {}) as JsonBody, options);
     return body === undefined ? failedAtNetwork() : answered(body);
   });
+  vi.spyOn(netUtils, 'postEncodedSync').mockImplementation(record);
   vi.spyOn(netUtils, 'getSync').mockImplementation((url, _query, options) => record(url, {}, options));
   vi.spyOn(assistNetUtils, 'postSync').mockImplementation(record);
   vi.spyOn(ServerConfig, 'refresh').mockResolvedValue();
@@ -87,7 +105,7 @@ describe('fileUpLoad (motor)', () => {
 
     const done = FileService.fileUpLoad(files, PhotoSource.album);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(refresh).toHaveBeenCalledBefore(vi.mocked(netUtils.postSync));
+    expect(refresh).toHaveBeenCalledBefore(vi.mocked(netUtils.postEncodedSync));
     expect(LoadingShowFlag._sharedInstance().show).toBe(true);
     // the second waits for the first
     await new Promise((r) => setTimeout(r, 10));
@@ -201,7 +219,6 @@ describe('fileUpLoad (motor)', () => {
       watermarkMap: { longitude: '121.4', latitude: '31.2', landMark: '上海市浦东新区' },
     });
     expect([file.imageWidth, file.imageLong, file.fileId]).toEqual(['4000', '3000', 'W1']);
-    expect(imageSize).toHaveBeenCalledWith(expect.any(Blob));
   });
 
   it('sends a fix without coordinates as empty texts', async () => {
@@ -217,7 +234,7 @@ describe('fileUpLoad (motor)', () => {
   });
 
   it('fails a picture that cannot be compressed, and goes on with the next', async () => {
-    vi.mocked(compressImage).mockRejectedValueOnce(new Error('not an image'));
+    vi.mocked(compressUploadPhoto).mockRejectedValueOnce(new Error('not an image'));
     const files = [photo('a.jpg'), photo('b.jpg')];
     expect(await FileService.fileUpLoad(files, PhotoSource.album)).toEqual([files[1]]);
     expect(files[0].uploadState).toBe(ImageFileUploadState.fail);
@@ -225,6 +242,50 @@ describe('fileUpLoad (motor)', () => {
 });
 
 describe('fileUpLoadNew (property) and fileUpLoadXK (assist)', () => {
+  it.each([
+    [
+      'property',
+      (files: ImageFileInfo[]) => FileService.fileUpLoadNew(files, '', PhotoSource.album),
+      '{"rtnCode":"0000","result":{"fileId":"F1"}}',
+    ],
+    ['assist', (files: ImageFileInfo[]) => FileService.fileUpLoadXK(files), '{"rtnCode":"0000","result":["F1"]}'],
+  ])(
+    '%s: twenty photos decode two at a time, and every upload starts before the first answer',
+    async (_, batch, ok) => {
+      // The real compressor on the main thread, over a decoder that counts the pictures it holds.
+      const actual = await vi.importActual<typeof import('../../platform/image_compress')>(
+        '../../platform/image_compress',
+      );
+      const fake = vi.mocked(compressUploadPhoto).getMockImplementation();
+      vi.mocked(compressUploadPhoto).mockImplementation(actual.compressUploadPhoto);
+      onTestFinished(() => {
+        vi.mocked(compressUploadPhoto).mockImplementation(fake ?? (() => Promise.reject(new Error('no fake'))));
+      });
+      let decoded = 0;
+      let most = 0;
+      vi.stubGlobal('createImageBitmap', async () => {
+        decoded++;
+        most = Math.max(most, decoded);
+        await new Promise((r) => setTimeout(r, 1));
+        return { width: 4000, height: 3000, close: () => decoded-- };
+      });
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        drawImage: () => undefined,
+      } as unknown as CanvasRenderingContext2D);
+      vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['JPEG'])));
+      const gate = held<JsonValue>();
+      answer = () => gate.promise;
+      const files = Array.from({ length: 20 }, (_, i) => photo(`${i}.jpg`));
+
+      const done = batch(files);
+      await vi.waitFor(() => expect(sent).toHaveLength(20));
+      gate.release(reply(ok));
+      expect(await done).toEqual(files);
+      expect(most).toBe(2);
+      expect(decoded).toBe(0);
+    },
+  );
+
   it('start every property upload at once', async () => {
     const gate = held<JsonValue>();
     answer = () => gate.promise;

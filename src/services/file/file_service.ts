@@ -20,14 +20,14 @@ import { PhotoSource } from '../../model/photo/photo_source';
 import { FileUploadModel } from '../../model/upload/file_upload_model';
 import { FileUploadResult } from '../../model/upload/file_upload_result';
 import { UploadImgResultDto } from '../../model/upload/upload_img_result_dto';
-import { compressImage, imageSize, uploadCompressOptions } from '../../platform/image_compress';
-import { readLocalFile, releaseLocalFile } from '../../platform/local_files';
+import { type CompressedPhoto, compressUploadPhoto } from '../../platform/image_compress';
+import { keepLocalFile, keepThumbnail, readLocalFile, releaseLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
-import { blobToBase64 } from '../../utils/blob_util';
 import { encodeJson, isJsonMap, type JsonValue, optStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { Api, apiPath } from '../api';
 import { VideoService } from '../video/video_service';
+import { pictureBody } from './picture_body';
 import { bodyTellingFault, PLAIN_REQUEST } from './server_fault';
 import { motorUploadLocation, propertyUploadLocation, type UploadLocation } from './upload_location';
 
@@ -38,6 +38,8 @@ function markStored(file: ImageFileInfo, fileId: string | null): void {
   file.imageSource = ImageFileType.http;
   if (file.localPath) releaseLocalFile(file.localPath);
   file.localPath = null;
+  // The thumbnail stays, for this record and for the listings that name the stored file.
+  if (fileId && file.thumbnailPath) keepThumbnail(fileId, file.thumbnailPath);
 }
 
 /** A refused or failed upload: never shown as stored, and never counted as uploaded. */
@@ -54,19 +56,29 @@ function localBlob(file: ImageFileInfo): Blob {
   return blob;
 }
 
-/** Compresses the local picture into `fileBase64`, and names a record that has no name yet. */
-async function compressInto(file: ImageFileInfo): Promise<void> {
-  const compressed = await compressImage(localBlob(file), uploadCompressOptions);
-  file.fileBase64 = await blobToBase64(compressed.blob);
+/**
+ * Compresses the local picture for the upload, and names a record that has no name yet. The
+ * compressed bytes go into the request body off the page's thread, so `fileBase64` stays unset.
+ */
+async function compressFor(file: ImageFileInfo): Promise<CompressedPhoto> {
+  const photo = await compressUploadPhoto(localBlob(file));
   if (!file.fileName) file.fileName = `${Date.now()}.jpg`;
+  if (photo.thumbnail) {
+    if (file.thumbnailPath) releaseLocalFile(file.thumbnailPath);
+    file.thumbnailPath = keepLocalFile(photo.thumbnail);
+  }
+  return photo;
 }
 
 /** The pixel size of the picture as taken, not as compressed. */
-async function measure(file: ImageFileInfo): Promise<void> {
-  const { width, height } = await imageSize(localBlob(file));
-  file.imageWidth = String(width);
-  file.imageLong = String(height);
+function measure(file: ImageFileInfo, photo: CompressedPhoto): void {
+  file.imageWidth = String(photo.sourceWidth);
+  file.imageLong = String(photo.sourceHeight);
 }
+
+/** The record's upload body with the compressed picture as its `fileBase64`. */
+const recordBody = (file: ImageFileInfo, picture: Blob) =>
+  pictureBody(picture, (base64) => ({ ...file.toJson(), fileBase64: base64 }));
 
 function stampPlace(file: ImageFileInfo, place: UploadLocation, absentAs: string | null): void {
   file.latitude = place.latitude ?? absentAs;
@@ -144,7 +156,7 @@ export const FileService = {
     const toFolder = ServerConfig._getInstance().WIX_FTP_FLAG === '1';
     for (const file of sending) {
       await settled(file, async () => {
-        await compressInto(file);
+        const photo = await compressFor(file);
         file.busType = 'common';
         file.fileChannel = 'B1';
         if (toFolder) file.filePath = `/claim/vehilce/${file.businessNo ?? ''}`;
@@ -152,22 +164,22 @@ export const FileService = {
         file.selectOrder = files.indexOf(file);
         file.uploadState = ImageFileUploadState.loading;
         if (source === PhotoSource.camera) {
-          await measure(file);
+          measure(file, photo);
           // The watermark is printed from these texts: a fix without coordinates prints nothing, not "null".
           stampPlace(file, motorUploadLocation, '');
-          await FileService.fileUpLoadCamera(file);
+          await FileService.fileUpLoadCamera(file, photo.blob);
         } else {
-          await FileService.fileUpLoadToNet(file);
+          await FileService.fileUpLoadToNet(file, photo.blob);
         }
       });
     }
     return keepUploaded(sending);
   },
 
-  /** One album photo of a motor case. */
-  async fileUpLoadToNet(file: ImageFileInfo): Promise<ImageFileInfo> {
+  /** One album photo of a motor case, with its compressed picture. */
+  async fileUpLoadToNet(file: ImageFileInfo, picture: Blob): Promise<ImageFileInfo> {
     return settled(file, async () => {
-      const body = await netUtils.postSync(Api.FILE_UPLOAD, file.toJson(), {
+      const body = await netUtils.postEncodedSync(Api.FILE_UPLOAD, await recordBody(file, picture), {
         showLoading: false,
         showErrorToast: false,
       });
@@ -185,6 +197,7 @@ export const FileService = {
    */
   async fileUpLoadCamera(
     file: ImageFileInfo,
+    picture: Blob,
     { fromProperty = false }: { fromProperty?: boolean } = {},
   ): Promise<ImageFileInfo> {
     return settled(file, async () => {
@@ -196,7 +209,7 @@ export const FileService = {
         file.fileTypeDetail = tags?.[1].tagPropertyCode ?? null;
       }
       file.functionType = '1';
-      const reply = await VideoService.videoWaterMarkUpload(file);
+      const reply = await VideoService.videoWaterMarkUpload(file, { body: await recordBody(file, picture) });
       if (reply === undefined) {
         markFailed(file);
         return;
@@ -216,15 +229,15 @@ export const FileService = {
     await Promise.all(
       sending.map((file) =>
         settled(file, async () => {
-          await compressInto(file);
+          const photo = await compressFor(file);
           file.fileChannel = 'B1';
           if (lossItemCode !== '') file.lossItemCode = lossItemCode;
           if (source === PhotoSource.camera) {
-            await measure(file);
+            measure(file, photo);
             stampPlace(file, propertyUploadLocation, null);
-            await FileService.fileUpLoadCamera(file, { fromProperty: true });
+            await FileService.fileUpLoadCamera(file, photo.blob, { fromProperty: true });
           } else {
-            await FileService.fileUpLoadToNetNew(file);
+            await FileService.fileUpLoadToNetNew(file, photo.blob);
           }
         }),
       ),
@@ -232,10 +245,10 @@ export const FileService = {
     return keepUploaded(sending);
   },
 
-  /** One album photo of a property case. */
-  async fileUpLoadToNetNew(file: ImageFileInfo): Promise<ImageFileInfo> {
+  /** One album photo of a property case, with its compressed picture. */
+  async fileUpLoadToNetNew(file: ImageFileInfo, picture: Blob): Promise<ImageFileInfo> {
     return settled(file, async () => {
-      const body = await netUtils.postSync(Api.PROPERTY_UPLOAD, file.toJson(), {
+      const body = await netUtils.postEncodedSync(Api.PROPERTY_UPLOAD, await recordBody(file, picture), {
         showLoading: false,
         showErrorToast: false,
       });
@@ -260,12 +273,12 @@ export const FileService = {
     await Promise.all(
       sending.map((file) =>
         settled(file, async () => {
-          await compressInto(file);
-          await measure(file);
+          const photo = await compressFor(file);
+          measure(file, photo);
           file.systemId = 'APP';
           file.selectOrder = files.indexOf(file);
           file.uploadState = ImageFileUploadState.loading;
-          await FileService.fileUpLoadToNetXK(file);
+          await FileService.fileUpLoadToNetXK(file, photo.blob);
         }),
       ),
     );
@@ -274,33 +287,47 @@ export const FileService = {
     return sending;
   },
 
-  /** One assist photo through the assist watermark upload. */
-  async fileUpLoadToNetXK(file: ImageFileInfo): Promise<ImageFileInfo> {
+  /** One assist photo through the assist watermark upload, with its compressed picture. */
+  async fileUpLoadToNetXK(file: ImageFileInfo, picture: Blob): Promise<ImageFileInfo> {
     return settled(file, async () => {
-      const photo = new UploadClaimImgDtos(
-        file.imageLong,
-        file.imageWidth,
-        file.fileBase64,
-        file.fileName,
-        'jpg',
-        file.landMark,
-        file.latitude,
-        file.longitude,
-        file.tagList,
-      );
-      const body = await netUtils.postSync(
-        Api.WATER_MARK_IMG,
-        new FileUploadAssist(file.businessNo, [photo]).toJson(),
-        {
-          assistCall: true,
-          showErrorToast: false,
-        },
-      );
+      const request = await pictureBody(picture, (base64) => {
+        const photo = new UploadClaimImgDtos(
+          file.imageLong,
+          file.imageWidth,
+          base64,
+          file.fileName,
+          'jpg',
+          file.landMark,
+          file.latitude,
+          file.longitude,
+          file.tagList,
+        );
+        return new FileUploadAssist(file.businessNo, [photo]).toJson();
+      });
+      const body = await netUtils.postEncodedSync(Api.WATER_MARK_IMG, request, {
+        assistCall: true,
+        showErrorToast: false,
+      });
       LogUtil.get().d(`调用水印文件上传服务出参: ${body === undefined ? '' : encodeJson(body)}`);
       const reply = decoded(body, WaterMarkImg.fromJson);
       if (reply?.isSuccess) markStored(file, reply.fileId);
       else markFailed(file);
     });
+  },
+
+  /**
+   * Lets go of the local pictures of records that were never stored (a failed upload keeps its
+   * picture for a retry until its page no longer shows it). A stored record's thumbnail stays
+   * with the listings that name it.
+   */
+  releaseUnstored(files: readonly ImageFileInfo[]): void {
+    for (const file of files) {
+      if (file.isUploaded) continue;
+      if (file.localPath) releaseLocalFile(file.localPath);
+      if (file.thumbnailPath) releaseLocalFile(file.thumbnailPath);
+      file.localPath = null;
+      file.thumbnailPath = null;
+    }
   },
 
   /** The stored files of a case with their tags. */

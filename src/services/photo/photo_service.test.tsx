@@ -12,10 +12,7 @@ import { Alert } from '../../utils/alert';
 import { PhotoService, pickAlbumPhotos } from './photo_service';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
-vi.mock('../../platform/orientation', () => ({
-  allowLandscape: vi.fn(async () => {}),
-  lockPortrait: vi.fn(async () => {}),
-}));
+const lockOrientation = vi.fn(async (_orientation: string) => {});
 
 const MB = 1048576;
 const picture = (bytes: number) => {
@@ -26,6 +23,8 @@ const picture = (bytes: number) => {
 
 beforeEach(() => {
   vi.mocked(Alert).mockClear();
+  lockOrientation.mockClear();
+  Object.defineProperty(window.screen, 'orientation', { value: { lock: lockOrientation }, configurable: true });
   let n = 0;
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:t/${n++}`, revokeObjectURL: () => {} }));
 });
@@ -76,7 +75,7 @@ describe('PhotoService.showCustomCameraAndAlbum', () => {
     expect(PageStack.entries()).toHaveLength(1);
   });
 
-  it('takes photos, chooses them in the album and sends them, closing the album and the camera', async () => {
+  it('takes photos, chooses them in the album and sends them, closing the album and the camera to portrait', async () => {
     const cameras = new MemoryCamera();
     setCamera(cameras);
     const callback = vi.fn();
@@ -98,5 +97,6 @@ describe('PhotoService.showCustomCameraAndAlbum', () => {
     expect([chosen.length, chosen[0].imageSource, source]).toEqual([1, ImageFileType.local, PhotoSource.camera]);
     expect(PageStack.entries()).toHaveLength(1);
     expect(cameras.sessions.every((s) => s.closed)).toBe(true);
+    expect(lockOrientation.mock.calls.at(-1)).toEqual(['portrait-primary']);
   });
 });

@@ -4,7 +4,7 @@ import { ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info'
 import { PhotoSource } from '../../model/photo/photo_source';
 import { UploadCertificatePhotoAlbum } from '../../pages/single_upload/upload_certificate_photo_album';
 import { imagePicker } from '../../platform/image_picker';
-import { keepLocalFile } from '../../platform/local_files';
+import { keepLocalFile, releaseLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
 import { push, pushReplacement } from '../../utils/push';
 import { ImageActionSheet, withinTenMegabytes } from '../../widget/cupertino_pick';
@@ -24,15 +24,21 @@ export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] |
     return [];
   }
   let tooLarge = false;
+  const photos: ImageFileInfo[] = [];
   for (const file of files) {
-    if (withinTenMegabytes(file.size)) continue;
-    tooLarge = true;
-    await Alert('图片大小超过10.0M，请重新选择');
+    // One picture per task: reading a picked file's size and giving it an address take a moment
+    // each, and twenty at once would hold the page.
+    if (file !== files[0]) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!withinTenMegabytes(file.size)) {
+      tooLarge = true;
+      await Alert('图片大小超过10.0M，请重新选择');
+    } else if (!tooLarge) {
+      photos.push(new ImageFileInfo({ fileName: '', localPath: keepLocalFile(file), imageSource: ImageFileType.none }));
+    }
   }
-  if (tooLarge) return null;
-  return files.map(
-    (file) => new ImageFileInfo({ fileName: '', localPath: keepLocalFile(file), imageSource: ImageFileType.none }),
-  );
+  if (!tooLarge) return photos;
+  for (const photo of photos) releaseLocalFile(photo.localPath ?? '');
+  return null;
 }
 
 /** The one way the document pages get new photos: the camera or the album, as the user chooses. */

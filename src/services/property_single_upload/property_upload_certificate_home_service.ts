@@ -80,7 +80,9 @@ export const PropertyUploadCertificateHomeService = withLocationFields(
             photo.fileTypeDetail = category?.codeCode ?? null;
             photo.businessNo = registNo;
           }
-          resolve(FileService.fileUpLoadNew(photos, lossItemCode, source));
+          // The page lists what the server holds: a photo that failed shows nowhere, so its picture goes now.
+          const stored = FileService.fileUpLoadNew(photos, lossItemCode, source);
+          resolve(stored.finally(() => FileService.releaseUnstored(photos)));
         });
       });
     },

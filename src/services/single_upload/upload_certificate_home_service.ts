@@ -154,6 +154,8 @@ export const UploadCertificateHomeService = withLocationFields(
           photo.businessNo = UploadCertificateHomeService.fileModel.registNo;
         }
         void FileService.fileUpLoad(photos, source).then((stored) => {
+          // The page lists what the server holds: a photo that failed shows nowhere, so its picture goes now.
+          FileService.releaseUnstored(photos);
           target.push(...stored);
           onDone();
         });

@@ -1,3 +1,4 @@
+import type { EncodedJson } from '../../common/net/encoded_json';
 import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import type { AddVideoInfo } from '../../model/common/add_video_info';
@@ -69,9 +70,16 @@ export const VideoService = {
   /**
    * A camera photo or a call's screenshot through the watermark upload. The reply map comes back
    * as the server wrote it ({rtnCode, rtnMsg, result: {fileId}}): its callers read different parts.
+   * The body is the record's JSON, or that JSON already encoded with its picture (`body`).
    */
-  async videoWaterMarkUpload(file: ImageFileInfo, signal?: AbortSignal): Promise<JsonMap | undefined> {
-    const body = await netUtils.postSync(Api.VIDEO_WATER_MARK, file.toJson(), { loginCheck: true, signal });
-    return decoded(body, (json) => json);
+  async videoWaterMarkUpload(
+    file: ImageFileInfo,
+    { body, signal }: { body?: EncodedJson; signal?: AbortSignal } = {},
+  ): Promise<JsonMap | undefined> {
+    const options = { loginCheck: true, signal };
+    const reply = body
+      ? await netUtils.postEncodedSync(Api.VIDEO_WATER_MARK, body, options)
+      : await netUtils.postSync(Api.VIDEO_WATER_MARK, file.toJson(), options);
+    return decoded(reply, (json) => json);
   },
 };

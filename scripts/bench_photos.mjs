@@ -1,0 +1,254 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { buildForFakePlatform, portOffset } from './build_fake.mjs';
+import { chromiumForTests } from './find_chromium.mjs';
+
+// A benchmark, not a test: a batch of twelve-megapixel photos picked on the upload pages of the
+// app, against the fake platform in headless Chromium at 4× CPU slow-down. Prints, per batch, the
+// time until every photo shows its own state, the longest main-thread task and the tasks over 50 ms,
+// the peak JS heap and the peak memory of all the browser's processes over the page at rest.
+const CPU_SLOWDOWN = 4;
+const SAMPLE_MS = 200;
+const API = `http://127.0.0.1:${9000 + portOffset}`;
+const APP = `http://127.0.0.1:${8080 + portOffset}`;
+
+const outDir = `dist-bench-${portOffset}`;
+buildForFakePlatform(['--mode', 'e2e', '--outDir', outDir]);
+// A process group of its own, so that stopping it stops the server that tsx starts beneath it.
+const fake = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], { stdio: 'ignore', detached: true });
+const stopFake = () => {
+  try {
+    process.kill(-fake.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopFake);
+
+async function waitForFake() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${API}/__fake/requests`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the fake platform did not start');
+}
+
+/** The processes under `pid`, itself included. */
+function processTree(pid) {
+  const children = (p) => {
+    try {
+      return readFileSync(`/proc/${p}/task/${p}/children`, 'utf8').split(' ').filter(Boolean).map(Number);
+    } catch {
+      return [];
+    }
+  };
+  const all = [pid];
+  for (let i = 0; i < all.length; i++) all.push(...children(all[i]));
+  return all;
+}
+
+/** Proportional memory of the browser's processes in MB (shared pages divided among their users). */
+function browserMemory(pid) {
+  let kb = 0;
+  for (const p of processTree(pid)) {
+    try {
+      const match = /^Pss:\s+(\d+)/m.exec(readFileSync(`/proc/${p}/smaps_rollup`, 'utf8'));
+      if (match) kb += Number(match[1]);
+    } catch {
+      // the process has ended
+    }
+  }
+  return kb / 1024;
+}
+
+const photoDir = join(tmpdir(), `bench-photos-${portOffset}`);
+const photoFiles = [];
+
+/** A photo-like 4000×3000 JPEG made by the browser (noise does not compress away, as a scene does not), as a file. */
+async function twelveMegapixel(page, seed) {
+  if (photoFiles[seed]) return photoFiles[seed];
+  const base64 = await page.evaluate(async (s) => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d');
+    const tile = context.createImageData(500, 500);
+    for (let i = 0; i < tile.data.length; i++) tile.data[i] = ((i + s) * 2654435761) % 251;
+    for (let x = 0; x < 4000; x += 500) for (let y = 0; y < 3000; y += 500) context.putImageData(tile, x, y);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, seed);
+  mkdirSync(photoDir, { recursive: true });
+  const path = join(photoDir, `p${seed}.jpg`);
+  writeFileSync(path, Buffer.from(base64, 'base64'));
+  photoFiles[seed] = path;
+  return path;
+}
+
+const session = (account, role) => ({
+  'qarvo_data_box:key_rquest_privacy': 'false',
+  'qarvo_user_box:USER_TOKEN': JSON.stringify(`user-token-${account}`),
+  'qarvo_user_box:USER_INFO': JSON.stringify(
+    JSON.stringify({
+      account,
+      password: '',
+      loginFlag: true,
+      identity: '1',
+      role,
+      userName: '',
+      userCode: '',
+      comCode: '',
+    }),
+  ),
+});
+
+/** The batches: where the photos are picked, and how the page is reached. */
+const ALL_BATCHES = [
+  {
+    name: 'property upload, "其他资料", 20 photos at once',
+    count: 20,
+    session: session('CK002', 'F'),
+    open: async (page) => {
+      await page.goto(`${APP}/#/property_single_upload/P1`);
+      await page.getByRole('button', { name: '其他资料' }).click();
+    },
+    add: (page) => page.getByRole('button', { name: '添加照片', exact: true }).last().click(),
+    uploads: '/temp/api/v1/insurance/public/online/file/upload',
+  },
+  ...['车险', '协勘'].map((path) => ({
+    name: `${path === '车险' ? 'motor' : 'assist'} upload (photos page), 15 photos`,
+    count: 15,
+    session: session('CK001', 'D'),
+    open: async (page) => {
+      await page.goto(`${APP}/?demo=photos`);
+      await page.getByText(path, { exact: true }).click();
+    },
+    add: (page) => page.getByRole('button', { name: '添加照片', exact: true }).click(),
+    uploads:
+      path === '车险'
+        ? '/temp/api/v1/public/file/uploadFile'
+        : '/api/v1/insurance/autoMobile/assistUpload/uploadWatermarkImgs',
+  })),
+];
+
+// BENCH_ONLY=<part of a batch's name> runs only the batches it names.
+const BATCHES = ALL_BATCHES.filter((b) => b.name.includes(process.env.BENCH_ONLY ?? ''));
+await waitForFake();
+const found = await chromiumForTests();
+if (!found) throw new Error(`CHROMIUM_PATH names no Chromium (${process.env.CHROMIUM_PATH})`);
+const libraries = found.libraryPath
+  ? { LD_LIBRARY_PATH: [found.libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') }
+  : {};
+const server = await chromium.launchServer({
+  executablePath: found.path,
+  env: { ...process.env, ...libraries },
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--enable-precise-memory-info',
+  ],
+});
+const browser = await chromium.connect(server.wsEndpoint());
+const browserPid = server.process().pid;
+try {
+  for (const batch of BATCHES) {
+    await fetch(`${API}/__fake/reset`, { method: 'POST' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, batch.session);
+    await context.addInitScript(() => {
+      // The batch starts when the page hears of the pick (handing the files over takes the test a while).
+      document.addEventListener(
+        'change',
+        () => {
+          window.__pickedAt = performance.now();
+          window.__longTasks = window.__longTasks.filter(([at]) => at >= window.__pickedAt);
+        },
+        { capture: true },
+      );
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    const files = [];
+    for (let i = 0; i < batch.count; i++) files.push(await twelveMegapixel(page, i));
+    await batch.open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1500);
+    const heap = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1048576;
+    };
+    const restMemory = browserMemory(browserPid);
+    const restHeap = await heap();
+    let peakMemory = restMemory;
+    let peakHeap = restHeap;
+    const sampler = setInterval(() => {
+      peakMemory = Math.max(peakMemory, browserMemory(browserPid));
+      void heap().then(
+        (h) => {
+          peakHeap = Math.max(peakHeap, h);
+        },
+        () => undefined,
+      );
+    }, SAMPLE_MS);
+
+    await batch.add(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选取照片').click();
+    await (await chooser).setFiles(files);
+    // The batch is over when the server has every photo and the overlay has gone.
+    for (;;) {
+      const seen = await (await fetch(`${API}/__fake/requests`)).json();
+      const sent = seen.filter((r) => r.path === batch.uploads).length;
+      const overlay = await page.locator('.loading-dialog').count();
+      if (sent >= batch.count && overlay === 0) break;
+      await page.waitForTimeout(100);
+    }
+    const took = await page.evaluate(() => performance.now() - window.__pickedAt);
+    const pickedAt = await page.evaluate(() => window.__pickedAt);
+    await page.waitForTimeout(1000);
+    clearInterval(sampler);
+    const entries = await page.evaluate(() => window.__longTasks);
+    const tasks = entries.map(([, duration]) => duration);
+    const longest = tasks.length ? Math.max(...tasks) : 0;
+    const over = entries
+      .filter(([, d]) => d > 50)
+      .map(([at, d]) => `${d.toFixed(0)} ms at +${((at - pickedAt) / 1000).toFixed(1)} s`);
+    console.log(
+      `${batch.name}: ${(took / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms, ` +
+        `${over.length} over 50 ms${over.length ? ` (${over.join(', ')})` : ''}; peak JS heap ${peakHeap.toFixed(0)} MB ` +
+        `(+${(peakHeap - restHeap).toFixed(0)}); browser memory at rest ${restMemory.toFixed(0)} MB, ` +
+        `peak +${(peakMemory - restMemory).toFixed(0)} MB`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  stopFake();
+  rmSync(photoDir, { recursive: true, force: true });
+}
