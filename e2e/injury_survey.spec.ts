@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const LIST = '/temp/api/v1/insurance/nonAutoMobile/task/vehicle/personLoss/pagingQuery';

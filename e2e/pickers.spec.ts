@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const CODES = '/temp/api/v1/insurance/public/getCodeType';

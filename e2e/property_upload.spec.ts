@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, openAtAddress, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, openAtAddress, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE = 'P1';

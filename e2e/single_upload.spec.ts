@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, navigate, openCaseHub, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, navigate, openCaseHub, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE = 'RDAA2024310100000001';
