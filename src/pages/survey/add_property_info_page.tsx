@@ -11,6 +11,7 @@ import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
 import { numText } from '../../utils/json_analytic';
 import { pop } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './survey_form.module.css';
 import { amountOf, isBlank, namesOwner } from './survey_form_values';
@@ -147,7 +148,10 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
   );
 
   return (
-    <SurveySubPage title="添加财产损失信息" onSave={showSave ? () => void save() : undefined}>
+    <SurveySubPage
+      title="添加财产损失信息"
+      onSave={showSave ? () => void runTap('property item not saved', save) : undefined}
+    >
       <div className={styles.section}>
         <RightClickTextCell title="归属" controller={rows.belong} enable={enable} selectTitle onTap={pickBelong} />
         {namesOwner(comCode) && (

@@ -17,6 +17,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './dispatching_survey_page.module.css';
@@ -189,7 +190,12 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
           </span>
         </button>
       </div>
-      <Button className={styles.confirm} color="primary" block onClick={() => void dispatch()}>
+      <Button
+        className={styles.confirm}
+        color="primary"
+        block
+        onClick={() => void runTap('assist not dispatched', dispatch)}
+      >
         确定派工
       </Button>
     </div>

@@ -24,6 +24,7 @@ import { SurveyService } from '../../services/survey/survey_service';
 import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { getWidgetList, type TileTitle } from './case_tiles';
 import { caseStage, FIRST_STAGE, getCaseProcess } from './motor_workflow';
 import { sendPicLossLink } from './send_pic_loss_link';
@@ -133,7 +134,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         案件处理
       </NavBar>
       <div className={styles.scroller}>
-        <PullToRefresh onRefresh={getTaskInfo}>
+        <PullToRefresh onRefresh={() => runTap('case not refreshed', getTaskInfo)}>
           <div className={styles.header}>
             <div className={styles.titleRow}>
               <span className={styles.section}>报案信息</span>

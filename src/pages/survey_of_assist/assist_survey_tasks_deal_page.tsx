@@ -22,6 +22,7 @@ import { AssistSurveyTasksDealService } from '../../services/survey_of_assist/as
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { DismissContainer } from '../../widget/dismiss_container';
 import { AssistHistoryCard } from './assist_history_card';
 import { AssistReportRows } from './assist_report_rows';
@@ -150,7 +151,11 @@ export function AssistSurveyTasksDealPage({ parms }: ObjectStatefulWidget) {
             <AssistHistoryCard key={`${row.id ?? ''}-${i}`} row={row} />
           ))}
           {info.enabled && (
-            <button type="button" className={styles.submit} onClick={() => void submit()}>
+            <button
+              type="button"
+              className={styles.submit}
+              onClick={() => void runTap('assist task not submitted', submit)}
+            >
               提交
             </button>
           )}
