@@ -73,6 +73,8 @@ test('the home of a case opened from its address; the accident scene adds, shows
   const shutter = page.getByRole('button', { name: '拍照', exact: true });
   await expect(shutter).toBeEnabled();
   await shutter.click();
+  // The shot is in the album once its badge counts it.
+  await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('1');
   await page.getByRole('button', { name: '已拍照片' }).click();
   await page.getByRole('button', { name: '选择' }).first().click();
   await page.getByText('发送(1)').click();

@@ -23,8 +23,8 @@ export function fakeAddresses(offset = portOffset) {
  * Builds the app pointed at the local fake platform (fake-platform/app.env); settings given in the
  * environment still win. A shifted run points the base addresses at its shifted ports.
  */
-export function buildForFakePlatform(args = []) {
-  const shifted = portOffset === 0 ? {} : fakeAddresses();
+export function buildForFakePlatform(args = [], offset = portOffset) {
+  const shifted = offset === 0 ? {} : fakeAddresses(offset);
   const result = spawnSync('npx', ['vite', 'build', ...args], {
     stdio: 'inherit',
     env: { ...shifted, ...process.env, FAKE_PLATFORM_BUILD: '1' },
