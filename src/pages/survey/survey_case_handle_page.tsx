@@ -119,10 +119,12 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         void RouterUtil.navigateWithParameter('/electronic_main/', loadedNo);
         return;
       case '发起视频':
-        void startVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true });
+        void runTap('video survey not started', () =>
+          startVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true }),
+        );
         return;
       case '图片定损':
-        void sendPicLossLink(request, registNo, () => void getTaskInfo());
+        void runTap('picture-loss link not sent', () => sendPicLossLink(request, registNo, () => void getTaskInfo()));
         return;
     }
   }
