@@ -1,15 +1,16 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { fakeAddresses, portOffset } from './build_fake.mjs';
+import { portOffset, shiftedAddresses, startFakePlatform } from './build_fake.mjs';
 
 // Vite's development server beside the fake platform, both shifted by FAKE_PORT_OFFSET when it is set.
-const shifted = portOffset === 0 ? {} : fakeAddresses();
-const env = { ...shifted, ...process.env };
-// The tools are started themselves, not through npx, so that a stop reaches them.
-const bin = (name) => join('node_modules', '.bin', name);
+const env = { ...shiftedAddresses(), ...process.env };
 const children = [
-  spawn(bin('tsx'), ['fake-platform/src/main.ts'], { stdio: 'inherit', env }),
-  spawn(bin('vite'), ['--port', String(5173 + portOffset), ...process.argv.slice(2)], { stdio: 'inherit', env }),
+  startFakePlatform([], { env }),
+  // Vite itself, not through npx, so that a stop reaches it.
+  spawn(join('node_modules', '.bin', 'vite'), ['--port', String(5173 + portOffset), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));
 // When either ends, the other goes too: a development server without its platform only shows failures.
