@@ -8,6 +8,7 @@ import {
   ACCIDENT_ANGLE_LIMIT,
   AccidentScenePhotoSampleService,
 } from '../../services/single_upload/accident_scene_photo_sample_service';
+import { runTap } from '../../utils/run_tap';
 import { ACCIDENT_ANGLES } from './accident_scene_angles';
 import { CategoryScaffold } from './component/category_scaffold';
 import { useCategoryFiles } from './component/use_category_files';
@@ -36,7 +37,9 @@ export function AccidentScenePhotoPage() {
       setFailed((all) => ({ ...all, [type]: all[type]?.filter((_, i) => i !== index - stored) }));
       return;
     }
-    void request(AccidentScenePhotoSampleService.deletePhoto, type, index).then((done) => done && refresh());
+    void runTap('photo not deleted', () =>
+      request(AccidentScenePhotoSampleService.deletePhoto, type, index).then((done) => done && refresh()),
+    );
   };
 
   return (

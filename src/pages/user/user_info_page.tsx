@@ -166,7 +166,7 @@ export function UserInfoPage() {
       <Row
         title="版本更新"
         content={`(当前版本${BuildSettings.appVersion})`}
-        onTap={() => void checkForUpdates({ check: true, showToast: true })}
+        onTap={() => void runTap('update not checked', () => checkForUpdates({ check: true, showToast: true }))}
       />
       {!Env.isPro() && (
         <Row
