@@ -16,11 +16,12 @@ const libraries = chromium.libraryPath
 const { offset, release } = await claimPortOffset(process.env.FAKE_PORT_OFFSET);
 console.log(`browser tests: fake platform ports shifted by ${offset}`);
 const outDir = `dist-e2e-${offset}`;
-// The build is this run's alone: it goes with the run, however the run ends, so none pile up.
+// The build is this run's alone: it goes with the run, also one stopped by a signal, so none pile up.
 process.on('exit', () => {
   rmSync(outDir, { recursive: true, force: true });
   release();
 });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 // The browser tests run a build of their own, with the test-only hooks of mode "e2e". Vite refuses
 // a second build of the same mode while one runs; this one writes only to its own folder.
 buildForFakePlatform(['--mode', 'e2e', '--outDir', outDir, '--bypass-lock'], offset);
