@@ -22,6 +22,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'fake-platform/src/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // The component tests render whole pages; beside another run on the same machine a test
+      // can take several times its usual few seconds without anything being wrong.
+      testTimeout: 20_000,
       css: false,
     },
   };
