@@ -68,7 +68,9 @@ export function PropertyCertificatePhotoPage({ parms }: ParmStatefulWidget) {
                 void runTap('photo not added', () => Home.addPhotoListNew(item.codeType, 1, registNo).then(refresh))
               }
               onDelete={() =>
-                void request(FileService.fileClearTagNew, file.fileId ?? '', registNo).then((done) => done && refresh())
+                void runTap('photo not deleted', () =>
+                  request(FileService.fileClearTagNew, file.fileId ?? '', registNo).then((done) => done && refresh()),
+                )
               }
             />
           );

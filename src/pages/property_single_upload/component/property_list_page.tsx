@@ -56,7 +56,9 @@ export function PropertyListPage({
   useEvent(PropertyUploadCountEvent, () => hearsCount && refresh());
 
   const remove = (file: { fileId: string | null } | undefined) =>
-    void request(FileService.fileClearTagNew, file?.fileId ?? '', registNo).then((done) => done && refresh());
+    void runTap('photo not deleted', () =>
+      request(FileService.fileClearTagNew, file?.fileId ?? '', registNo).then((done) => done && refresh()),
+    );
 
   const button =
     typeof next === 'string'
