@@ -22,12 +22,12 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'fake-platform/src/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // The component tests render whole pages; beside another run on the same machine a test
+      // can take several times its usual few seconds without anything being wrong.
+      testTimeout: 20_000,
       css: false,
       // What a passing test logs is dropped; a failing test's log is printed after it.
       silent: 'passed-only',
-      // A whole page rendered in jsdom takes one to two seconds alone, and several times that while
-      // other runs share the machine; a test that hangs still fails.
-      testTimeout: 15_000,
     },
   };
 });

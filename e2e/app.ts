@@ -1,8 +1,44 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page, type WebError } from '@playwright/test';
 import type { PushDelivery, PushMessage } from '../src/platform/push';
 import type { E2eHooks } from '../src/test/e2e_hooks';
 import { storeSession } from './fake';
 import { consented } from './login_steps';
+
+/** Where an error the page left unhandled was raised, and its message and stack, for a failed test's report. */
+function describeWebError(webError: WebError): string {
+  const error = webError.error();
+  return `${webError.page()?.url() ?? 'a page'}: ${error.stack ?? error.message}`;
+}
+
+/**
+ * The browser tests' `test`: every test fails when a page of it (a popup, or a page of a context
+ * the test opens itself) raises an error or rejects a promise that nothing handles, since a tap
+ * that ends so leaves the user without a word.
+ */
+export const test = base.extend<{ unhandledPageErrors: undefined }>({
+  unhandledPageErrors: [
+    async ({ context, browser }, use) => {
+      const errors: string[] = [];
+      const watch = (watched: BrowserContext) => watched.on('weberror', (e) => errors.push(describeWebError(e)));
+      watch(context);
+      const newContext = browser.newContext;
+      browser.newContext = async (options) => {
+        const opened = await newContext.call(browser, options);
+        watch(opened);
+        return opened;
+      };
+      try {
+        await use(undefined);
+      } finally {
+        browser.newContext = newContext;
+      }
+      expect(errors, 'errors the page left unhandled').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** The page's window in an e2e build, for `page.evaluate`: `(window as AppWindow).__e2e.PageStack`. */
 export type AppWindow = typeof window & { __e2e: E2eHooks };

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { assistSession, openAtAddress, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { assistSession, expect, openAtAddress, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const BASE = '/api/v1/insurance/autoMobile';

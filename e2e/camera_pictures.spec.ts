@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { assistSession, navigate, openAtAddress, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { assistSession, expect, navigate, openAtAddress, staffSession, test } from './app';
 import { FAKE_API, resetFake } from './fake';
 
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './app';
 
 // Shanghai's offset has changed over the years (local mean time in 1900, summer time 1986 to 1991):
 // whole days must still land on the right calendar day.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAtAddress, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, openAtAddress, stackNames, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const PEOPLE = '/api/v1/insurance/autoMobile/assistUser/dispatchAssistList';

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { assistSession, navigate, openAtAddress, staffSession } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { assistSession, expect, navigate, openAtAddress, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 /** Two clicks in one task, faster than any overlay can cover the button. */

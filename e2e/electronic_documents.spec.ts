@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { navigate, openAtAddress, openCaseHub, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, navigate, openAtAddress, openCaseHub, stackNames, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const BASE = '/api/v1/insurance/public/electronicCertify';

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAtAddress, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, openAtAddress, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 test.beforeEach(async ({ page, request }) => {

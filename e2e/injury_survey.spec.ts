@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fixture } from '../fake-platform/src/fixtures';
-import { albumJpeg, staffSession } from './app';
+import { albumJpeg, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const LIST = '/temp/api/v1/insurance/nonAutoMobile/task/vehicle/personLoss/pagingQuery';

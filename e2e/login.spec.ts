@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { consented, signIn, tickAgreement } from './login_steps';
 

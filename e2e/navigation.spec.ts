@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { type AppWindow, appReady, navigate, openAtAddress, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { type AppWindow, appReady, expect, navigate, openAtAddress, stackNames, staffSession, test } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 import { consented } from './login_steps';
 

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { albumJpeg, staffSession } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { albumJpeg, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { signIn } from './login_steps';
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, openAtAddress, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, openAtAddress, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const LOAD = '/temp/api/v1/insurance/autoMobile/getLossPersonSurveyAssessmentInfo/R1';

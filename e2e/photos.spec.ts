@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { appReady, expect, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const CODES = '/temp/api/v1/insurance/public/getCodeType';
@@ -6,6 +7,8 @@ const CODES = '/temp/api/v1/insurance/public/getCodeType';
 test.beforeEach(async ({ request, page }) => {
   await resetFake(request);
   await page.goto('/?demo=pickers');
+  // The demo is loaded before its first page goes up, which takes as long as the machine makes it.
+  await appReady(page);
   await expect(page.getByText('选择器').first()).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { consented, signIn } from './login_steps';
 

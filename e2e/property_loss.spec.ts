@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { navigate, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, navigate, staffSession, test } from './app';
 import { resetFake, seenRequests } from './fake';
 
 const SAVE = '/temp/api/v1/insurance/autoMobile/savePropInfo';

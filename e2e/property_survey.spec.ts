@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { signIn } from './login_steps';
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, openAtAddress, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, openAtAddress, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE = 'P1';
@@ -73,7 +73,7 @@ test('the home of a case opened from its address; the accident scene adds, shows
   const shutter = page.getByRole('button', { name: '拍照', exact: true });
   await expect(shutter).toBeEnabled();
   await shutter.click();
-  // The shot is taken once its count shows on the thumbnail.
+  // The shot is in the album once its badge counts it.
   await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('1');
   await page.getByRole('button', { name: '已拍照片' }).click();
   await page.getByRole('button', { name: '选择' }).first().click();

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { type AppWindow, appReady, deliverPush, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { type AppWindow, appReady, deliverPush, expect, stackNames, staffSession, test } from './app';
 import { resetFake } from './fake';
 
 const INVITED = '视频查勘待接听......';

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { assistSession, navigate, openAtAddress, openCaseHub, staffSession } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { assistSession, expect, navigate, openAtAddress, openCaseHub, staffSession, test } from './app';
 import { resetFake } from './fake';
 
 /**

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { albumJpeg, navigate, openCaseHub, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { albumJpeg, expect, navigate, openCaseHub, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE = 'RDAA2024310100000001';
@@ -105,7 +105,7 @@ test('accident scene: album and camera photos by angle, deleted, and a failed up
   const shutter = page.getByRole('button', { name: '拍照', exact: true });
   await expect(shutter).toBeEnabled();
   await shutter.click();
-  // The shot is taken once its count shows on the thumbnail.
+  // The shot is in the album once its badge counts it.
   await expect(page.getByRole('button', { name: '已拍照片' })).toContainText('1');
   await page.getByRole('button', { name: '已拍照片' }).click();
   await page.getByRole('button', { name: '选择' }).first().click();

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { staffSession } from './app';
+import { expect, staffSession, test } from './app';
 import { resetFake } from './fake';
 
 test.beforeEach(async ({ request }) => {

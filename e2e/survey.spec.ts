@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { assistSession, pullDown, stackNames, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { assistSession, expect, pullDown, stackNames, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const CASE_LIST = '/temp/api/v1/insurance/autoMobile/app/searchCaseTask';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { consented, signIn } from './login_steps';
 

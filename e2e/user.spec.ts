@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { assistSession, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { assistSession, expect, staffSession, test } from './app';
 import { fakeApi, resetFake, seenRequests } from './fake';
 import { consented, signIn } from './login_steps';
 

@@ -1,6 +1,6 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { portsWithOffset } from '../fake-platform/src/ports';
-import { deliverPush, openCaseHub, stackNames, staffSession } from './app';
+import { deliverPush, expect, openCaseHub, stackNames, staffSession, test } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, planFault, resetFake, seenRequests } from './fake';
 
 const R1 = 'RDAA2024310100000001';

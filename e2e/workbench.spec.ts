@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { pullDown, staffSession } from './app';
+import type { Page } from '@playwright/test';
+import { expect, pullDown, staffSession, test } from './app';
 import { FAKE_WEB_PAGES, resetFake, seenRequests } from './fake';
 
 const USER_DETAILS = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';

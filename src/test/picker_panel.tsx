@@ -18,11 +18,16 @@ export function showPageStack(): void {
 /** Taps a control once the panel has risen far enough to take taps. */
 export async function tap(text: string): Promise<void> {
   const target = await screen.findByText(text);
-  await waitFor(() => {
-    for (let el: Element | null = target; el; el = el.parentElement) {
-      expect(getComputedStyle(el).pointerEvents).not.toBe('none');
-    }
-  });
+  // The rise is an animation: on a loaded machine it takes longer than the default second, so the
+  // wait lasts as long as the test itself may.
+  await waitFor(
+    () => {
+      for (let el: Element | null = target; el; el = el.parentElement) {
+        expect(getComputedStyle(el).pointerEvents).not.toBe('none');
+      }
+    },
+    { timeout: 4_500 },
+  );
   await userEvent.click(target);
 }
 

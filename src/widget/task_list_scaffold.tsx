@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { Key, ReactNode } from 'react';
 import { RouterUtil } from '../common/router/router_util';
+import { runTap } from '../utils/run_tap';
 import { PagedListView } from './paged_list_view';
 import { PublicSearchBoxWidget } from './public_search_box_widget';
 import { TaskFilterBar } from './task_filter_bar';
@@ -41,7 +42,11 @@ export function TaskListScaffold<T>({
         {title}
       </NavBar>
       <div className={styles.search}>
-        <PublicSearchBoxWidget hint={hint} onChanged={tasks.onSearchText} onSearch={() => void tasks.list.refresh()} />
+        <PublicSearchBoxWidget
+          hint={hint}
+          onChanged={tasks.onSearchText}
+          onSearch={() => void runTap('list not searched', tasks.list.refresh)}
+        />
       </div>
       <TaskFilterBar {...tasks.filterBar} />
       <div className={styles.list}>

@@ -15,6 +15,11 @@ interface AssistSeed {
 
 const seed = () => fixture<AssistSeed>('assist_tasks');
 
+/** Whether a picture offered to some assist task's audit has this id: the store shows it with the seed picture. */
+export function isAssistPicture(fileId: string): boolean {
+  return Object.values(seed().pictures).some((rows) => rows.some((p) => p.fileId === fileId));
+}
+
 /** The last piece of the path: the task id. */
 const lastSegment = (req: RecordedRequest) => decodeURIComponent(req.path.split('/').pop() ?? '');
 

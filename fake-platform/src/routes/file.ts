@@ -3,6 +3,7 @@ import { fixture } from '../fixtures';
 import type { RecordedRequest } from '../request_record';
 import type { FakeState } from '../state';
 import { field } from './accounts';
+import { isAssistPicture } from './assist_task';
 import type { RouteTable } from './route';
 
 type Row = { [key: string]: Json };
@@ -24,9 +25,14 @@ const FILES = 'files';
 const LAST_ID = 'lastFileId';
 
 /** The store, seeded on first use with the pictures a case already holds. */
+const storedSeed = () => fixture<{ picture: string; files: Omit<StoredFile, 'base64'>[] }>('stored_files');
+
+/** The one picture every seeded file shows. */
+const seedPicture = () => storedSeed().picture;
+
 export function storedFiles(state: FakeState): StoredFile[] {
   if (!state.values.has(FILES)) {
-    const seed = fixture<{ picture: string; files: Omit<StoredFile, 'base64'>[] }>('stored_files');
+    const seed = storedSeed();
     saveFiles(
       state,
       seed.files.map((file) => ({ ...file, base64: seed.picture })),
@@ -161,7 +167,8 @@ export const fileRoutes: RouteTable = {
   '/temp/api/v1/public/file/fileView/': (req, state) => {
     const fileId = decodeURIComponent(req.path.split('/').pop() ?? '');
     const file = storedFiles(state).find((f) => f.fileId === fileId);
-    if (!file) return { status: 404, body: 'no such file', contentType: 'text/plain; charset=utf-8' };
-    return { status: 200, body: Buffer.from(file.base64, 'base64'), contentType: 'image/jpeg' };
+    const base64 = file?.base64 ?? (isAssistPicture(fileId) ? seedPicture() : undefined);
+    if (base64 === undefined) return { status: 404, body: 'no such file', contentType: 'text/plain; charset=utf-8' };
+    return { status: 200, body: Buffer.from(base64, 'base64'), contentType: 'image/jpeg' };
   },
 };

@@ -11,6 +11,7 @@ import { holdOrientation } from '../../platform/orientation';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { pop } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { ImageFileTypeView } from '../image_browser/image_file_type_view';
 import styles from './custom_camera_component.module.css';
 
@@ -141,7 +142,12 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
     <div className={styles.screen}>
       <video ref={preview} className={styles.preview} autoPlay muted playsInline />
       <div className={styles.top}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => void back()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="返回"
+          onClick={() => void runTap('camera not closed', back)}
+        >
           <LeftOutline />
         </button>
         <button type="button" className={styles.icon} aria-label="切换镜头" onClick={switchLens}>
@@ -169,12 +175,17 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
           className={`${styles.icon} ${styles.shutter}`}
           aria-label="拍照"
           disabled={!session}
-          onClick={() => void takePicture()}
+          onClick={() => void runTap('picture not taken', takePicture)}
         >
           <img src={shutterIcon} alt="" />
         </button>
         {showTorch && session?.hasTorch ? (
-          <button type="button" className={styles.icon} aria-label="手电筒" onClick={() => void toggleTorch()}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="手电筒"
+            onClick={() => void runTap('torch not switched', toggleTorch)}
+          >
             <img src={torchOn ? torchOffIcon : torchOnIcon} alt="" />
           </button>
         ) : (

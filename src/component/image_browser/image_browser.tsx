@@ -3,6 +3,7 @@ import closeWhite from '../../assets/images/common/close_white.svg';
 import type { ImageFileInfo } from '../../model/photo/image_file_info';
 import { FileService } from '../../services/file/file_service';
 import { pop } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { BrowserFrame, NameStrip, SelectMark } from './browser_frame';
 import styles from './image_browser.module.css';
 
@@ -81,7 +82,7 @@ export function ImageBrowser({
           >
             取消
           </button>
-          <button type="button" onClick={() => void finishRename()}>
+          <button type="button" onClick={() => void runTap('photo not renamed', finishRename)}>
             完成
           </button>
         </>

@@ -5,6 +5,7 @@ import type { LocationDataModel } from '../../model/common/location_data_model';
 import { AmapLocation } from '../../services/common/amap_service';
 import { DateUtil } from '../../utils/date_util';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { type CityChoice, CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
@@ -69,7 +70,7 @@ export function PickersDemoPage() {
       <Row onClick={() => CupertinoPick.pickDateFormat((d) => setDate(DateUtil.getDateStrByDateTime(d)))}>
         <SelectPicker title="日期" value={date} />
       </Row>
-      <Row onClick={() => void new AmapLocation().getLocationOnceDetainInfo(setLocation)}>
+      <Row onClick={() => void runTap('no location', () => new AmapLocation().getLocationOnceDetainInfo(setLocation))}>
         <SelectPicker
           title="定位"
           value={location ? `${location.latitude ?? ''} ${location.longitude ?? ''}`.trim() : ''}

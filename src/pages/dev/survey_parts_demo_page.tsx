@@ -5,6 +5,7 @@ import { useTextController } from '../../component/form/text_controller';
 import type { DicDto } from '../../model/common/dic_dto';
 import { PersonnelTypeItem } from '../../model/survey/personnel_type_item';
 import { push } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { BrandSelectPage } from '../survey/brand_select_page';
 import { PersonnelTypeComponent, type PersonnelVehicle } from '../survey/personnel_type_component';
 
@@ -34,7 +35,12 @@ export function SurveyPartsDemoPage() {
         onChanged={(changed) => setReported(`${changed.personType.code ?? ''}/${changed.belongVehicle.code ?? ''}`)}
       />
       <p data-testid="reported">{reported}</p>
-      <RightClickTextCell title="厂牌型号" controller={brand} selectTitle onTap={() => void pickBrand()} />
+      <RightClickTextCell
+        title="厂牌型号"
+        controller={brand}
+        selectTitle
+        onTap={() => void runTap('brand not picked', pickBrand)}
+      />
     </div>
   );
 }

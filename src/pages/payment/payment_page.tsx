@@ -21,6 +21,7 @@ import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { readStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { useDraftWriter } from '../../utils/use_draft_writer';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CityPicker } from '../../widget/city_picker';
@@ -333,7 +334,11 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
         <ItemSelect title="收款人性质" value={choices.natureName} onTap={pickNature} />
         {textRow('收款人户名', 'payFeeName')}
         <ItemSelect title="收款人证件类型" value={choices.idTypeName} onTap={pickIdType} />
-        {textRow('收款人证件号码', 'identifyNumber', cardPhotos ? { onOcr: () => void idOcr() } : {})}
+        {textRow(
+          '收款人证件号码',
+          'identifyNumber',
+          cardPhotos ? { onOcr: () => void runTap('identity card not read', idOcr) } : {},
+        )}
         <ItemSelect title="收款人性别" value={choices.sexName} onTap={pickSex} />
         {dateRow('收款人出生日期', 'birthdate', pickDate(fields.birthdate))}
         {textRow('收款人详细地址', 'address')}

@@ -14,6 +14,7 @@ import { ImageFileInfo } from '../../model/photo/image_file_info';
 import { PropertyCodeTypeManager, type PropertyCodeTypeModel } from '../../model/single_upload/property_code_type';
 import { FileService } from '../../services/file/file_service';
 import { PropertyUploadCertificateHomeService as Home } from '../../services/property_single_upload/property_upload_certificate_home_service';
+import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from '../single_upload/component/category_scaffold';
 import { usePropertyFiles } from './component/use_property_files';
 import { PROPERTY_UPLOAD_HOME } from './property_back_upload_home_button';
@@ -63,9 +64,13 @@ export function PropertyCertificatePhotoPage({ parms }: ParmStatefulWidget) {
               variant="property"
               file={file}
               item={item}
-              onAdd={() => void Home.addPhotoListNew(item.codeType, 1, registNo).then(refresh)}
+              onAdd={() =>
+                void runTap('photo not added', () => Home.addPhotoListNew(item.codeType, 1, registNo).then(refresh))
+              }
               onDelete={() =>
-                void request(FileService.fileClearTagNew, file.fileId ?? '', registNo).then((done) => done && refresh())
+                void runTap('photo not deleted', () =>
+                  request(FileService.fileClearTagNew, file.fileId ?? '', registNo).then((done) => done && refresh()),
+                )
               }
             />
           );

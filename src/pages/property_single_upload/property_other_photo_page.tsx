@@ -4,6 +4,7 @@ import { RouterUtil } from '../../common/router/router_util';
 import { PropertyCodeTypeManager } from '../../model/single_upload/property_code_type';
 import { PropertyUploadCertificateHomeService as Home } from '../../services/property_single_upload/property_upload_certificate_home_service';
 import { showSureDialog } from '../../utils/dialog';
+import { runTap } from '../../utils/run_tap';
 import { PropertyListPage, type PropertySection } from './component/property_list_page';
 
 const entry = PropertyCodeTypeManager().other;
@@ -16,8 +17,10 @@ export function PropertyOtherPhotoPage({ parms }: ParmStatefulWidget) {
   const submit = () =>
     void showSureDialog((close) => {
       close();
-      void request(Home.submit).then(
-        (done) => void RouterUtil.navigateTo(done ? '/property_upload_success/' : '/property_upload_fail/'),
+      void runTap('documents not submitted', () =>
+        request(Home.submit).then((done) =>
+          RouterUtil.navigateTo(done ? '/property_upload_success/' : '/property_upload_fail/'),
+        ),
       );
     }, '是否确认提交上传');
 

@@ -9,6 +9,7 @@ import {
   ACCIDENT_ANGLE_LIMIT,
   AccidentScenePhotoSampleService,
 } from '../../services/single_upload/accident_scene_photo_sample_service';
+import { runTap } from '../../utils/run_tap';
 import { ACCIDENT_ANGLES } from './accident_scene_angles';
 import { CategoryScaffold } from './component/category_scaffold';
 import { useCategoryFiles } from './component/use_category_files';
@@ -46,7 +47,9 @@ export function AccidentScenePhotoPage({ failedOnOpen = {} }: AccidentScenePhoto
       setFailed((all) => ({ ...all, [type]: all[type]?.filter((_, i) => i !== index - stored) }));
       return;
     }
-    void request(AccidentScenePhotoSampleService.deletePhoto, type, index).then((done) => done && refresh());
+    void runTap('photo not deleted', () =>
+      request(AccidentScenePhotoSampleService.deletePhoto, type, index).then((done) => done && refresh()),
+    );
   };
 
   return (

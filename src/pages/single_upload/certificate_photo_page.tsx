@@ -12,6 +12,7 @@ import { CertificatePhotoCell } from '../../component/photo_grid/certificate_pho
 import { ImageFileUploadState } from '../../model/photo/image_file_info';
 import { CertificateType } from '../../model/single_upload/certificate_type';
 import { CertificatePhotoService } from '../../services/single_upload/certificate_photo_service';
+import { runTap } from '../../utils/run_tap';
 import styles from './certificate_photo_page.module.css';
 import { CategoryScaffold } from './component/category_scaffold';
 import { useOpenCase } from './component/use_open_case';
@@ -60,7 +61,11 @@ export function CertificatePhotoPage() {
                 file={file}
                 item={item}
                 onAdd={() => service.addAPhoto(redraw, item.type)}
-                onDelete={() => void request(service.deletePhoto, item.type).then((done) => done && redraw())}
+                onDelete={() =>
+                  void runTap('photo not deleted', () =>
+                    request(service.deletePhoto, item.type).then((done) => done && redraw()),
+                  )
+                }
               />
               {file?.uploadState === ImageFileUploadState.fail && <div className={styles.failed}>上传失败</div>}
             </div>

@@ -3,6 +3,7 @@ import { RouterUtil } from '../../common/router/router_util';
 import { UploadPhotoGridTitleView } from '../../component/photo_grid/upload_photo_grid_view';
 import { CodeTypeManager } from '../../model/single_upload/code_type';
 import { LOSS_PARTS_LIMIT, LossPartsPhotoService } from '../../services/single_upload/loss_parts_photo_service';
+import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from './component/category_scaffold';
 import { useCategoryFiles } from './component/use_category_files';
 
@@ -23,7 +24,11 @@ export function LossPartsPhotoPage() {
         maxCount={LOSS_PARTS_LIMIT}
         photos={lists[0]}
         onAdd={() => LossPartsPhotoService.addAPhoto(refresh)}
-        onDelete={(index) => void request(LossPartsPhotoService.deletePhoto, index).then((done) => done && refresh())}
+        onDelete={(index) =>
+          void runTap('photo not deleted', () =>
+            request(LossPartsPhotoService.deletePhoto, index).then((done) => done && refresh()),
+          )
+        }
       />
     </CategoryScaffold>
   );

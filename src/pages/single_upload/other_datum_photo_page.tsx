@@ -7,6 +7,7 @@ import { FileService } from '../../services/file/file_service';
 import { OTHER_DATUM_LIMIT, OtherDatumPhotoService } from '../../services/single_upload/other_datum_photo_service';
 import { UploadCertificateHomeService } from '../../services/single_upload/upload_certificate_home_service';
 import { showSureDialog } from '../../utils/dialog';
+import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from './component/category_scaffold';
 import { GRID_INSETS } from './component/grid_insets';
 import { useOpenCase } from './component/use_open_case';
@@ -33,8 +34,10 @@ export function OtherDatumPhotoPage() {
     if (!UploadCertificateHomeService.canContinueSubmit()) return;
     void showSureDialog((close) => {
       close();
-      void request(UploadCertificateHomeService.submit).then(
-        (done) => void RouterUtil.navigateTo(done ? '/UploadSubmitSuccessPage/' : '/UploadSubmitFailurePage/'),
+      void runTap('documents not submitted', () =>
+        request(UploadCertificateHomeService.submit).then((done) =>
+          RouterUtil.navigateTo(done ? '/UploadSubmitSuccessPage/' : '/UploadSubmitFailurePage/'),
+        ),
       );
     }, '是否确认提交上传');
   };
@@ -47,7 +50,11 @@ export function OtherDatumPhotoPage() {
         photos={photos}
         isFull={false}
         onAdd={() => OtherDatumPhotoService.addPhoto(initData)}
-        onDelete={(index) => void request(OtherDatumPhotoService.deletePhoto, index).then((done) => done && initData())}
+        onDelete={(index) =>
+          void runTap('photo not deleted', () =>
+            request(OtherDatumPhotoService.deletePhoto, index).then((done) => done && initData()),
+          )
+        }
       />
     </CategoryScaffold>
   );

@@ -3,6 +3,7 @@ import { RouterUtil } from '../../common/router/router_util';
 import { AddPhotoGridView } from '../../component/photo_grid/add_photo_grid_view';
 import { CodeTypeManager } from '../../model/single_upload/code_type';
 import { PERSON_DATUM_LIMIT, PersonDatumPhotoService } from '../../services/single_upload/person_datum_photo_service';
+import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from './component/category_scaffold';
 import { GRID_INSETS } from './component/grid_insets';
 import { useCategoryFiles } from './component/use_category_files';
@@ -26,7 +27,11 @@ export function PersonDatumPhotoPage() {
         photos={lists[0]}
         isFull={false}
         onAdd={() => PersonDatumPhotoService.addPhoto(refresh)}
-        onDelete={(index) => void request(PersonDatumPhotoService.deletePhoto, index).then((done) => done && refresh())}
+        onDelete={(index) =>
+          void runTap('photo not deleted', () =>
+            request(PersonDatumPhotoService.deletePhoto, index).then((done) => done && refresh()),
+          )
+        }
       />
     </CategoryScaffold>
   );

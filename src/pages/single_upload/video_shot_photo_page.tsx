@@ -5,6 +5,7 @@ import { CodeTypeManager } from '../../model/single_upload/code_type';
 import { FileService } from '../../services/file/file_service';
 import { announceChange } from '../../services/single_upload/photo_category';
 import { UploadCertificateHomeService } from '../../services/single_upload/upload_certificate_home_service';
+import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from './component/category_scaffold';
 import { GRID_INSETS } from './component/grid_insets';
 import { useCategoryFiles } from './component/use_category_files';
@@ -21,11 +22,13 @@ export function VideoShotPhotoPage() {
 
   // The page shows the server's list again rather than taking the photo out itself.
   const remove = (index: number) =>
-    void request(FileService.fileClearTag, lists[0][index]?.fileId ?? '').then((done) => {
-      if (!done) return;
-      announceChange();
-      refresh();
-    });
+    void runTap('photo not deleted', () =>
+      request(FileService.fileClearTag, lists[0][index]?.fileId ?? '').then((done) => {
+        if (!done) return;
+        announceChange();
+        refresh();
+      }),
+    );
 
   return (
     <CategoryScaffold

@@ -16,6 +16,7 @@ import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { pop, push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
+import { runTap } from '../../utils/run_tap';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
 import { idCardOcr } from '../../widget/id_card_ocr';
@@ -170,7 +171,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
   );
 
   return (
-    <SurveySubPage title="添加三者车信息" onSave={showSave ? () => void save() : undefined}>
+    <SurveySubPage title="添加三者车信息" onSave={showSave ? () => void runTap('vehicle not saved', save) : undefined}>
       {showDriver && (
         <div className={styles.section}>
           <CellTitle icon={personIcon} title="驾驶员信息" />
@@ -194,7 +195,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
             controller={rows.brandName}
             enable={enable}
             selectTitle
-            onTap={() => void pickBrand()}
+            onTap={() => void runTap('brand not picked', pickBrand)}
           />
           {field('VIN/车架号', 'vinNo', (t) => (vehicle.vinNo = t), { type: RightActionType.none })}
           <RightClickTextCell

@@ -12,6 +12,7 @@ import { Alert } from '../../utils/alert';
 import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { pop } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './survey_form.module.css';
 import { isBlank, namesOwner } from './survey_form_values';
@@ -148,7 +149,10 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
   );
 
   return (
-    <SurveySubPage title="添加财产损失信息" onSave={showSave ? () => void save() : undefined}>
+    <SurveySubPage
+      title="添加财产损失信息"
+      onSave={showSave ? () => void runTap('property item not saved', save) : undefined}
+    >
       <div className={styles.section}>
         <RightClickTextCell title="归属" controller={rows.belong} enable={enable} selectTitle onTap={pickBelong} />
         {namesOwner(comCode) && (

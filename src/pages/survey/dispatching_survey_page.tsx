@@ -17,6 +17,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { BottomButton } from '../../widget/bottom_button';
 import { CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
@@ -190,7 +191,7 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
           </span>
         </button>
       </div>
-      <BottomButton title="确定派工" onTap={() => void dispatch()} />
+      <BottomButton title="确定派工" onTap={() => void runTap('assist not dispatched', dispatch)} />
     </div>
   );
 }

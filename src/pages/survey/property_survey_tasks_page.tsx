@@ -30,6 +30,7 @@ import { type JsonMap, safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
+import { runTap } from '../../utils/run_tap';
 import { TextUtil } from '../../utils/text_util';
 import { useDraftWriter } from '../../utils/use_draft_writer';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
@@ -333,7 +334,11 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
               <SelectPicker title="出险原因" value={cause.name ?? ''} />
             </TapRow>
             {textRow('查勘详细地点', fields.place)}
-            <button type="button" className={styles.reportRow} onClick={() => void openReport()}>
+            <button
+              type="button"
+              className={styles.reportRow}
+              onClick={() => void runTap('survey report not opened', openReport)}
+            >
               <span>查勘报告</span>
               <RightOutline />
             </button>

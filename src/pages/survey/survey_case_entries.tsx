@@ -11,6 +11,7 @@ import { AssistService } from '../../services/assist/assist_service';
 import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { type CloseDialog, showAlertDialog, showSureDialog } from '../../utils/dialog';
+import { runTap } from '../../utils/run_tap';
 
 /** Repeats of the dispatch-again request that 401s may cause over the whole life of one hub. */
 const MAX_REPEATS = 2;
@@ -82,7 +83,8 @@ export function showAssistDialog(main: QueryInsuranceTask, counter: RepeatCounte
             key: 'confirm',
             text: '确定',
             bold: true,
-            onClick: () => void submitAgain(registNo, counter, () => close()),
+            onClick: () =>
+              void runTap('assist not dispatched again', () => submitAgain(registNo, counter, () => close())),
           },
         ],
       ]}

@@ -24,6 +24,7 @@ import { SurveyService } from '../../services/survey/survey_service';
 import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { getWidgetList, type TileTitle } from './case_tiles';
 import { launchVideoSurvey } from './launch_video_survey';
 import { caseStage, FIRST_STAGE, getCaseProcess } from './motor_workflow';
@@ -118,10 +119,12 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         void RouterUtil.navigateWithParameter('/electronic_main/', loadedNo);
         return;
       case '发起视频':
-        void launchVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true });
+        void runTap('video survey not started', () =>
+          launchVideoSurvey(request, registNo, { openCallWhenLinkEmpty: true }),
+        );
         return;
       case '图片定损':
-        void sendPicLossLink(request, registNo, () => void getTaskInfo());
+        void runTap('picture-loss link not sent', () => sendPicLossLink(request, registNo, () => void getTaskInfo()));
         return;
     }
   }
@@ -133,7 +136,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         案件处理
       </NavBar>
       <div className={styles.scroller}>
-        <PullToRefresh onRefresh={getTaskInfo}>
+        <PullToRefresh onRefresh={() => runTap('case not refreshed', getTaskInfo)}>
           <div className={styles.header}>
             <div className={styles.titleRow}>
               <span className={styles.section}>报案信息</span>

@@ -8,6 +8,7 @@ import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import type { Content } from '../../model/survey/case_list_search';
 import { SurveyService } from '../../services/survey/survey_service';
+import { runTap } from '../../utils/run_tap';
 import { TextUtil } from '../../utils/text_util';
 import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_info_widget';
 import { TaskLabelLine } from '../../widget/task_label_line';
@@ -42,7 +43,7 @@ export function SurveyTaskListPage() {
       <SurveyTaskCard
         task={task}
         pending={pending}
-        onVideo={() => void launchVideoSurvey(request, task.registNo ?? '')}
+        onVideo={() => void runTap('video survey not started', () => launchVideoSurvey(request, task.registNo ?? ''))}
       />
     ),
     [request],

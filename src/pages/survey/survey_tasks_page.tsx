@@ -18,6 +18,7 @@ import { SurveyTasksService } from '../../services/survey/survey_tasks_service';
 import { showSureDialog } from '../../utils/dialog';
 import { LogUtil } from '../../utils/log_util';
 import { push, pushReplacement } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { BottomButton } from '../../widget/bottom_button';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DismissContainer } from '../../widget/dismiss_container';
@@ -175,15 +176,17 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
         <SurveyTasksItem
           title="三者车驾驶员信息"
           icon={personIcon}
-          onAdd={editable ? () => void openVehicle(undefined, 'edit') : undefined}
+          onAdd={editable ? () => void runTap('vehicle not opened', () => openVehicle(undefined, 'edit')) : undefined}
         >
           {thirdParties.map((vehicle, i) => (
             <VehicleCard
               // biome-ignore lint/suspicious/noArrayIndexKey: a card is replaced in its place, never moved.
               key={i}
               vehicle={vehicle}
-              onEdit={editable ? () => void openVehicle(vehicle, 'edit') : undefined}
-              onView={(part) => void openVehicle(vehicle, part)}
+              onEdit={
+                editable ? () => void runTap('vehicle not opened', () => openVehicle(vehicle, 'edit')) : undefined
+              }
+              onView={(part) => void runTap('vehicle not opened', () => openVehicle(vehicle, part))}
             />
           ))}
         </SurveyTasksItem>
@@ -192,7 +195,7 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
         <SurveyTasksItem
           title="财产损失信息"
           icon={propertyIcon}
-          onAdd={editable ? () => void openProperty(undefined) : undefined}
+          onAdd={editable ? () => void runTap('property item not opened', () => openProperty(undefined)) : undefined}
         >
           {properties.map((item, i) => (
             <PropertyCard
@@ -200,7 +203,7 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
               key={i}
               item={item}
               comCode={form.comCode}
-              onEdit={editable ? () => void openProperty(item) : undefined}
+              onEdit={editable ? () => void runTap('property item not opened', () => openProperty(item)) : undefined}
             />
           ))}
         </SurveyTasksItem>

@@ -10,6 +10,7 @@ import { releaseLocalFile } from '../../platform/local_files';
 import { UploadPhotoStateService } from '../../services/survey_of_assist/upload_photo_state_service';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import styles from './assist_survey_tasks_deal_photo_state_page.module.css';
 
 export interface AssistSurveyTasksDealPhotoStatePageProps {
@@ -90,7 +91,7 @@ export function AssistSurveyTasksDealPhotoStatePage({
                       className={styles.retry}
                       aria-label="重新上传"
                       disabled={retrying !== null}
-                      onClick={() => void retry(photo, index)}
+                      onClick={() => void runTap('photo not uploaded again', () => retry(photo, index))}
                     >
                       <img src={warningRed} alt="" />
                     </button>

@@ -14,6 +14,7 @@ import { FileService } from '../../services/file/file_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { allSelected, chosenOf, picturesOf, preselect, selectAll, sendLabel } from './picture_selection';
 import styles from './survey_tasks_picture_preview.module.css';
 
@@ -126,7 +127,7 @@ export function SurveyTasksPicturePreview({
           >
             {all ? '全不选' : '全选'}
           </button>
-          <button type="button" disabled={photos.length === 0} onClick={() => void _send()}>
+          <button type="button" disabled={photos.length === 0} onClick={() => void runTap('pictures not sent', _send)}>
             {sendLabel(count)}
           </button>
         </div>

@@ -10,6 +10,7 @@ import { SurveyData } from '../../model/work/survey_data';
 import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { Alert } from '../../utils/alert';
+import { runTap } from '../../utils/run_tap';
 import { SurveyTaskWidget } from './survey_task_widget';
 import styles from './task_center_page.module.css';
 import { userWithDetails } from './user_with_details';
@@ -104,7 +105,11 @@ export function TaskCenterPage() {
               <div className={styles.titleBar}>
                 <span className={styles.title}>工作台</span>
                 {showPropertyTask && (
-                  <button type="button" onClick={showAssistDialog} className={`${styles.bare} ${styles.propertyTask}`}>
+                  <button
+                    type="button"
+                    onClick={() => void runTap('assist dialog not shown', showAssistDialog)}
+                    className={`${styles.bare} ${styles.propertyTask}`}
+                  >
                     财产险任务
                   </button>
                 )}

@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
+import { runTap } from '../../utils/run_tap';
 import { AgreementLinks } from './login_agreement';
 import styles from './login_dialogs.module.css';
 
@@ -79,7 +80,7 @@ export function BindDeviceDialog({ onAllow, onCancel }: { onAllow: () => Promise
   return (
     <LoginDialog>
       <p className={styles.question}>首次登录需允许读取本机信息</p>
-      <MainButton text="允许" onTap={() => void allow()} />
+      <MainButton text="允许" onTap={() => void runTap('consent not given', allow)} />
       <TextButton text="取消" onTap={onCancel} />
     </LoginDialog>
   );

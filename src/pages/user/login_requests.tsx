@@ -13,6 +13,7 @@ import { Alert } from '../../utils/alert';
 import { EncodeUtil } from '../../utils/encode_util';
 import { LogUtil } from '../../utils/log_util';
 import { RegexUtil } from '../../utils/regex_util';
+import { runTap } from '../../utils/run_tap';
 import { BindDeviceDialog } from './login_dialogs';
 import { staffRole } from './staff_role';
 
@@ -60,7 +61,7 @@ function _showDiaLog(message: string): void {
   void showOverlay(
     (close) => (
       <BindDeviceDialog
-        onAllow={() => bindDevice(message, close).catch(logFailure('device binding failed'))}
+        onAllow={() => runTap('device binding failed', () => bindDevice(message, close))}
         onCancel={close}
       />
     ),

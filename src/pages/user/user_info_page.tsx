@@ -15,6 +15,7 @@ import { AuthService } from '../../services/user/auth_service';
 import { UserInfoService } from '../../services/user/user_info_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
+import { runTap } from '../../utils/run_tap';
 import { TextUtil } from '../../utils/text_util';
 import { checkForUpdates } from '../common/update_check';
 import { openPrivacyPolicy, openUserAgreement } from './login_agreement';
@@ -148,7 +149,6 @@ export function UserInfoPage() {
     if (confirmed) await signOut();
   }
 
-  const report = (what: string) => (e: unknown) => LogUtil.get().w(`${what}: ${String(e)}`);
   return (
     <div className={`user-info-page ${styles.page}`}>
       <NavBar backIcon={false} back={null} className={styles.bar}>
@@ -160,21 +160,21 @@ export function UserInfoPage() {
       <Row title="身份证号" content={TextUtil.getNewCardID(shown.identifyNo)} />
       <Row title="手机号码" content={TextUtil.getNewCardID(shown.mobile)} />
       <Row title="归属机构" content={shown.organisation} />
-      <Row title="设备管理" onTap={() => void deviceInfo().catch(report('device page not opened'))} />
+      <Row title="设备管理" onTap={() => void runTap('device page not opened', deviceInfo)} />
       <Row title="用户协议" onTap={openUserAgreement} />
       <Row title="隐私政策" onTap={openPrivacyPolicy} />
       <Row
         title="版本更新"
         content={`(当前版本${BuildSettings.appVersion})`}
-        onTap={() => void checkForUpdates({ check: true, showToast: true })}
+        onTap={() => void runTap('update not checked', () => checkForUpdates({ check: true, showToast: true }))}
       />
       {!Env.isPro() && (
         <Row
           title="切换环境"
-          onTap={() => void RouterUtil.navigateTo('/change_env/').catch(report('page not opened'))}
+          onTap={() => void runTap('page not opened', () => RouterUtil.navigateTo('/change_env/'))}
         />
       )}
-      <button type="button" onClick={() => void loginOut().catch(report('sign-out failed'))} className={styles.signOut}>
+      <button type="button" onClick={() => void runTap('sign-out failed', loginOut)} className={styles.signOut}>
         退出登录
       </button>
     </div>

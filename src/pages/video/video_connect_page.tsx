@@ -19,6 +19,7 @@ import { Alert } from '../../utils/alert';
 import { type JsonMap, readInt } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
+import { runTap } from '../../utils/run_tap';
 import { SafeButton } from '../../widget/safe_button';
 import { useCallRefused } from './call_refused';
 import { HangUpButton } from './hang_up_button';
@@ -179,7 +180,7 @@ export function VideoConnectPage({ registNo = '' }: VideoConnectPageProps) {
       <div className={styles.body}>
         <div className={styles.remote}>{remoteUid !== null && <RemoteVideoView uid={remoteUid} />}</div>
         <div className={styles.shot}>
-          <SafeButton interval={500} onTap={() => void screenshot()}>
+          <SafeButton interval={500} onTap={() => void runTap('screenshot not taken', screenshot)}>
             <button type="button" className={styles.shotButton} aria-label="截图">
               <CameraOutline />
             </button>

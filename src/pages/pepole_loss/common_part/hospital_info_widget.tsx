@@ -7,6 +7,7 @@ import type { DicDto } from '../../../model/common/dic_dto';
 import type { HospitalInfoDto } from '../../../model/injury/hospital_info_dto';
 import { DateUtil } from '../../../utils/date_util';
 import { push } from '../../../utils/push';
+import { runTap } from '../../../utils/run_tap';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { RightSwitch } from '../../../widget/right_switch';
 import styles from './hospital_info_widget.module.css';
@@ -90,7 +91,7 @@ export function HospitalInfoWidget({ enable, treatmentType, entry, position, onD
         selectTitle
         maxLine={longName ? 2 : 1}
         maxHeight={longName ? 40 : 30}
-        onTap={() => void chooseHospital()}
+        onTap={() => void runTap('hospital not chosen', chooseHospital)}
       />
       <RightSwitch
         title="是否合作医院"

@@ -8,6 +8,7 @@ import { AddPhotoGridView } from '../../../component/photo_grid/add_photo_grid_v
 import type { PropertyCodeTypeModel } from '../../../model/single_upload/property_code_type';
 import { FileService } from '../../../services/file/file_service';
 import { PropertyUploadCertificateHomeService as Home } from '../../../services/property_single_upload/property_upload_certificate_home_service';
+import { runTap } from '../../../utils/run_tap';
 import { type CategoryButton, CategoryScaffold } from '../../single_upload/component/category_scaffold';
 import { showExample } from '../example_page';
 import { PROPERTY_UPLOAD_HOME } from '../property_back_upload_home_button';
@@ -55,7 +56,9 @@ export function PropertyListPage({
   useEvent(PropertyUploadCountEvent, () => hearsCount && refresh());
 
   const remove = (file: { fileId: string | null } | undefined) =>
-    void request(FileService.fileClearTagNew, file?.fileId ?? '', registNo).then((done) => done && refresh());
+    void runTap('photo not deleted', () =>
+      request(FileService.fileClearTagNew, file?.fileId ?? '', registNo).then((done) => done && refresh()),
+    );
 
   const button =
     typeof next === 'string'
@@ -81,7 +84,11 @@ export function PropertyListPage({
             insets={INSETS}
             photos={lists[i]}
             isFull={count >= PROPERTY_FILE_LIMIT}
-            onAdd={() => void Home.addPhotoListNew(section.entry, PROPERTY_FILE_LIMIT - count, registNo).then(refresh)}
+            onAdd={() =>
+              void runTap('photo not added', () =>
+                Home.addPhotoListNew(section.entry, PROPERTY_FILE_LIMIT - count, registNo).then(refresh),
+              )
+            }
             onDelete={(index) => remove(lists[i][index])}
           />
         </div>

@@ -25,6 +25,7 @@ import { LosslessNumber, numText } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
+import { runTap } from '../../../utils/run_tap';
 import { CityPicker, type DivisionChoice } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
@@ -444,8 +445,8 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
           figures: [p.quantity === null ? '' : String(p.quantity), text(p.materialFee), text(p.sumDefLoss)],
         }))}
         editable={!viewOnly}
-        onAdd={() => void addTo(partBlock)}
-        onEdit={(i) => void edit(partBlock, i)}
+        onAdd={() => void runTap('part not added', () => addTo(partBlock))}
+        onEdit={(i) => void runTap('part not edited', () => edit(partBlock, i))}
         onDelete={(i) => remove(partBlock, i)}
       />
       <LossSection title="维修信息" />
@@ -458,8 +459,8 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
           figures: [text(r.manHour), text(r.manHourUnitPrice), text(r.sumDefLoss)],
         }))}
         editable={!viewOnly}
-        onAdd={() => void addTo(repairBlock)}
-        onEdit={(i) => void edit(repairBlock, i)}
+        onAdd={() => void runTap('repair item not added', () => addTo(repairBlock))}
+        onEdit={(i) => void runTap('repair item not edited', () => edit(repairBlock, i))}
         onDelete={(i) => remove(repairBlock, i)}
       />
       <LossSection title="施救费信息" />

@@ -19,6 +19,7 @@ import { showSureDialog } from '../../../utils/dialog';
 import type { JsonMap } from '../../../utils/json_analytic';
 import { NumberTextInputFormatter } from '../../../utils/number_text_input_formatter';
 import { push } from '../../../utils/push';
+import { runTap } from '../../../utils/run_tap';
 import { useOneAtATime } from '../../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
@@ -234,7 +235,11 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
       <ItemSelect title="性别" value={SEX_NAMES[person?.personSex ?? ''] ?? ''} onTap={pickSex} />
       {textRow('年龄', '请输入年龄', fields.age, 2, true)}
       {textRow('联系电话', '请输入联系方式', fields.phone, 11, true)}
-      <ItemSelect title="医院" value={person?.hospitalName ?? ''} onTap={() => void pickHospital()} />
+      <ItemSelect
+        title="医院"
+        value={person?.hospitalName ?? ''}
+        onTap={() => void runTap('hospital not picked', pickHospital)}
+      />
       {person !== null && (
         <PersonnelTypeComponent
           personnelTypeItem={personnelType}
@@ -253,8 +258,8 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
           figures: [line.sumDefLoss ?? '', line.sumDefLoss ?? ''],
         }))}
         editable={!viewOnly}
-        onAdd={() => void addFee()}
-        onEdit={(at) => void editFee(at)}
+        onAdd={() => void runTap('fee not added', addFee)}
+        onEdit={(at) => void runTap('fee not edited', () => editFee(at))}
         onDelete={removeFee}
       />
     </LossPageFrame>

@@ -18,6 +18,7 @@ import { type CloseDialog, showSureDialog } from '../../../utils/dialog';
 import { type JsonMap, type LosslessNumber, numText } from '../../../utils/json_analytic';
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
+import { runTap } from '../../../utils/run_tap';
 import { type CityChoice, CityPicker } from '../../../widget/city_picker';
 import { FormInputText } from '../../../widget/form_input_text';
 import { RightSwitch } from '../../../widget/right_switch';
@@ -225,8 +226,8 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
           figures: [shown(item.quantity), shown(item.amounts), shown(item.sjfdsFee)],
         }))}
         editable={!viewOnly}
-        onAdd={() => void add()}
-        onEdit={(at) => void edit(at)}
+        onAdd={() => void runTap('property loss not added', add)}
+        onEdit={(at) => void runTap('property loss not edited', () => edit(at))}
         onDelete={remove}
       />
       <LossSection title="施救费信息" />
