@@ -106,7 +106,7 @@ test('cards are read, the draft survives leaving and a reload, the checks run in
   await expect(input(page, '收款人户名')).toHaveValue('张三');
 
   // Leaving by back and coming again, then a reload: the values come from the draft.
-  await page.locator('.adm-nav-bar-back:visible').click();
+  await page.locator('.adm-nav-bar-back').last().click();
   await page.getByRole('button', { name: /支付信息$/ }).click();
   await expect(input(page, '收款人账号')).toHaveValue('6222020200112233445');
   await page.reload();
@@ -171,7 +171,7 @@ test('a paid claim shows masked values, nothing to submit, and keeps no draft', 
   await expect(page.getByRole('button', { name: '支付信息提交' })).toHaveCount(0);
   await page.getByRole('button', { name: '识别银行卡' }).click();
   await expect(page.getByText('选取照片')).toHaveCount(0);
-  await page.locator('.adm-nav-bar-back:visible').click();
+  await page.locator('.adm-nav-bar-back').last().click();
   await expect(page.getByText(`报案号：${PAID}`)).toBeVisible();
   expect(await draft(page, PAID)).toBeNull();
 });
@@ -179,7 +179,7 @@ test('a paid claim shows masked values, nothing to submit, and keeps no draft', 
 test('a draft left unsubmitted outlives a sign-out and a new sign-in', async ({ page }) => {
   await openPayment(page, UNPAID);
   await input(page, '开户银行全称').fill('中国银行北京分行');
-  await page.locator('.adm-nav-bar-back:visible').click();
+  await page.locator('.adm-nav-bar-back').last().click();
   await expect(page.getByText(`报案号：${UNPAID}`)).toBeVisible();
 
   await page.goto('/');
