@@ -3,8 +3,12 @@ import { type AppWindow, appReady, navigate, openAtAddress, stackNames, staffSes
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 import { consented } from './login_steps';
 
-/** The page before the application, so that leaving the application is seen as a return to it. */
+/**
+ * The page before the application, so that leaving the application is seen as a return to it;
+ * consent is given, so that no consent question stands on the stack.
+ */
 async function openAfterAnotherPage(page: Page): Promise<void> {
+  await consented(page);
   await page.goto(`${FAKE_API}/__fake/requests`);
   await page.goto('/');
   await appReady(page);
