@@ -3,8 +3,12 @@ import { type AppWindow, appReady, expect, navigate, openAtAddress, stackNames, 
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 import { consented } from './login_steps';
 
-/** The page before the application, so that leaving the application is seen as a return to it. */
+/**
+ * The page before the application, so that leaving the application is seen as a return to it;
+ * consent is given, so that no consent question stands on the stack.
+ */
 async function openAfterAnotherPage(page: Page): Promise<void> {
+  await consented(page);
   await page.goto(`${FAKE_API}/__fake/requests`);
   await page.goto('/');
   await appReady(page);
@@ -154,6 +158,7 @@ for (const order of ['close, then exit', 'exit, then close'] as const) {
 }
 
 test('a page that fails shows "页面加载失败", and "返回" returns to the page beneath', async ({ page }) => {
+  await consented(page);
   await page.goto('/');
   await navigate(page, '/survey/', { clearStack: true });
   await navigate(page, '/e2e_throwing_page/');
@@ -166,6 +171,8 @@ test('a page that fails shows "页面加载失败", and "返回" returns to the 
 });
 
 test('a page whose code cannot be fetched reloads the app once, and then shows "页面加载失败"', async ({ page }) => {
+  // Consented, so that the fresh load's stack holds no consent question.
+  await consented(page);
   await page.goto('/');
   await navigate(page, '/survey/', { clearStack: true });
   const reloaded = page.waitForEvent('load');
@@ -184,6 +191,7 @@ test('a page whose code cannot be fetched reloads the app once, and then shows "
 test('a pull past the top stays in the page: html, body and the stack entries contain their overscroll', async ({
   page,
 }) => {
+  await consented(page);
   await page.goto('/');
   await navigate(page, '/survey/', { clearStack: true });
   await expect(page.locator('.page-stack-entry')).toHaveCount(1);

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, staffSession, test } from './app';
 import { resetFake } from './fake';
+import { consented } from './login_steps';
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);
@@ -28,4 +30,27 @@ test('an unreadable stored user starts signed out', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+});
+
+/** The paths of the scripts a start fetches until `shown` is on screen. */
+async function scriptsUntil(page: Page, shown: string): Promise<Set<string>> {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') fetched.add(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText(shown)).toBeVisible();
+  return fetched;
+}
+
+test("the page names up front every script of the first start's consent dialog", async ({ browser, request }) => {
+  const html = await (await request.get('/')).text();
+  const named = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const [fresh, asked] = [await browser.newPage(), await browser.newPage()];
+  const first = await scriptsUntil(fresh, '服务条款及隐私政策');
+  await consented(asked);
+  const withoutDialog = await scriptsUntil(asked, '登录');
+  await Promise.all([fresh.close(), asked.close()]);
+  // What only the dialog needs downloads beside the entry, not after it has run.
+  expect([...first].filter((path) => !withoutDialog.has(path) && !named.has(path))).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { CompressedFiles, encodingFor } from './compressed_files';
 import type { Json } from './envelope';
 import { defaultPorts, type EnvName, type Ports } from './ports';
 import type { Fault, RecordedRequest } from './request_record';
@@ -36,6 +36,10 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+function mimeOf(file: string): string {
+  return MIME[extname(file)] ?? 'application/octet-stream';
+}
+
 const PAGES_DIR = resolve(new URL('../pages', import.meta.url).pathname);
 
 export interface FakePlatformOptions {
@@ -56,6 +60,7 @@ export class FakePlatform {
   private readonly routes: RouteTable;
   private readonly host: string;
   private readonly signal = new VideoSignal((room) => videoTokenOf(this.state, room));
+  private readonly compressed = new CompressedFiles();
 
   constructor(private readonly options: FakePlatformOptions = {}) {
     this.ports = structuredClone(options.ports ?? defaultPorts);
@@ -81,6 +86,7 @@ export class FakePlatform {
     );
     const appDir = this.options.appDir;
     if (appDir) {
+      this.compressed.warm(appDir, mimeOf);
       started.push(
         this.listen(ports.app, (req, res) => this.serveStatic(appDir, req, res, true)).then((port) => {
           ports.app = port;
@@ -227,12 +233,18 @@ export class FakePlatform {
         return;
       }
     }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    const content = readFileSync(file);
+    const type = mimeOf(file);
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type);
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    res.writeHead(200, headers).end(gzip ? gzipSync(content) : content);
+    const encoding = encodingFor(type, String(req.headers['accept-encoding'] ?? ''));
+    if (!encoding) {
+      res.writeHead(200, headers).end(readFileSync(file));
+      return;
+    }
+    headers['Content-Encoding'] = encoding;
+    this.compressed.body(file, encoding).then(
+      (body) => res.writeHead(200, headers).end(body),
+      (e: unknown) => res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(e)),
+    );
   }
 }
 

@@ -6,11 +6,13 @@
  *   as it stands in the navigation text, still URI-encoded (the empty text when nothing follows);
  * - `object`: the page gets `parms: JsonMap | null` (`ObjectStatefulWidget`), the argument
  *   URI-decoded once and read as JSON, numbers kept as written.
- * Each page is loaded on demand. A screen that is not built yet is a placeholder under the
- * screen's title; to put the real screen in, replace its `placeholder(...)` with the import, e.g.
- *   none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
+ * Each page but the login page is loaded on demand. A screen that is not built yet is a
+ * placeholder under the screen's title; to put the real screen in, replace its `placeholder(...)`
+ * with the import, e.g.
+ *   none('/mine/', () => import('../../pages/user/user_info_page').then((m) => ({ default: m.UserInfoPage }))),
  */
 import type { ComponentType } from 'react';
+import { LoginPage } from '../../pages/user/login_page';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
 import { lazyPage } from './page_load';
 import { placeholder } from './placeholder_route';
@@ -32,7 +34,8 @@ export function buildRouteTable(): RouterItem[] {
       () => import('../../pages/common/web_view_host_page').then((m) => ({ default: m.WebViewHostPage })),
       '网页浏览',
     ),
-    none('/login/', () => import('../../pages/user/login_page').then((m) => ({ default: m.LoginPage }))),
+    // Already in the start-up code, which shows it on a first start.
+    new RouterItem('/login/', { kind: 'none', page: LoginPage }),
     none('/exploration/', () =>
       import('../../pages/survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
     ),
