@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { buildPolicy } from './scripts/build_policy.mjs';
-import { preloadImports } from './scripts/preload_imports.mjs';
+import { preloadFirstStart } from './scripts/preload_first_start.mjs';
 
 export default defineConfig(({ command, mode }) => {
   // The development server and the unit tests talk to the local fake platform; a setting given in
@@ -19,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       buildPolicy(loadEnv(mode, process.cwd(), 'VITE_'), mode),
       // A first start shows the consent dialog at once.
-      preloadImports(['src/pages/user/login_dialogs.tsx']),
+      preloadFirstStart(['src/pages/user/login_dialogs.tsx']),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },

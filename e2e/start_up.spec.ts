@@ -43,14 +43,23 @@ async function scriptsUntil(page: Page, shown: string): Promise<Set<string>> {
   return fetched;
 }
 
-test("the page names up front every script of the first start's consent dialog", async ({ browser, request }) => {
+test('a first start preloads every script of the consent dialog; a consented start downloads none of it', async ({
+  browser,
+  request,
+}) => {
   const html = await (await request.get('/')).text();
-  const named = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const preloaded = new Set((/data-scripts="([^"]*)"/.exec(html)?.[1] ?? '').split(' ').filter(Boolean));
   const [fresh, asked] = [await browser.newPage(), await browser.newPage()];
   const first = await scriptsUntil(fresh, '服务条款及隐私政策');
+  const linked = await fresh.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => new URL(l.href).pathname),
+  );
   await consented(asked);
   const withoutDialog = await scriptsUntil(asked, '登录');
   await Promise.all([fresh.close(), asked.close()]);
+  const dialogOnly = [...first].filter((path) => !withoutDialog.has(path));
+  expect(dialogOnly.length).toBeGreaterThan(0);
   // What only the dialog needs downloads beside the entry, not after it has run.
-  expect([...first].filter((path) => !withoutDialog.has(path) && !named.has(path))).toEqual([]);
+  expect(dialogOnly.filter((path) => !preloaded.has(path) || !linked.includes(path))).toEqual([]);
+  expect([...preloaded].filter((path) => withoutDialog.has(path))).toEqual([]);
 });

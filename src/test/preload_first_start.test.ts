@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Rollup } from 'vite';
-import { preloadTags } from '../../scripts/preload_imports.mjs';
+import { preloadFiles } from '../../scripts/preload_first_start.mjs';
+import { DATA_BOX } from '../common/cache/cache_manager';
+import { KEY_REQUEST_PRIVACY } from '../pages/user/login_page';
 
 type Chunk = { imports?: string[]; facade?: string; css?: string[] };
 
@@ -29,23 +32,22 @@ const built = bundle({
   'other_page.js': { imports: ['popup.js'], facade: '/app/src/other_page.tsx' },
 });
 
-describe('the preloads of a dynamic import', () => {
-  it('name its chunk, the chunks it imports and their styles, and nothing the entry already loads', () => {
-    const tags = preloadTags(built, built['index.js'] as Rollup.OutputChunk, ['/app/src/dialogs.tsx'], '/');
-    expect(tags.map((tag) => [tag.attrs?.rel, tag.attrs?.href])).toEqual([
-      ['modulepreload', '/dialogs.js'],
-      ['modulepreload', '/popup.js'],
-      ['modulepreload', '/spring.js'],
-      ['preload', '/dialogs.css'],
-      ['preload', '/popup.css'],
-    ]);
-    // Fetched like the dynamic import's own requests, so that it finds them in the cache.
-    expect(tags.every((tag) => tag.attrs?.crossorigin === true && tag.injectTo === 'head')).toBe(true);
+describe('the files a first start preloads', () => {
+  it('are the chunk of the module, the chunks it imports and their styles, and nothing the entry already loads', () => {
+    expect(preloadFiles(built, built['index.js'] as Rollup.OutputChunk, ['/app/src/dialogs.tsx'], '/')).toEqual({
+      scripts: ['/dialogs.js', '/popup.js', '/spring.js'],
+      styles: ['/dialogs.css', '/popup.css'],
+    });
   });
 
-  it('fails the build when the module has no chunk of its own', () => {
-    expect(() => preloadTags(built, built['index.js'] as Rollup.OutputChunk, ['/app/src/gone.tsx'], '/')).toThrow(
+  it('fail the build when the module has no chunk of its own', () => {
+    expect(() => preloadFiles(built, built['index.js'] as Rollup.OutputChunk, ['/app/src/gone.tsx'], '/')).toThrow(
       /gone\.tsx/,
     );
+  });
+
+  it('are asked for by a script that reads the consent flag where the app keeps it', () => {
+    const script = readFileSync('public/first_start_preload.js', 'utf8');
+    expect(script).toContain(`localStorage.getItem('${DATA_BOX}:${KEY_REQUEST_PRIVACY}') === 'false'`);
   });
 });
