@@ -94,9 +94,20 @@ export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-  await touch('touchStart', 300);
-  for (let y = 320; y <= 600; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 600);
+  // A pull that does not show "释放立即刷新" (the page was busy when the finger came down) goes
+  // back up before it lets go, so that it refreshes nothing, and is made again.
+  await expect(async () => {
+    await touch('touchStart', 300);
+    for (let y = 320; y <= 600; y += 20) await touch('touchMove', y);
+    try {
+      await expect(page.getByText('释放立即刷新')).toBeVisible({ timeout: 1000 });
+    } catch (e) {
+      await touch('touchMove', 300);
+      await touch('touchEnd', 300);
+      throw e;
+    }
+    await touch('touchEnd', 600);
+  }).toPass();
 }
 
 /** The navigation texts of the page stack's entries, bottom first (null for a page object or a dialog). */
