@@ -10,6 +10,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // What a test waits for comes as soon as it is there; beside a second run on the same machine a
+  // page can take several times its usual second to get there.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

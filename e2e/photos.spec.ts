@@ -84,7 +84,8 @@ const FAILURES: [string, (page: Page) => Promise<void>][] = [
   [
     'a dropped connection',
     async (page) => {
-      await page.route(`**${FILE_UPLOAD}`, (route) => route.abort(), { times: 1 });
+      // Every upload of the test is cut off: it makes only the one.
+      await page.route(`**${FILE_UPLOAD}`, (route) => route.abort());
     },
   ],
 ];
