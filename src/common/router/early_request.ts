@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { afterPaint } from './after_paint';
 
 /** The operation of a page's first request; the page takes the early reply by the same operation. */
 // biome-ignore lint/suspicious/noExplicitAny: the operation's own argument types stay with it
@@ -27,17 +28,19 @@ export class EarlyRequest {
   private taken = false;
 
   constructor(load: LoadFirstRequest) {
-    this.started = load().then(
-      (start) => {
-        if (this.controller.signal.aborted) return undefined;
-        const first = start(this.controller.signal);
-        // A reply nobody takes fails quietly: its page has gone, or asked on its own.
-        first.reply.catch(() => undefined);
-        return first;
-      },
-      // Code that cannot be fetched only loses the head start: the page asks on its own.
-      () => undefined,
-    );
+    this.started = afterPaint()
+      .then(load)
+      .then(
+        (start) => {
+          if (this.controller.signal.aborted) return undefined;
+          const first = start(this.controller.signal);
+          // A reply nobody takes fails quietly: its page has gone, or asked on its own.
+          first.reply.catch(() => undefined);
+          return first;
+        },
+        // Code that cannot be fetched only loses the head start: the page asks on its own.
+        () => undefined,
+      );
   }
 
   /**
