@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useCovered } from '../common/router/page_stack_view';
 import styles from './windowed_rows.module.css';
 
 /** A row's height until it has been measured. */
@@ -72,6 +73,9 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
   // Found once: reading the ancestors' styles at every placement would force a style pass each time.
   const scroller = useRef<HTMLElement | null | undefined>(undefined);
   const heights = useRef(new Map<string, number>());
+  // Under another page the boxes say nothing of where the rows are: the rows kept stay as they were.
+  const covered = useRef(false);
+  covered.current = useCovered();
   const [measured, setMeasured] = useState(0);
   // A screen's worth from the top at once, so that the first rows need no second render to show.
   const [span, setSpan] = useState<Span>(() => ({
@@ -102,7 +106,7 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
   const place = useRef(() => {});
   place.current = () => {
     const element = start.current;
-    if (!element) return;
+    if (!element || covered.current) return;
     if (scroller.current === undefined) {
       scroller.current = scrollerOf(element);
       const target = scroller.current ?? globalThis;
