@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { type FetchPage, type PagedList, usePagedList } from '../common/list/use_paged_list';
+import { PageStack } from '../common/router/page_stack';
+import { PageStackView } from '../common/router/page_stack_view';
+import { freshNavigator } from '../test/navigator';
 import { PagedListView } from './paged_list_view';
 
 /** A fetch whose every call waits until the test answers it (undefined: a failed request). */
@@ -102,5 +105,25 @@ describe('PagedListView', () => {
     await act(() => more);
     expect(screen.getByText('task 10')).toBeInTheDocument();
     expect(renderRow.mock.calls.map(([row]) => row)).toEqual(rowsOf(1, 10));
+  });
+
+  it('asks for no next page while another page covers it, and asks once it is in view again', async () => {
+    freshNavigator();
+    const { fetch, calls } = controlledFetch();
+    render(<PageStackView first={<List fetch={fetch} renderRow={card} />} />);
+    await answer(calls[0], rowsOf(1, 3));
+    act(() => void PageStack.push(<p>case</p>));
+    // Out of layout, the footer's box says it is at the screen's edge, as a covered page's does.
+    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    try {
+      act(() => void PageStack.push(<p>case detail</p>));
+      await act(() => new Promise((done) => setTimeout(done, 300)));
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      act(() => PageStack.pop());
+      act(() => PageStack.pop());
+      await vi.waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
+    } finally {
+      offsetParent.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
-import type { Key, ReactNode } from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { PagedList } from '../common/list/use_paged_list';
+import { useCovered } from '../common/router/page_stack_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { WindowedRows } from './windowed_rows';
 
@@ -19,10 +20,24 @@ export function PagedListView<T>({ list, rowKey, renderRow }: PagedListViewProps
   // Until a first page has been shown, and while page 1 is on its way, the footer neither asks
   // for a next page nor says that the list has ended.
   const waiting = list.refreshing || !list.loaded;
+  const covered = useCovered();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const inViewAgain = useRef<Array<() => void>>([]);
+  useEffect(() => {
+    if (!covered) for (const go of inViewAgain.current.splice(0)) go();
+  }, [covered]);
+  const { loadMore } = list;
+  const loadMoreInView = useCallback(async () => {
+    // A covered page is out of layout, where its footer always seems near the screen: unseen, it
+    // would page on and on. Its next page waits until it is in view again.
+    if (coveredNow.current) await new Promise<void>((go) => inViewAgain.current.push(go));
+    await loadMore();
+  }, [loadMore]);
   return (
     <PullToRefresh onRefresh={list.refresh} refreshing={list.refreshing}>
       <WindowedRows rows={list.rows} rowKey={rowKey} renderRow={renderRow} />
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && !waiting}>
+      <InfiniteScroll loadMore={loadMoreInView} hasMore={list.hasMore && !waiting}>
         {waiting ? () => null : undefined}
       </InfiniteScroll>
     </PullToRefresh>

@@ -1,4 +1,15 @@
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useCovered } from '../common/router/page_stack_view';
 import styles from './windowed_rows.module.css';
 
 /** A row's height until it has been measured. */
@@ -39,15 +50,38 @@ function rowAt(offsets: number[], y: number): number {
   return low;
 }
 
+/** How many rows of the estimated height reach down to `y`. */
+function rowsUpTo(y: number): number {
+  return Math.floor(y / ESTIMATED_HEIGHT) + 1;
+}
+
+/**
+ * The end of the rows that reach down to `y`; past the rows there are, rows still to come count
+ * at the estimated height, so that a page added later shows in the same render.
+ */
+function endAt(offsets: number[], y: number): number {
+  const n = offsets.length - 1;
+  return y < offsets[n] ? rowAt(offsets, y) + 1 : n + rowsUpTo(y - offsets[n]);
+}
+
 /**
  * Rows of a long list where only those near the screen are in the page: the others are spacers of
  * their measured (or estimated) heights, so the list scrolls as if all were there.
  */
 export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T>) {
   const start = useRef<HTMLDivElement>(null);
+  // Found once: reading the ancestors' styles at every placement would force a style pass each time.
+  const scroller = useRef<HTMLElement | null | undefined>(undefined);
   const heights = useRef(new Map<string, number>());
+  // Under another page the boxes say nothing of where the rows are: the rows kept stay as they were.
+  const covered = useRef(false);
+  covered.current = useCovered();
   const [measured, setMeasured] = useState(0);
-  const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
+  // A screen's worth from the top at once, so that the first rows need no second render to show.
+  const [span, setSpan] = useState<Span>(() => ({
+    from: 0,
+    to: rowsUpTo(globalThis.innerHeight * (1 + 2 * SCREENS_AROUND)),
+  }));
 
   const keys = useMemo(() => rows.map((row, i) => String(rowKey(row, i))), [rows, rowKey]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes of the heights kept in a ref.
@@ -57,54 +91,64 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
     return tops;
   }, [keys, measured]);
 
-  // Read by the scroll listener, which is added once.
+  // A placement at the next frame, at most one waiting: after a scroll, and while no row has been measured.
+  const frame = useRef(0);
+  const placeAtFrame = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      place.current();
+    });
+  }, []);
+  const unlisten = useRef(() => {});
+
+  // Read by the scroll listener, which is added with the first placement.
   const place = useRef(() => {});
   place.current = () => {
     const element = start.current;
-    if (!element) return;
-    const scroller = scrollerOf(element);
-    const viewport = scroller ? scroller.clientHeight : document.documentElement.clientHeight;
+    if (!element || covered.current) return;
+    if (scroller.current === undefined) {
+      scroller.current = scrollerOf(element);
+      const target = scroller.current ?? globalThis;
+      target.addEventListener('scroll', placeAtFrame, { passive: true });
+      globalThis.addEventListener('resize', placeAtFrame);
+      unlisten.current = () => {
+        target.removeEventListener('scroll', placeAtFrame);
+        globalThis.removeEventListener('resize', placeAtFrame);
+      };
+    }
+    const box = scroller.current;
+    const viewport = box ? box.clientHeight : document.documentElement.clientHeight;
     const n = keys.length;
     let from: number;
     let to: number;
     if (viewport > 0) {
-      const visibleTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const visibleTop = box ? box.getBoundingClientRect().top : 0;
       const above = visibleTop - element.getBoundingClientRect().top;
       from = rowAt(offsets, Math.max(above - viewport * SCREENS_AROUND, 0));
-      to = Math.min(rowAt(offsets, above + viewport * (1 + 2 * SCREENS_AROUND)) + 1, n);
+      to = endAt(offsets, above + viewport * (1 + 2 * SCREENS_AROUND));
     } else {
       // Not laid out (a covered page, or before any layout): the rows kept stay, and a screen's
       // worth from the top is there.
       from = span.from < n ? span.from : 0;
-      to = Math.max(
-        Math.min(span.to, n),
-        Math.min(rowAt(offsets, globalThis.innerHeight * (1 + 2 * SCREENS_AROUND)) + 1, n),
-      );
+      to = Math.max(span.to, endAt(offsets, globalThis.innerHeight * (1 + 2 * SCREENS_AROUND)));
     }
     if (from !== span.from || to !== span.to) setSpan({ from, to });
   };
-  useLayoutEffect(() => place.current());
-
-  useEffect(() => {
-    const element = start.current;
-    if (!element) return;
-    const scroller = scrollerOf(element) ?? globalThis;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        place.current();
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    globalThis.addEventListener('resize', onScroll);
-    return () => {
-      cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', onScroll);
-      globalThis.removeEventListener('resize', onScroll);
-    };
-  }, []);
+  useLayoutEffect(() => {
+    // Reading the layout here lays the new rows out inside this task. Until a row has been
+    // measured the first span (a screen's worth) covers the screen, so the placement waits for
+    // the frame, which lays the rows out anyway.
+    if (heights.current.size === 0) placeAtFrame();
+    else place.current();
+  });
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      unlisten.current();
+    },
+    [],
+  );
 
   const observer = useMemo(
     () =>

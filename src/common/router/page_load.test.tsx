@@ -44,6 +44,7 @@ describe('a routed page loaded on demand', () => {
     expect(screen.getByText('first page')).toBeVisible();
     // It takes no taps meanwhile, as it will not once the page is up.
     expect(document.querySelector('.page-stack-entry')).toHaveAttribute('inert');
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalled());
     await act(async () => code.arrive(Counter));
     // Shown in the same turn as the code came: no fallback was ever drawn.
     expect(screen.getByText('查勘任务')).toBeInTheDocument();
@@ -55,11 +56,24 @@ describe('a routed page loaded on demand', () => {
     expect(code.load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches its code once the frame that answers the tap is drawn', async () => {
+    const code = controlledCode();
+    RouterUtil.intitRoutes([new RouterItem('/counter/', { kind: 'none', page: lazyPage(code.load) })]);
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    act(() => void RouterUtil.navigateTo('/counter/'));
+    expect(code.load).not.toHaveBeenCalled();
+    frame.mockRestore();
+    for (const callback of frames) callback(0);
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps the order of what was opened while its code was on its way', async () => {
     const code = controlledCode();
     RouterUtil.intitRoutes([new RouterItem('/counter/', { kind: 'none', page: lazyPage(code.load) })]);
     act(() => void RouterUtil.navigateTo('/counter/'));
     act(() => void showOverlay(() => <p>dialog</p>));
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalled());
     await act(async () => code.arrive(Counter));
     expect(PageStack.entries().map((e) => e.kind)).toEqual(['page', 'page', 'overlay']);
     expect(screen.getByText('dialog')).toBeInTheDocument();
@@ -69,8 +83,10 @@ describe('a routed page loaded on demand', () => {
     const code = controlledCode();
     RouterUtil.intitRoutes([new RouterItem('/broken/', { kind: 'none', page: lazyPage(code.load) })]);
     act(() => void RouterUtil.navigateTo('/broken/'));
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
     await act(async () => code.fail(new TypeError('Failed to fetch dynamically imported module')));
     // The page's own load tries again and fails the same way.
+    await vi.waitFor(() => expect(code.load).toHaveBeenCalledTimes(2));
     await act(async () => code.fail(new TypeError('Failed to fetch dynamically imported module')));
     expect(names()).toEqual(['/', '/broken/']);
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();

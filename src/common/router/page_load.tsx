@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
 import { LogUtil } from '../../utils/log_util';
+import { afterPaint } from './after_paint';
 
 /** A page's code could not be fetched (a redeploy removed it, the network failed). */
 export class PageLoadError extends Error {
@@ -52,12 +53,14 @@ export function lazyPage<P extends object = object>(
   preloads.set(LazyPage, () => {
     if (ready) return undefined;
     // A failed preload is only a missed head start: the page's own load shows the failure.
-    preloading ??= loadedNow().then(
-      () => undefined,
-      () => {
-        preloading = null;
-      },
-    );
+    preloading ??= afterPaint()
+      .then(loadedNow)
+      .then(
+        () => undefined,
+        () => {
+          preloading = null;
+        },
+      );
     return preloading;
   });
   return LazyPage;

@@ -30,6 +30,19 @@ export function useBackHandler(handler: BackHandler, { fallback = false }: { fal
   }, [id, fallback]);
 }
 
+/**
+ * The calling component's page is under another page (out of view, out of layout); false outside
+ * the stack. An overlay over the page leaves it in view.
+ */
+export function useCovered(): boolean {
+  const id = useContext(StackEntryContext);
+  return useSyncExternalStore(PageStack.subscribe, () => {
+    const all = PageStack.entries();
+    const at = all.findIndex((e) => e.id === id);
+    return at >= 0 && all.slice(at + 1).some((e) => e.kind === 'page' && !e.loading);
+  });
+}
+
 function className(entry: StackEntry, index: number, count: number, firstShown: number): string {
   const names = ['page-stack-entry', `page-stack-${entry.kind}`, `page-stack-in-${entry.transition}`];
   if (index < firstShown) names.push('page-stack-covered');

@@ -13,6 +13,7 @@
  */
 import type { ComponentType } from 'react';
 import { LoginPage } from '../../pages/user/login_page';
+import type { LoadFirstRequest } from './early_request';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
 import { lazyPage } from './page_load';
 import { placeholder } from './placeholder_route';
@@ -20,7 +21,8 @@ import { RouterItem } from './router_item';
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
-const none = (path: string, load: Load<object>) => new RouterItem(path, { kind: 'none', page: lazyPage(load) });
+const none = (path: string, load: Load<object>, firstRequest: LoadFirstRequest | null = null) =>
+  new RouterItem(path, { kind: 'none', page: lazyPage(load) }, null, firstRequest);
 const text = (path: string, load: Load<ParmStatefulWidget>) =>
   new RouterItem(path, { kind: 'text', page: lazyPage(load) });
 const object = (path: string, load: Load<ObjectStatefulWidget>, title: string | null = null) =>
@@ -39,8 +41,10 @@ export function buildRouteTable(): RouterItem[] {
     none('/exploration/', () =>
       import('../../pages/survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
     ),
-    none('/survey/', () =>
-      import('../../pages/survey/survey_task_list_page').then((m) => ({ default: m.SurveyTaskListPage })),
+    none(
+      '/survey/',
+      () => import('../../pages/survey/survey_task_list_page').then((m) => ({ default: m.SurveyTaskListPage })),
+      () => import('../../pages/survey/survey_task_rows').then((m) => m.openingSurveyTasks),
     ),
     none('/mine/', () => import('../../pages/user/user_info_page').then((m) => ({ default: m.UserInfoPage }))),
     object('/equipment/', () => import('../../pages/user/equipment_page').then((m) => ({ default: m.EquipmentPage }))),

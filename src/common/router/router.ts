@@ -1,4 +1,5 @@
 import { LogUtil } from '../../utils/log_util';
+import type { EarlyRequest } from './early_request';
 
 /** What a matched navigation text fills in: the "parms" parameter, as it stood in the text. */
 export type RouteParams = Record<string, string[]>;
@@ -9,13 +10,18 @@ export class RouteNotFoundError extends Error {
   override name = 'RouteNotFoundError';
 }
 
-/** Fetches what a route's page needs before it is shown; undefined when nothing is left to fetch. */
-export type RoutePreload = () => Promise<void> | undefined;
+/** What a route fetches ahead of its page. */
+export interface RoutePreloads {
+  /** Fetches the page's code; undefined when it is there already. */
+  code?: () => Promise<void> | undefined;
+  /** Starts the page's first request, as the page is opened. */
+  firstRequest?: () => EarlyRequest;
+}
 
 interface Definition<R> {
   pieces: string[];
   handler: RouteHandlerFunction<R>;
-  preload?: RoutePreload;
+  preloads: RoutePreloads;
 }
 
 /** The pieces of a pattern or a navigation text: cut at each "/", a leading "/" dropped. */
@@ -31,10 +37,10 @@ function pieces(text: string): string[] {
 export class Router<R> {
   private readonly definitions: Definition<R>[] = [];
 
-  /** A pattern defined again replaces its whole definition, its preload included. */
-  define(pattern: string, handler: RouteHandlerFunction<R>, preload?: RoutePreload): void {
+  /** A pattern defined again replaces its whole definition, its preloads included. */
+  define(pattern: string, handler: RouteHandlerFunction<R>, preloads: RoutePreloads = {}): void {
     const at = this.definitions.findIndex((d) => d.pieces.join('/') === pieces(pattern).join('/'));
-    const definition = { pieces: pieces(pattern), handler, preload };
+    const definition = { pieces: pieces(pattern), handler, preloads };
     if (at >= 0) this.definitions[at] = definition;
     else this.definitions.push(definition);
   }
@@ -47,9 +53,14 @@ export class Router<R> {
     throw new RouteNotFoundError(`No registered route was found to handle '${text}'`);
   }
 
-  /** The preload of the route the text matches; undefined when there is nothing to wait for. */
+  /** Fetches the code of the page the text matches; undefined when there is nothing to wait for. */
   preload(text: string): Promise<void> | undefined {
-    return this.find(text)?.definition.preload?.();
+    return this.find(text)?.definition.preloads.code?.();
+  }
+
+  /** Starts the first request of the page the text matches; undefined when its route starts none. */
+  startFirstRequest(text: string): EarlyRequest | undefined {
+    return this.find(text)?.definition.preloads.firstRequest?.();
   }
 
   private find(text: string): { definition: Definition<R>; params: RouteParams } | undefined {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LoadFirstRequest } from './early_request';
 import type { ObjectStatefulWidget, ParmStatefulWidget } from './page_kinds';
 import { NoParmHandler, ObjectHandler, ParmHandler, type RouterHandler } from './router_handler';
 
@@ -17,6 +18,8 @@ export class RouterItem {
     readonly route: RoutePage,
     /** Shown only in the registration log. */
     readonly routerTitle: string | null = null,
+    /** The page's first request, started with the download of its code. */
+    readonly firstRequest: LoadFirstRequest | null = null,
   ) {
     this.handler =
       route.kind === 'text'

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { WebViewPage } from '../../model/common/web_view_page';
 import { encodeJson, type JsonOut } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { EarlyRequest, EarlyRequestScope } from './early_request';
 import { preloadPage } from './page_load';
 import { PageStack, type Transition } from './page_stack';
 import { Router } from './router';
@@ -37,7 +38,15 @@ async function open<T>(
   const page = RouterUtil.router.match(navigationText);
   // The page shows once its code has come, at once, never as an empty fallback first.
   const ready = RouterUtil.router.preload(navigationText);
-  return PageStack.push<T>(page, { name: navigationText, ...options, ready });
+  const early = RouterUtil.router.startFirstRequest(navigationText);
+  if (!early) return PageStack.push<T>(page, { name: navigationText, ...options, ready });
+  const closed = PageStack.push<T>(createElement(EarlyRequestScope, { value: early }, page), {
+    name: navigationText,
+    ...options,
+    ready,
+  });
+  void closed.finally(() => early.abort());
+  return closed;
 }
 
 /**
@@ -69,7 +78,11 @@ export const RouterUtil = {
     routerItemList = items;
     for (const item of items) {
       LogUtil.get().i(`开始添加简单参数路由信息${item.routerTitle ?? ''}`);
-      RouterUtil.router.define(`${item.path}:parms`, item.handler.getHandler(), () => preloadPage(item.route.page));
+      const { firstRequest } = item;
+      RouterUtil.router.define(`${item.path}:parms`, item.handler.getHandler(), {
+        code: () => preloadPage(item.route.page),
+        firstRequest: firstRequest ? () => new EarlyRequest(firstRequest) : undefined,
+      });
     }
   },
 

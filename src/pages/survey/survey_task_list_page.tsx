@@ -7,7 +7,6 @@ import { MainListRefreshEvent } from '../../common/event/events';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import type { Content } from '../../model/survey/case_list_search';
-import { SurveyService } from '../../services/survey/survey_service';
 import { runTap } from '../../utils/run_tap';
 import { TextUtil } from '../../utils/text_util';
 import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_info_widget';
@@ -16,30 +15,21 @@ import { TaskListScaffold } from '../../widget/task_list_scaffold';
 import { useTaskList } from '../../widget/use_task_list';
 import { launchVideoSurvey } from './launch_video_survey';
 import styles from './survey_task_list_page.module.css';
+import { fetchSurveyTasks, type SurveyTaskRow } from './survey_task_rows';
 
-/** A case with the tab it was loaded for: the badge follows the rows, not the tab now chosen. */
-interface Row {
-  task: Content;
-  pending: boolean;
-}
-
-const rowKey = (row: Row, i: number) => `${row.task.registNo ?? ''}-${i}`;
+const rowKey = (row: SurveyTaskRow, i: number) => `${row.task.registNo ?? ''}-${i}`;
 
 /** The staff surveyor's motor survey tasks. */
 export function SurveyTaskListPage() {
   const request = usePageRequest();
-  const tasks = useTaskList<Row>(async (condition, signal) => {
-    const page = await SurveyService.caseList(condition, signal);
-    if (page === undefined) return undefined;
-    return (page.content ?? []).map((task) => ({ task, pending: condition.nodeStatus === '1' }));
-  });
+  const tasks = useTaskList(fetchSurveyTasks);
   const { refresh } = tasks.list;
   useEffect(() => {
     void refresh();
   }, [refresh]);
   useEvent(MainListRefreshEvent, () => void refresh());
   const renderRow = useCallback(
-    ({ task, pending }: Row) => (
+    ({ task, pending }: SurveyTaskRow) => (
       <SurveyTaskCard
         task={task}
         pending={pending}
