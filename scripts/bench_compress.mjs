@@ -1,6 +1,6 @@
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumForTests } from './find_chromium.mjs';
+import { benchLaunchOptions } from './find_chromium.mjs';
 
 // A benchmark, not a test: compresses a 12-megapixel JPEG with the app's own compressor, in headless
 // Chromium, and prints how long it took and the longest task the page's main thread ran meanwhile.
@@ -9,23 +9,7 @@ const RUNS = 3;
 const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
 await server.listen();
 const address = server.resolvedUrls?.local[0];
-// The same browser as the browser tests: a system one, or the one shipped in the dev dependency.
-const found = await chromiumForTests();
-if (!found) throw new Error(`CHROMIUM_PATH names no Chromium (${process.env.CHROMIUM_PATH})`);
-const libraries = found.libraryPath
-  ? { LD_LIBRARY_PATH: [found.libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') }
-  : {};
-const browser = await chromium.launch({
-  executablePath: found.path,
-  env: { ...process.env, ...libraries },
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium.launch(await benchLaunchOptions());
 try {
   const page = await browser.newPage();
   // Any page of the server's origin will do; the app itself is not started.

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
-import { chromiumForTests } from './find_chromium.mjs';
+import { benchLaunchOptions } from './find_chromium.mjs';
 
 // A benchmark, not a test: the production build against the fake platform in headless Chromium at
 // a phone's size, the CPU slowed down four times. It prints the time from the tap on
@@ -110,16 +110,7 @@ async function openList(page, cdp) {
 
 try {
   await fakeUp();
-  const found = await chromiumForTests();
-  if (!found) throw new Error(`CHROMIUM_PATH names no Chromium (${process.env.CHROMIUM_PATH})`);
-  const libraries = found.libraryPath
-    ? { LD_LIBRARY_PATH: [found.libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') }
-    : {};
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    env: { ...process.env, ...libraries },
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(await benchLaunchOptions());
   const session = signedIn();
   const newPage = async () => {
     const context = await browser.newContext({

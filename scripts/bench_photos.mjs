@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
-import { chromiumForTests } from './find_chromium.mjs';
+import { benchLaunchOptions } from './find_chromium.mjs';
 
 // A benchmark, not a test: a batch of twelve-megapixel photos picked on the upload pages of the
 // app, against the fake platform in headless Chromium at 4× CPU slow-down. Prints, per batch, the
@@ -142,23 +142,7 @@ const ALL_BATCHES = [
 // BENCH_ONLY=<part of a batch's name> runs only the batches it names.
 const BATCHES = ALL_BATCHES.filter((b) => b.name.includes(process.env.BENCH_ONLY ?? ''));
 await waitForFake();
-const found = await chromiumForTests();
-if (!found) throw new Error(`CHROMIUM_PATH names no Chromium (${process.env.CHROMIUM_PATH})`);
-const libraries = found.libraryPath
-  ? { LD_LIBRARY_PATH: [found.libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') }
-  : {};
-const server = await chromium.launchServer({
-  executablePath: found.path,
-  env: { ...process.env, ...libraries },
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--enable-precise-memory-info',
-  ],
-});
+const server = await chromium.launchServer(await benchLaunchOptions(['--enable-precise-memory-info']));
 const browser = await chromium.connect(server.wsEndpoint());
 const browserPid = server.process().pid;
 try {

@@ -1,2 +1,5 @@
 export function findChromium(): string | null;
 export function chromiumForTests(): Promise<{ path: string; libraryPath: string | null } | null>;
+export function benchLaunchOptions(
+  args?: string[],
+): Promise<{ executablePath: string; env: Record<string, string | undefined>; args: string[] }>;

@@ -55,3 +55,27 @@ export async function chromiumForTests() {
   }
   return { path, libraryPath: join(libraries, 'lib') };
 }
+
+/**
+ * How the benchmarks launch their browser: the browser tests' Chromium with its libraries, the
+ * flags a closed network needs, then `args`.
+ */
+export async function benchLaunchOptions(args = []) {
+  const found = await chromiumForTests();
+  if (!found) throw new Error(`CHROMIUM_PATH names no Chromium (${process.env.CHROMIUM_PATH})`);
+  const libraries = found.libraryPath
+    ? { LD_LIBRARY_PATH: [found.libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') }
+    : {};
+  return {
+    executablePath: found.path,
+    env: { ...process.env, ...libraries },
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...args,
+    ],
+  };
+}
