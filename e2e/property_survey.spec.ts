@@ -57,7 +57,7 @@ test('a surveyor fills the form, keeps it through a refusal and a reload, and su
   await openForm(page);
   const [causes] = await seenRequests(page.request, CAUSE);
   expect(causes.query).toEqual({ codeType: 'PropertyDamageCode', riskCode: '0301' });
-  expect(await seenRequests(page.request, `${TASK}P1`)).toHaveLength(1);
+  await expect.poll(async () => (await seenRequests(page.request, `${TASK}P1`)).length).toBe(1);
   await expect(page.getByText('财产综合险', { exact: true })).toBeVisible();
   for (const name of FOLDED) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '仓库货架' })).toHaveCount(0);

@@ -132,6 +132,18 @@ describe('PropertySurveyTasksPage load', () => {
     expect(CacheManager.open().box().keys()).toEqual([]);
   });
 
+  it('keeps what is typed while the task loads over the copies that come after, and stores it', async () => {
+    let answer: (reply: PropertySurveyBaseInfo) => void = () => {};
+    service.propertySurveyInit.mockReturnValue(new Promise((done) => (answer = done)));
+    await open();
+    fireEvent.input(field('查勘详细地点'), { target: { value: '仓库东门' } });
+    await act(async () => answer(SERVER));
+    await waitFor(() => expect(storedResult().checkSite).toBe('仓库东门'));
+    expect(field('查勘详细地点')).toHaveValue('仓库东门');
+    // The fields not typed in take the server's copy.
+    expect(field('姓名')).toHaveValue('王小红');
+  });
+
   it('writes nothing when left while the task is still loading', async () => {
     service.propertySurveyInit.mockReturnValue(new Promise(() => {}));
     await open();

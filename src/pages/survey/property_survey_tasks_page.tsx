@@ -124,6 +124,8 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
   // Counts the user's changes; each one writes the draft.
   const [edits, changed] = useReducer((n: number) => n + 1, 0);
   const loading = useRef(args.registNo !== '');
+  // The fields typed in while the first load ran: what they hold then is newer than either copy.
+  const typedWhileLoading = useRef(new Set<TextController>());
   const once = useOneAtATime('property survey submit');
   const writeStored = useDraftWriter(DRAFT_REFUSED);
 
@@ -211,9 +213,13 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
       // A reply of the wrong shape counts as none: the draft stays.
       LogUtil.get().w(`survey task of ${args.registNo} not read: ${String(e)}`);
     }
+    const typed = [...typedWhileLoading.current].map((field) => [field, field.text] as const);
     fill(record);
+    for (const [field, text] of typed) field.text = text;
+    typedWhileLoading.current.clear();
     setHeld(record);
     loading.current = false;
+    if (typed.length > 0) changed();
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: both loads start once, when the page opens
@@ -225,7 +231,8 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
   useEffect(() => {
     const offs = Object.values(fields).map((field) =>
       field.addListener(() => {
-        if (!loading.current) changed();
+        if (loading.current) typedWhileLoading.current.add(field);
+        else changed();
       }),
     );
     return () => {
