@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { portOffset } from './scripts/build_fake.mjs';
-import { findChromium } from './scripts/find_chromium.mjs';
+import { CLOSED_NETWORK_FLAGS, findChromium } from './scripts/find_chromium.mjs';
 
 // The browser is the one scripts/e2e.mjs hands over in CHROMIUM_PATH (a system one or the npm-shipped one); nothing is downloaded.
 export default defineConfig({
@@ -24,11 +24,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...CLOSED_NETWORK_FLAGS,
         '--disable-quic',
         // A camera and a microphone that need no hardware and no permission prompt, for the photo and video screens.
         '--use-fake-device-for-media-stream',

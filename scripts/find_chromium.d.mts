@@ -3,3 +3,4 @@ export function chromiumForTests(): Promise<{ path: string; libraryPath: string 
 export function benchLaunchOptions(
   args?: string[],
 ): Promise<{ executablePath: string; env: Record<string, string | undefined>; args: string[] }>;
+export const CLOSED_NETWORK_FLAGS: string[];

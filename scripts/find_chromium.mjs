@@ -56,6 +56,15 @@ export async function chromiumForTests() {
   return { path, libraryPath: join(libraries, 'lib') };
 }
 
+/** What Chromium is started with on a machine whose network is closed: no GPU, no calls home. */
+export const CLOSED_NETWORK_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /**
  * How the benchmarks launch their browser: the browser tests' Chromium with its libraries, the
  * flags a closed network needs, then `args`.
@@ -69,13 +78,6 @@ export async function benchLaunchOptions(args = []) {
   return {
     executablePath: found.path,
     env: { ...process.env, ...libraries },
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...args,
-    ],
+    args: [...CLOSED_NETWORK_FLAGS, ...args],
   };
 }
