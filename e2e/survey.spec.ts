@@ -110,8 +110,12 @@ test('after a failed first page no later page is asked; a pull-down shows the fi
 
   await pullDown(page);
   await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
-  await expect(card(page, 'RDAA2024310100000010')).toBeAttached();
   expect(await pageNumbers(page)).toEqual([1, 1]);
+  // Only rows near the screen are in the page: the tenth comes as the list is scrolled down to it.
+  await expect(async () => {
+    await page.locator('.public-task-info-widget').last().scrollIntoViewIfNeeded();
+    await expect(card(page, 'RDAA2024310100000010')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });
 
 test('the list shows "加载中..." while its first page, a tab or a search is on its way', async ({ page }) => {
