@@ -10,6 +10,14 @@ const LINK_COPIED = '已复制视频定损链接，请通过企业微信或微�
 
 const card = (page: Page, registNo: string) => page.locator('.public-task-info-widget', { hasText: registNo });
 
+/** Scrolls the list down until the card is in view: only rows near the screen are in the page. */
+async function scrollDownTo(page: Page, registNo: string) {
+  await expect(async () => {
+    await page.locator('.public-task-info-widget').last().scrollIntoViewIfNeeded();
+    await card(page, registNo).scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass();
+}
+
 /** The bodies of the case-list requests so far. */
 async function listQueries(page: Page): Promise<unknown[]> {
   return (await seenRequests(page.request, CASE_LIST)).map((r) => r.body);
@@ -111,11 +119,7 @@ test('after a failed first page no later page is asked; a pull-down shows the fi
   await pullDown(page);
   await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
   expect(await pageNumbers(page)).toEqual([1, 1]);
-  // Only rows near the screen are in the page: the tenth comes as the list is scrolled down to it.
-  await expect(async () => {
-    await page.locator('.public-task-info-widget').last().scrollIntoViewIfNeeded();
-    await expect(card(page, 'RDAA2024310100000010')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollDownTo(page, 'RDAA2024310100000010');
 });
 
 test('the list shows "加载中..." while its first page, a tab or a search is on its way', async ({ page }) => {
@@ -161,6 +165,34 @@ test('a covered list is out of layout and, back on top, shows the rows where it 
   await page.goBack();
   await expect(eighth).toBeInViewport();
   expect(await scrollTop()).toBe(left);
+});
+
+test('back from a case deep in the list, reloaded meanwhile, the list starts at its top and pages no further', async ({
+  page,
+}) => {
+  await openSurveyList(page);
+  // Two more full pages, so that the list is scrolled well below its first page.
+  const no = (n: number) => `RDAA2024310100${String(n).padStart(6, '0')}`;
+  const madeUp = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      registNo: no(from + i),
+      nodeStatus: '1',
+      reportDate: '2024-06-01 08:00:00',
+      licenseNo: `沪B${from + i}`,
+    }));
+  for (const from of [101, 111]) {
+    await planFault(page.request, { path: CASE_LIST, body: { content: madeUp(from), size: 10 }, times: 1 });
+    await scrollDownTo(page, no(from + 9));
+  }
+  // The seeded cases have no fourth page: the list ends there.
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  await card(page, no(120)).click();
+  // The case reloads the list under it: page 1 again, ten rows where there were thirty.
+  await expect.poll(() => pageNumbers(page)).toEqual([1, 2, 3, 4, 1]);
+  await page.goBack();
+  await expect(card(page, 'RDAA2024310100000001')).toBeInViewport();
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  expect(await pageNumbers(page)).toEqual([1, 2, 3, 4, 1]);
 });
 
 test('"发起视频" sends the link to another phone, copies it and opens the call', async ({ page, context }) => {

@@ -84,10 +84,11 @@ describe('PagedListView', () => {
     const { fetch, calls } = controlledFetch();
     const { container } = render(<List fetch={fetch} renderRow={card} />);
     await answer(calls[0], rowsOf(1, 1000));
-    const drawn = container.querySelectorAll('.card').length;
     expect(screen.getByText('task 1')).toBeInTheDocument();
-    expect(drawn).toBeGreaterThanOrEqual(10);
-    expect(drawn).toBeLessThan(50);
+    // A screen's worth at once, the rows around it with the placement at the next frame.
+    const drawn = () => container.querySelectorAll('.card').length;
+    await vi.waitFor(() => expect(drawn()).toBeGreaterThanOrEqual(10));
+    expect(drawn()).toBeLessThan(50);
     expect(screen.queryByText('task 1000')).toBeNull();
   });
 
@@ -103,7 +104,8 @@ describe('PagedListView', () => {
     });
     await answer(calls[1], rowsOf(6, 5));
     await act(() => more);
-    expect(screen.getByText('task 10')).toBeInTheDocument();
+    // The rows below the first screen come with the placement at the next frame.
+    expect(await screen.findByText('task 10')).toBeInTheDocument();
     expect(renderRow.mock.calls.map(([row]) => row)).toEqual(rowsOf(1, 10));
   });
 

@@ -19,7 +19,7 @@ export interface PagedListViewProps<T> {
 export function PagedListView<T>({ list, rowKey, renderRow }: PagedListViewProps<T>) {
   // Until a first page has been shown, and while page 1 is on its way, the footer neither asks
   // for a next page nor says that the list has ended.
-  const waiting = list.refreshing || !list.loaded;
+  const waiting = list.refreshing || list.firstPages === 0;
   const covered = useCovered();
   const coveredNow = useRef(covered);
   coveredNow.current = covered;
@@ -30,13 +30,17 @@ export function PagedListView<T>({ list, rowKey, renderRow }: PagedListViewProps
   const { loadMore } = list;
   const loadMoreInView = useCallback(async () => {
     // A covered page is out of layout, where its footer always seems near the screen: unseen, it
-    // would page on and on. Its next page waits until it is in view again.
-    if (coveredNow.current) await new Promise<void>((go) => inViewAgain.current.push(go));
+    // would page on and on. Its ask is dropped once the page is in view again, where the footer
+    // looks again where it is (the list may have gone back to its top meanwhile).
+    if (coveredNow.current) {
+      await new Promise<void>((go) => inViewAgain.current.push(go));
+      return;
+    }
     await loadMore();
   }, [loadMore]);
   return (
     <PullToRefresh onRefresh={list.refresh} refreshing={list.refreshing}>
-      <WindowedRows rows={list.rows} rowKey={rowKey} renderRow={renderRow} />
+      <WindowedRows rows={list.rows} rowKey={rowKey} renderRow={renderRow} rowsReplaced={list.firstPages} />
       <InfiniteScroll loadMore={loadMoreInView} hasMore={list.hasMore && !waiting}>
         {waiting ? () => null : undefined}
       </InfiniteScroll>

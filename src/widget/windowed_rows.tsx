@@ -22,6 +22,12 @@ export interface WindowedRowsProps<T> {
   rowKey: (row: T, index: number) => Key;
   /** Keep it stable (a callback that does not change per render): unchanged rows then do not render again. */
   renderRow: (row: T) => ReactNode;
+  /**
+   * Changes each time new rows take the place of the old ones: where none of the new rows reach
+   * the part of the list that was near the screen, the list goes back to its top (a list under
+   * another page, once it is in view again).
+   */
+  rowsReplaced?: number;
 }
 
 interface Span {
@@ -68,7 +74,7 @@ function endAt(offsets: number[], y: number): number {
  * Rows of a long list where only those near the screen are in the page: the others are spacers of
  * their measured (or estimated) heights, so the list scrolls as if all were there.
  */
-export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ rows, rowKey, renderRow, rowsReplaced = 0 }: WindowedRowsProps<T>) {
   const start = useRef<HTMLDivElement>(null);
   // Found once: reading the ancestors' styles at every placement would force a style pass each time.
   const scroller = useRef<HTMLElement | null | undefined>(undefined);
@@ -77,11 +83,9 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
   const covered = useRef(false);
   covered.current = useCovered();
   const [measured, setMeasured] = useState(0);
-  // A screen's worth from the top at once, so that the first rows need no second render to show.
-  const [span, setSpan] = useState<Span>(() => ({
-    from: 0,
-    to: rowsUpTo(globalThis.innerHeight * (1 + 2 * SCREENS_AROUND)),
-  }));
+  // A screen's worth from the top at once, so that the first rows need no second render to show;
+  // the rows below it come with the first placement, after that frame.
+  const [span, setSpan] = useState<Span>(() => ({ from: 0, to: rowsUpTo(globalThis.innerHeight) }));
 
   const keys = useMemo(() => rows.map((row, i) => String(rowKey(row, i))), [rows, rowKey]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes of the heights kept in a ref.
@@ -101,6 +105,7 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
     });
   }, []);
   const unlisten = useRef(() => {});
+  const replacedFor = useRef(rowsReplaced);
 
   // Read by the scroll listener, which is added with the first placement.
   const place = useRef(() => {});
@@ -118,8 +123,17 @@ export function WindowedRows<T>({ rows, rowKey, renderRow }: WindowedRowsProps<T
       };
     }
     const box = scroller.current;
-    const viewport = box ? box.clientHeight : document.documentElement.clientHeight;
     const n = keys.length;
+    if (replacedFor.current !== rowsReplaced) {
+      replacedFor.current = rowsReplaced;
+      // Left below the new rows, the footer would be in view and the list would page on and on
+      // towards where the old rows were.
+      if (span.from >= n) {
+        if (box) box.scrollTop = 0;
+        else globalThis.scrollTo(0, 0);
+      }
+    }
+    const viewport = box ? box.clientHeight : document.documentElement.clientHeight;
     let from: number;
     let to: number;
     if (viewport > 0) {

@@ -81,7 +81,7 @@ describe('usePagedList', () => {
         failIt(calls[0] as never);
         return p;
       });
-      expect(result.current).toMatchObject({ rows: [], hasMore: false, loaded: false, refreshing: false });
+      expect(result.current).toMatchObject({ rows: [], hasMore: false, firstPages: 0, refreshing: false });
 
       await settle(() => {
         const p = result.current.refresh();
@@ -89,7 +89,7 @@ describe('usePagedList', () => {
         return p;
       });
       expect(calls.map((c) => c.page)).toEqual([1, 1]);
-      expect(result.current).toMatchObject({ rows: ['a'], hasMore: true, loaded: true });
+      expect(result.current).toMatchObject({ rows: ['a'], hasMore: true, firstPages: 1 });
     },
   );
 

@@ -17,8 +17,11 @@ export interface PagedList<T> {
    * back empty until the next first-page load.
    */
   hasMore: boolean;
-  /** A first page has been shown; before that the footer neither asks for pages nor says the list has ended. */
-  loaded: boolean;
+  /**
+   * How many first pages have been shown; before the first one the footer neither asks for pages
+   * nor says the list has ended. Each one replaced the rows, so the list starts again at its top.
+   */
+  firstPages: number;
   /** A first-page load is in flight. */
   refreshing: boolean;
   /** Loads page 1 again; settles when its request has, failed or not, so an indicator can end. */
@@ -46,7 +49,7 @@ export function usePagedList<T>(
   const request = usePageRequest();
   const [rows, setRows] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [firstPages, setFirstPages] = useState(0);
   // Read by `refresh`, which keeps its identity: the pages load once per identity.
   const shown = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -88,7 +91,7 @@ export function usePagedList<T>(
     shown.current = true;
     setRows(outcome.rows ?? []);
     setHasMore(true);
-    setLoaded(true);
+    setFirstPages((n) => n + 1);
   }, [load]);
 
   const loadMore = useCallback(async () => {
@@ -105,5 +108,5 @@ export function usePagedList<T>(
     else setRows((before) => [...before, ...more]);
   }, [load, retryFailedPage]);
 
-  return { rows, hasMore, loaded, refreshing, refresh, loadMore };
+  return { rows, hasMore, firstPages, refreshing, refresh, loadMore };
 }
