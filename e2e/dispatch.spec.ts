@@ -20,10 +20,10 @@ test("the only surveyor of the city is chosen and dispatched; the success screen
   page,
   request,
 }) => {
+  await expect(row(page, '协勘员姓名')).toContainText('钱七');
   expect((await seenRequests(request, PEOPLE)).map((r) => r.body)).toEqual([
     { area: null, city: '330100', province: '330000' },
   ]);
-  await expect(row(page, '协勘员姓名')).toContainText('钱七');
   await expect(page.getByText('XK0001')).toBeVisible();
   await expect(page.getByText('13900000001')).toBeVisible();
   await page.getByRole('button', { name: '确定派工' }).click();

@@ -174,9 +174,9 @@ test.describe('motor survey form', () => {
     // A property item: its kinds asked for, refused empty, saved filled in.
     await page.getByText('财产损失信息').locator('..').getByText('新增').click();
     await expect(page.getByText('添加财产损失信息')).toBeVisible();
-    expect(await seenRequests(request, '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/R1/2')).toHaveLength(
-      1,
-    );
+    // The page asks as it has mounted, which may come after its first frame.
+    const itemKinds = '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/R1/2';
+    await expect.poll(async () => (await seenRequests(request, itemKinds)).length).toBe(1);
     await page.getByRole('button', { name: '保存' }).click();
     await toast(page, '请选择归属');
     const prop = page.locator('.adm-nav-bar', { hasText: '添加财产损失信息' }).locator('xpath=../..');

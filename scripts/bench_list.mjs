@@ -58,10 +58,15 @@ const percentile = (values, p) => {
 };
 const ms = (v) => `${v.toFixed(0)} ms`;
 
-/** Starts recording in the page: the tap's time, when the first card is painted, and the long tasks. */
+/**
+ * Starts recording in the page: the tap's time, when the first card is painted, and the long
+ * tasks. `__bench.painted` settles with the figures: waiting on it costs the page nothing, where
+ * a polling wait would run the harness's own script in the measured time.
+ */
 function watchFirstCard() {
   const w = window;
-  w.__bench = { tap: 0, card: 0, longest: 0 };
+  let painted;
+  w.__bench = { tap: 0, card: 0, longest: 0, painted: new Promise((done) => (painted = done)) };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (w.__bench.card === 0) w.__bench.longest = Math.max(w.__bench.longest, entry.duration);
@@ -71,7 +76,13 @@ function watchFirstCard() {
   const seen = () => {
     if (!document.querySelector('.public-task-info-widget')) return false;
     // The frame that shows the card: after its layout, at the next animation frame.
-    requestAnimationFrame(() => setTimeout(() => (w.__bench.card = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__bench.card = performance.now();
+        const { tap, card, longest } = w.__bench;
+        painted({ tap, card, longest });
+      }),
+    );
     return true;
   };
   const observer = new MutationObserver(() => seen() && observer.disconnect());
@@ -102,8 +113,7 @@ async function openList(page, cdp) {
   await page.evaluate(watchFirstCard);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await button.tap();
-  await page.waitForFunction(() => window.__bench.card > 0, null, { timeout: 60_000 });
-  const { tap, card, longest } = await page.evaluate(() => window.__bench);
+  const { tap, card, longest } = await page.evaluate(() => window.__bench.painted);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { firstCard: card - tap, longest };
 }
@@ -134,8 +144,7 @@ try {
     await page.evaluate(watchFirstCard);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.getByRole('button', { name: '查勘任务列表' }).tap();
-    await page.waitForFunction(() => window.__bench.card > 0, null, { timeout: 60_000 });
-    const warm = await page.evaluate(() => window.__bench);
+    const warm = await page.evaluate(() => window.__bench.painted);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `  run ${run}: ${ms(cold.firstCard)} (longest task ${ms(cold.longest)}); code loaded: ${ms(warm.card - warm.tap)} (longest task ${ms(warm.longest)})`,
@@ -165,9 +174,20 @@ try {
 
   await page.evaluate(watchInteractions);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  // Taps on a card near the end of the list: each opens the case hub, and back returns.
+  // Taps on a card near the end of the list: each opens the case hub, and back returns. The hub
+  // reloads the list from its first page after a good answer on the case's video record: this
+  // one answers no, so that every tap finds the 1,000 rows.
+  const card = page.locator('.public-task-info-widget').last();
+  const registNo = (await card.textContent()).match(/RDAA\d+/)[0];
+  await fetch(fakeUrl.replace('/requests', '/fault'), {
+    method: 'POST',
+    body: JSON.stringify({
+      path: `/temp/api/v1/insurance/autoMobile/video/lookRecord/${registNo}`,
+      body: { rtnCode: '9999' },
+      times: TAPS,
+    }),
+  });
   for (let i = 0; i < TAPS; i++) {
-    const card = page.locator('.public-task-info-widget').last();
     await card.tap();
     await page.getByText('报案号：', { exact: false }).first().waitFor();
     await page.goBack();

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -50,6 +51,14 @@ function className(entry: StackEntry, index: number, count: number, firstShown: 
   return names.join(' ');
 }
 
+/**
+ * A page that slides in renders its content after the frame that answers the tap, in slices that
+ * leave the browser free for input: the slide's first frames show the page's background only.
+ */
+function SlidingContent({ children }: { children: ReactNode }): ReactNode {
+  return useDeferredValue(children, null);
+}
+
 /** "返回" of a failed entry: it closes, or at the bottom the application is left, as the back key does. */
 function closeFailed(id: number): void {
   if (PageStack.canPop()) PageStack.remove(id);
@@ -86,7 +95,9 @@ export function PageStackView({ first }: { first: ReactNode }) {
         >
           <StackEntryContext.Provider value={entry.id}>
             <PageErrorBoundary onBack={() => closeFailed(entry.id)}>
-              <Suspense fallback={null}>{entry.node}</Suspense>
+              <Suspense fallback={null}>
+                {entry.transition === 'none' ? entry.node : <SlidingContent>{entry.node}</SlidingContent>}
+              </Suspense>
             </PageErrorBoundary>
           </StackEntryContext.Provider>
         </div>
