@@ -1,4 +1,4 @@
-import { JSEncrypt } from 'jsencrypt';
+import type { JSEncrypt } from 'jsencrypt';
 import { BuildSettings } from '../config/build_settings';
 
 /** The text does not fit in one RSA block; the caller tells the user, nothing is sent. */
@@ -6,12 +6,13 @@ export class RsaTooLongError extends Error {}
 
 /**
  * RSA with PKCS #1 v1.5 padding in one block. The PEM texts are build settings, read at each use;
- * the pair is provisioned with the server.
+ * the pair is provisioned with the server. The RSA library is fetched with the first use: the
+ * services that may wrap a request are on pages that mostly never do.
  */
 export const EncryptUtils = {
   /** The standard Base64 text of the encrypted UTF-8 bytes of `text`. */
   async encodeRsaString(text: string): Promise<string> {
-    const rsa = withKey(BuildSettings.rsaPublicKey, 'public');
+    const rsa = await withKey(BuildSettings.rsaPublicKey, 'public');
     // The library writes each UTF-16 unit as UTF-8 on its own and cuts a text that is too long
     // without a word, so both are refused here instead of sending wrong bytes.
     if (/[\uD800-\uDFFF]/.test(text)) throw new Error('RSA: the text holds characters outside the basic plane');
@@ -30,7 +31,7 @@ export const EncryptUtils = {
 
   /** The UTF-8 text of the decrypted Base64 text `cipher`. */
   async decodeRSAString(cipher: string): Promise<string> {
-    const rsa = withKey(BuildSettings.rsaPrivateKey, 'private');
+    const rsa = await withKey(BuildSettings.rsaPrivateKey, 'private');
     if (cipher === '' || cipher.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(cipher)) {
       throw new Error('RSA: the cipher text is not Base64');
     }
@@ -40,8 +41,9 @@ export const EncryptUtils = {
   },
 };
 
-function withKey(pem: string, kind: 'public' | 'private'): JSEncrypt {
+async function withKey(pem: string, kind: 'public' | 'private'): Promise<JSEncrypt> {
   if (!pem.includes('-----BEGIN')) throw new Error(`RSA: no ${kind} key is configured`);
+  const { JSEncrypt } = await import('jsencrypt');
   const rsa = new JSEncrypt();
   if (kind === 'public') rsa.setPublicKey(pem);
   else rsa.setPrivateKey(pem);

@@ -4,7 +4,6 @@ import { BuildSettings } from '../../config/build_settings';
 import { BaseResult } from '../../model/common/base_result';
 import { Alert } from '../../utils/alert';
 import { EncryptUtils, RsaTooLongError } from '../../utils/EncryptUtils';
-import { EncodeUtil } from '../../utils/encode_util';
 import { decodeJsonMap, readStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { AuthService } from '../user/auth_service';
@@ -57,6 +56,8 @@ export const RsaWrappedRequest = {
       void Alert(CONTENT_TOO_LONG);
       return undefined;
     }
+    // The signature's hash comes with the first wrapped request, as the RSA library does.
+    const { EncodeUtil } = await import('../../utils/encode_util');
     const headers = {
       signature: EncodeUtil.generateMd5(bizContent + BuildSettings.signKey).toUpperCase(),
       'content-type': 'application/json;charset=utf-8',
