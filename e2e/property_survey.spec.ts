@@ -29,6 +29,8 @@ async function openHub(page: Page, registNo: string): Promise<void> {
 }
 
 async function openForm(page: Page): Promise<void> {
+  // The tile answers once the hub has its case: a tap before that opens nothing.
+  await expect(page.getByText(/^报案号：\S+$/)).toBeVisible();
   await page.getByRole('button', { name: '查勘任务' }).click();
   await expect(page.locator('.adm-nav-bar-title', { hasText: '查勘任务' })).toBeVisible();
 }
@@ -42,8 +44,10 @@ async function chooseCause(page: Page, name: string): Promise<void> {
 
 async function writeReport(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: '查勘报告' }).click();
-  await page.getByPlaceholder('请输入', { exact: true }).last().fill(text);
-  await page.getByText('完成', { exact: true }).click();
+  // The editor is the top entry; the form under it has a blank with the same hint.
+  const editor = page.locator('.page-stack-entry').last();
+  await editor.getByPlaceholder('请输入', { exact: true }).fill(text);
+  await editor.getByText('完成', { exact: true }).click();
   await expect(report(page)).toHaveValue(text);
 }
 

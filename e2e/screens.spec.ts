@@ -82,6 +82,8 @@ async function openPropertySurvey(page: Page) {
   await staffSession(page, { account: 'CK002', role: 'F' });
   await page.goto('/');
   await page.locator('.public-task-info-widget', { has: page.getByText('P1', { exact: true }) }).click();
+  // The tile answers once the hub has its case.
+  await expect(page.getByText('报案号：P1')).toBeVisible();
   await page.getByRole('button', { name: '查勘任务' }).click();
   await expect(page.locator('.adm-nav-bar-title', { hasText: '查勘任务' })).toBeVisible();
 }

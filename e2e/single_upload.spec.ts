@@ -43,6 +43,8 @@ async function openHome(page: Page) {
   await page.goto('/');
   await navigate(page, `UploadCertificateHomePage/${CASE}`);
   await expect(page.getByText('我的理赔')).toBeVisible();
+  // The home counts the case's photos as it has mounted: a fault planned after this is the next count's.
+  await expect(countLine(page)).toBeVisible();
 }
 
 test('the hub\'s "单证补传" opens the upload home with the remaining count and its eight categories', async ({
