@@ -183,8 +183,10 @@ test('the images tab shows folders and pictures; a folder opens its list, a pict
   await claim.getByText('分类展示').click();
   await claim.getByRole('button', { name: '人伤资料' }).click();
   await expect(page.locator('.adm-nav-bar-title', { hasText: /^影像资料$/ })).toBeVisible();
-  const last = (await seenRequests(page.request, '/temp/api/v1/insurance/autoMobile/online/imgQuery')).at(-1);
-  expect(last?.body).toEqual({ lossItemCode: '1', registNo: 'RDAA2024310100000002', typeCode: 'F_CKJLRA' });
+  // The page asks as it has mounted, which may come after its first frame.
+  const lastQuery = async () =>
+    (await seenRequests(page.request, '/temp/api/v1/insurance/autoMobile/online/imgQuery')).at(-1)?.body;
+  await expect.poll(lastQuery).toEqual({ lossItemCode: '1', registNo: 'RDAA2024310100000002', typeCode: 'F_CKJLRA' });
   await expect(page.getByRole('button', { name: '诊断证明.jpg' })).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
 

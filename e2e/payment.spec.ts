@@ -59,7 +59,8 @@ test('cards are read, the draft survives leaving and a reload, the checks run in
   request,
 }) => {
   await openPayment(page, UNPAID);
-  expect(await seenRequests(request, `${INFO}${UNPAID}`)).toHaveLength(1);
+  // The page asks as it has mounted, which may come after its first frame.
+  await expect.poll(async () => (await seenRequests(request, `${INFO}${UNPAID}`)).length).toBe(1);
   const tables = await seenRequests(request, CODE_TABLE);
   expect(tables.map((r) => (r.body as { codeType: string }).codeType)).toContain('GarageBank');
   await submitShows(page, '请选择收款人银行类别!');

@@ -59,6 +59,8 @@ test.beforeEach(async ({ page, request }) => {
 test('a surveyor fills the form, keeps it through a refusal and a reload, and submits it', async ({ page }) => {
   await openHub(page, 'P1');
   await openForm(page);
+  // The form asks as it has mounted, which may come after its first frame.
+  await expect.poll(async () => (await seenRequests(page.request, CAUSE)).length).toBe(1);
   const [causes] = await seenRequests(page.request, CAUSE);
   expect(causes.query).toEqual({ codeType: 'PropertyDamageCode', riskCode: '0301' });
   await expect.poll(async () => (await seenRequests(page.request, `${TASK}P1`)).length).toBe(1);
