@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 /** A script message of a server web page: `window.parent.postMessage({ channel, data }, origin)`. */
 export interface ScriptMessage {
@@ -39,7 +39,9 @@ export function useScriptMessages(
 ): void {
   const latest = useRef(handle);
   latest.current = handle;
-  useEffect(() => {
+  // Heard from the commit that puts the frame in the page: a page that loads fast and writes at
+  // once is not missed while the effects of a page that slid in still wait for a frame.
+  useLayoutEffect(() => {
     function onMessage(event: MessageEvent) {
       if (!fromFramedPage(event, frame.current?.contentWindow ?? null, url)) return;
       const message: unknown = event.data;
