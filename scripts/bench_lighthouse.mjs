@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { serveForBenchmark } from './bench_app.mjs';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
-import { chromiumForTests } from './find_chromium.mjs';
+import { CLOSED_NETWORK_FLAGS, chromiumForTests } from './find_chromium.mjs';
 
 // Lighthouse's mobile performance score of the login page (a first start, so with its consent
 // question), three runs and their median, against the production build served compressed by the
@@ -16,20 +16,7 @@ if (!chromium) {
 const outDir = 'dist-lighthouse';
 buildForFakePlatform(['--outDir', outDir]);
 
-const server = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-};
-process.on('exit', stopServer);
-await new Promise((ready, fail) => {
-  server.stdout.on('data', (chunk) => {
-    if (String(chunk).includes('open the app at')) ready();
-  });
-  server.on('exit', (code) => fail(new Error(`the fake platform stopped (${code})`)));
-});
+await serveForBenchmark(outDir);
 const address = `http://127.0.0.1:${8080 + portOffset}/`;
 
 const libraries = chromium.libraryPath
@@ -40,15 +27,7 @@ for (let run = 1; run <= RUNS; run++) {
   // A fresh profile each run: nothing cached, nothing stored, as a first start.
   const browser = await launch({
     chromePath: chromium.path,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-sandbox',
-    ],
+    chromeFlags: ['--headless=new', ...CLOSED_NETWORK_FLAGS, '--no-sandbox'],
     envVars: { ...process.env, ...libraries },
   });
   try {
@@ -72,5 +51,4 @@ for (let run = 1; run <= RUNS; run++) {
 }
 scores.sort((a, b) => a - b);
 console.log(`Lighthouse mobile performance of the login page, median of ${RUNS}: ${scores[Math.floor(RUNS / 2)]}`);
-stopServer();
 process.exit(0);

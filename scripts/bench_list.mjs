@@ -1,5 +1,5 @@
-import { spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
+import { serveForBenchmark, storedSession } from './bench_app.mjs';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
 import { benchLaunchOptions } from './find_chromium.mjs';
 
@@ -19,38 +19,6 @@ const appUrl = `http://127.0.0.1:${8080 + portOffset}/`;
 const fakeUrl = `http://127.0.0.1:${9000 + portOffset}/__fake/requests`;
 
 buildForFakePlatform(['--outDir', outDir, '--logLevel', 'warn']);
-const fake = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], {
-  env: { ...process.env, FAKE_SURVEY_CASES: String(ROWS) },
-  stdio: 'ignore',
-  detached: true,
-});
-
-async function fakeUp() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(fakeUrl)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the fake platform did not start');
-}
-
-/** A staff member signed in on an earlier start, with the consent given: the app opens on the workbench. */
-function signedIn() {
-  const user = { account: 'CK001', password: '', loginFlag: true, identity: '1', role: 'D' };
-  const items = {
-    'qarvo_data_box:key_rquest_privacy': 'false',
-    'qarvo_user_box:USER_TOKEN': JSON.stringify('user-token-CK001'),
-    'qarvo_user_box:USER_INFO': JSON.stringify(JSON.stringify({ ...user, userName: '', userCode: '', comCode: '' })),
-  };
-  const script = (entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  };
-  return { script, items };
-}
-
 const percentile = (values, p) => {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,113 +86,113 @@ async function openList(page, cdp) {
   return { firstCard: card - tap, longest };
 }
 
-try {
-  await fakeUp();
-  const browser = await chromium.launch(await benchLaunchOptions());
-  const session = signedIn();
-  const newPage = async () => {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(session.script, session.items);
-    const page = await context.newPage();
-    return { context, page, cdp: await context.newCDPSession(page) };
-  };
-
-  console.log(`motor task list, first card after the tap at ${SLOWDOWN}× CPU slow-down:`);
-  for (let run = 1; run <= OPENINGS; run++) {
-    // A fresh context: the list's code is not loaded yet, as on its first opening after start.
-    const { context, page, cdp } = await newPage();
-    const cold = await openList(page, cdp);
-    // Back to the workbench and in again: the list's code is loaded now.
-    await page.goBack();
-    await page.getByRole('button', { name: '查勘任务列表' }).waitFor();
-    await page.evaluate(watchFirstCard);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.getByRole('button', { name: '查勘任务列表' }).tap();
-    const warm = await page.evaluate(() => window.__bench.painted);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `  run ${run}: ${ms(cold.firstCard)} (longest task ${ms(cold.longest)}); code loaded: ${ms(warm.card - warm.tap)} (longest task ${ms(warm.longest)})`,
-    );
-    await context.close();
-  }
-
-  const { page, cdp } = await newPage();
-  await openList(page, cdp);
-  await fetch(fakeUrl.replace('/requests', '/reset'), { method: 'POST' });
-  // Pull up until the list has every row: each page is asked when the footer comes near the screen.
-  const scroller = page.locator('.public-task-info-widget').first();
-  const scrollToEnd = () =>
-    scroller.evaluate((card) => {
-      let node = card.parentElement;
-      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
-      node.scrollTop = node.scrollHeight;
-    });
-  const started = Date.now();
-  while (!(await page.getByText('没有更多了').isVisible())) {
-    await scrollToEnd();
-    await page.waitForTimeout(30);
-    if (Date.now() - started > 180_000) throw new Error('the list did not reach its end');
-  }
-  const pages = (await (await fetch(fakeUrl)).json()).filter((r) => r.path.endsWith('/searchCaseTask')).length;
-  console.log(`filled to ${ROWS} rows in ${pages + 1} page requests (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-
-  await page.evaluate(watchInteractions);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  // Taps on a card near the end of the list: each opens the case hub, and back returns. The hub
-  // reloads the list from its first page after a good answer on the case's video record: this
-  // one answers no, so that every tap finds the 1,000 rows.
-  const card = page.locator('.public-task-info-widget').last();
-  const registNo = (await card.textContent()).match(/RDAA\d+/)[0];
-  await fetch(fakeUrl.replace('/requests', '/fault'), {
-    method: 'POST',
-    body: JSON.stringify({
-      path: `/temp/api/v1/insurance/autoMobile/video/lookRecord/${registNo}`,
-      body: { rtnCode: '9999' },
-      times: TAPS,
-    }),
+await serveForBenchmark(outDir, { FAKE_SURVEY_CASES: String(ROWS) });
+const browser = await chromium.launch(await benchLaunchOptions());
+const session = storedSession('CK001', 'D');
+const newPage = async () => {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
   });
-  for (let i = 0; i < TAPS; i++) {
-    await card.tap();
-    await page.getByText('报案号：', { exact: false }).first().waitFor();
-    await page.goBack();
-    await card.waitFor();
-    // As a hand would, the next tap comes once the page has slid back.
-    await page.waitForTimeout(500);
-  }
-  const taps = await page.evaluate(() => window.__takeLatencies());
-  // Flicks up and down the long list with a finger.
-  for (let i = 0; i < SCROLLS; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 200,
-      // In the list, below the search row and the tabs.
-      y: 500,
-      yDistance: i % 2 === 0 ? 1500 : -1500,
-      speed: 3000,
-      gestureSourceType: 'touch',
-    });
-  }
-  const scrolls = await page.evaluate(() => window.__takeLatencies());
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, session);
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
+};
 
-  console.log(`with ${ROWS} rows at ${SLOWDOWN}× CPU slow-down (Event Timing):`);
+console.log(`motor task list, first card after the tap at ${SLOWDOWN}× CPU slow-down:`);
+for (let run = 1; run <= OPENINGS; run++) {
+  // A fresh context: the list's code is not loaded yet, as on its first opening after start.
+  const { context, page, cdp } = await newPage();
+  const cold = await openList(page, cdp);
+  // Back to the workbench and in again: the list's code is loaded now.
+  await page.goBack();
+  await page.getByRole('button', { name: '查勘任务列表' }).waitFor();
+  await page.evaluate(watchFirstCard);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.getByRole('button', { name: '查勘任务列表' }).tap();
+  const warm = await page.evaluate(() => window.__bench.painted);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
-    `  tap on a card: worst ${ms(Math.max(0, ...taps))}, 98th percentile ${ms(percentile(taps, 98))} (${taps.length} events over 16 ms)`,
+    `  run ${run}: ${ms(cold.firstCard)} (longest task ${ms(cold.longest)}); code loaded: ${ms(warm.card - warm.tap)} (longest task ${ms(warm.longest)})`,
   );
-  console.log(
-    `  scroll:        worst ${ms(Math.max(0, ...scrolls))}, 98th percentile ${ms(percentile(scrolls, 98))} (${scrolls.length} events over 16 ms)`,
-  );
-  console.log(
-    `  DOM: ${domNodes} elements (${metric('Nodes')} nodes); JS heap ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB`,
-  );
-  await browser.close();
-} finally {
-  process.kill(-fake.pid);
+  await context.close();
 }
+
+const { page, cdp } = await newPage();
+await openList(page, cdp);
+await fetch(fakeUrl.replace('/requests', '/reset'), { method: 'POST' });
+// Pull up until the list has every row: each page is asked when the footer comes near the screen.
+const scroller = page.locator('.public-task-info-widget').first();
+const scrollToEnd = () =>
+  scroller.evaluate((card) => {
+    let node = card.parentElement;
+    while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    node.scrollTop = node.scrollHeight;
+  });
+const started = Date.now();
+while (!(await page.getByText('没有更多了').isVisible())) {
+  await scrollToEnd();
+  await page.waitForTimeout(30);
+  if (Date.now() - started > 180_000) throw new Error('the list did not reach its end');
+}
+const pages = (await (await fetch(fakeUrl)).json()).filter((r) => r.path.endsWith('/searchCaseTask')).length;
+console.log(`filled to ${ROWS} rows in ${pages + 1} page requests (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+
+await page.evaluate(watchInteractions);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+// Taps on a card near the end of the list: each opens the case hub, and back returns. The hub
+// reloads the list from its first page after a good answer on the case's video record: this
+// one answers no, so that every tap finds the 1,000 rows.
+const card = page.locator('.public-task-info-widget').last();
+const registNo = (await card.textContent()).match(/RDAA\d+/)[0];
+await fetch(fakeUrl.replace('/requests', '/fault'), {
+  method: 'POST',
+  body: JSON.stringify({
+    path: `/temp/api/v1/insurance/autoMobile/video/lookRecord/${registNo}`,
+    body: { rtnCode: '9999' },
+    times: TAPS,
+  }),
+});
+for (let i = 0; i < TAPS; i++) {
+  await card.tap();
+  await page.getByText('报案号：', { exact: false }).first().waitFor();
+  await page.goBack();
+  await card.waitFor();
+  // As a hand would, the next tap comes once the page has slid back.
+  await page.waitForTimeout(500);
+}
+const taps = await page.evaluate(() => window.__takeLatencies());
+// Flicks up and down the long list with a finger.
+for (let i = 0; i < SCROLLS; i++) {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    // In the list, below the search row and the tabs.
+    y: 500,
+    yDistance: i % 2 === 0 ? 1500 : -1500,
+    speed: 3000,
+    gestureSourceType: 'touch',
+  });
+}
+const scrolls = await page.evaluate(() => window.__takeLatencies());
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+await cdp.send('Performance.enable');
+const { metrics } = await cdp.send('Performance.getMetrics');
+const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+console.log(`with ${ROWS} rows at ${SLOWDOWN}× CPU slow-down (Event Timing):`);
+console.log(
+  `  tap on a card: worst ${ms(Math.max(0, ...taps))}, 98th percentile ${ms(percentile(taps, 98))} (${taps.length} events over 16 ms)`,
+);
+console.log(
+  `  scroll:        worst ${ms(Math.max(0, ...scrolls))}, 98th percentile ${ms(percentile(scrolls, 98))} (${scrolls.length} events over 16 ms)`,
+);
+console.log(
+  `  DOM: ${domNodes} elements (${metric('Nodes')} nodes); JS heap ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB`,
+);
+await browser.close();
+// The server stops with this process.
+process.exit(0);

@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { serveForBenchmark, storedSession } from './bench_app.mjs';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
 import { benchLaunchOptions } from './find_chromium.mjs';
 
@@ -17,29 +17,6 @@ const APP = `http://127.0.0.1:${8080 + portOffset}`;
 
 const outDir = `dist-bench-${portOffset}`;
 buildForFakePlatform(['--mode', 'e2e', '--outDir', outDir]);
-// A process group of its own, so that stopping it stops the server that tsx starts beneath it.
-const fake = spawn('npx', ['tsx', 'fake-platform/src/main.ts', '--app', outDir], { stdio: 'ignore', detached: true });
-const stopFake = () => {
-  try {
-    process.kill(-fake.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopFake);
-
-async function waitForFake() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${API}/__fake/requests`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the fake platform did not start');
-}
-
 /** The processes under `pid`, itself included. */
 function processTree(pid) {
   const children = (p) => {
@@ -93,29 +70,12 @@ async function twelveMegapixel(page, seed) {
   return path;
 }
 
-const session = (account, role) => ({
-  'qarvo_data_box:key_rquest_privacy': 'false',
-  'qarvo_user_box:USER_TOKEN': JSON.stringify(`user-token-${account}`),
-  'qarvo_user_box:USER_INFO': JSON.stringify(
-    JSON.stringify({
-      account,
-      password: '',
-      loginFlag: true,
-      identity: '1',
-      role,
-      userName: '',
-      userCode: '',
-      comCode: '',
-    }),
-  ),
-});
-
 /** The batches: where the photos are picked, and how the page is reached. */
 const ALL_BATCHES = [
   {
     name: 'property upload, "其他资料", 20 photos at once',
     count: 20,
-    session: session('CK002', 'F'),
+    session: storedSession('CK002', 'F'),
     open: async (page) => {
       await page.goto(`${APP}/#/property_single_upload/P1`);
       await page.getByRole('button', { name: '其他资料' }).click();
@@ -126,7 +86,7 @@ const ALL_BATCHES = [
   ...['车险', '协勘'].map((path) => ({
     name: `${path === '车险' ? 'motor' : 'assist'} upload (photos page), 15 photos`,
     count: 15,
-    session: session('CK001', 'D'),
+    session: storedSession('CK001', 'D'),
     open: async (page) => {
       await page.goto(`${APP}/?demo=photos`);
       await page.getByText(path, { exact: true }).click();
@@ -141,7 +101,7 @@ const ALL_BATCHES = [
 
 // BENCH_ONLY=<part of a batch's name> runs only the batches it names.
 const BATCHES = ALL_BATCHES.filter((b) => b.name.includes(process.env.BENCH_ONLY ?? ''));
-await waitForFake();
+await serveForBenchmark(outDir);
 const server = await chromium.launchServer(await benchLaunchOptions(['--enable-precise-memory-info']));
 const browser = await chromium.connect(server.wsEndpoint());
 const browserPid = server.process().pid;
@@ -233,6 +193,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  stopFake();
   rmSync(photoDir, { recursive: true, force: true });
 }
+// The server stops with this process.
+process.exit(0);

@@ -1,0 +1,36 @@
+import { portOffset, startFakePlatform } from './build_fake.mjs';
+
+/**
+ * Serves the build in `outDir` with the fake platform for a benchmark (`env` added to the
+ * server's environment) and settles once both the app and the API answer. The server stops when
+ * this process exits.
+ */
+export async function serveForBenchmark(outDir, env = {}) {
+  const server = startFakePlatform(['--app', outDir], { stdio: 'ignore', env: { ...process.env, ...env } });
+  process.on('exit', () => server.kill('SIGTERM'));
+  const probes = [`http://127.0.0.1:${8080 + portOffset}/`, `http://127.0.0.1:${9000 + portOffset}/__fake/requests`];
+  for (let i = 0; i < 150; i++) {
+    if (server.exitCode !== null) throw new Error(`the fake platform stopped (${server.exitCode})`);
+    try {
+      const answers = await Promise.all(probes.map((url) => fetch(url)));
+      if (answers.every((a) => a.ok)) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the fake platform did not start');
+}
+
+/**
+ * The storage a staff member signed in on an earlier start leaves, with the consent given: the app
+ * opens on his first page. For `context.addInitScript`.
+ */
+export function storedSession(account, role) {
+  const user = { account, password: '', loginFlag: true, identity: '1', role, userName: '', userCode: '', comCode: '' };
+  return {
+    'qarvo_data_box:key_rquest_privacy': 'false',
+    'qarvo_user_box:USER_TOKEN': JSON.stringify(`user-token-${account}`),
+    'qarvo_user_box:USER_INFO': JSON.stringify(JSON.stringify(user)),
+  };
+}
