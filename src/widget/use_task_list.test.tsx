@@ -16,8 +16,12 @@ const fetchTasks = vi.fn(async (condition: CaseListCondition, _signal?: AbortSig
   `tab ${condition.nodeStatus} page ${condition.pageNumber}`,
 ]);
 
+/** The rows each render of a probe list had, in order. */
+const rendered: string[][] = [];
+
 function TaskProbe() {
   const { list, filterBar } = useTaskList(fetchTasks);
+  rendered.push(list.rows);
   const { refresh } = list;
   useEffect(() => {
     void refresh();
@@ -60,6 +64,7 @@ const sent = () => fetchTasks.mock.calls.map(([condition]) => condition.toJson()
 beforeEach(() => {
   freshNavigator();
   fetchTasks.mockClear();
+  rendered.length = 0;
   render(<PageStackView first={<p>first page</p>} />);
 });
 
@@ -70,6 +75,18 @@ describe('useTaskList under a route that starts its first page', () => {
     await arrive();
     expect(await screen.findByText('tab 1 page 1')).toBeInTheDocument();
     expect(sent()).toEqual([opening]);
+  });
+
+  it("shows a reply that came before the code in the list's first render, without asking again", async () => {
+    const arrive = openProbe(async () => openingTasks(fetchTasks));
+    await vi.waitFor(() => expect(sent()).toEqual([opening]));
+    // The reply is in before the code.
+    await act(() => fetchTasks.mock.results[0].value);
+    await arrive();
+    expect(await screen.findByText('tab 1 page 1')).toBeInTheDocument();
+    expect(rendered[0]).toEqual(['tab 1 page 1']);
+    await act(async () => screen.getByText('refresh').click());
+    expect(sent()).toEqual([opening, opening]);
   });
 
   it('takes the early reply once: a refresh and another tab ask the server again', async () => {

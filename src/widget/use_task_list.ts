@@ -45,7 +45,7 @@ export function openingTasks<T>(fetchTasks: FetchTasks<T>): StartFirstRequest {
  * The query of a paged task list (tab, period, search text) and its rows. A tap on the other tab or
  * on another period loads page 1; closing the period panel forgets the period without loading.
  */
-export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOptions): TaskList<T> {
+export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOptions<T>): TaskList<T> {
   // Read by the loads, which may start in the same event that changes them.
   const query = useRef<TaskQuery>({ ...OPENING_QUERY });
   const early = useEarlyRequest();
@@ -53,16 +53,25 @@ export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOpt
   const [dateFlag, setDateFlag] = useState('');
   const [periodOpen, setPeriodOpen] = useState(false);
 
-  const list = usePagedList<T>(async (pageNumber, signal) => {
-    const { search, nodeStatus, dateFlag } = query.current;
-    const opening =
-      pageNumber === 1 &&
-      search === OPENING_QUERY.search &&
-      nodeStatus === OPENING_QUERY.nodeStatus &&
-      dateFlag === OPENING_QUERY.dateFlag;
-    const started = opening ? await early?.take(fetchTasks, signal) : undefined;
-    return started ? started.reply : fetchTasks(taskCondition(query.current, pageNumber), signal);
-  }, options);
+  const list = usePagedList<T>(
+    async (pageNumber, signal) => {
+      const { search, nodeStatus, dateFlag } = query.current;
+      const opening =
+        pageNumber === 1 &&
+        search === OPENING_QUERY.search &&
+        nodeStatus === OPENING_QUERY.nodeStatus &&
+        dateFlag === OPENING_QUERY.dateFlag;
+      const started = opening ? await early?.take(fetchTasks, signal) : undefined;
+      return started ? started.reply : fetchTasks(taskCondition(query.current, pageNumber), signal);
+    },
+    {
+      ...options,
+      opening: () => {
+        const answered = early?.takeAnswered(fetchTasks);
+        return answered && { rows: answered.value };
+      },
+    },
+  );
   const { refresh } = list;
 
   const onTab = useCallback(

@@ -169,4 +169,43 @@ describe('usePagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
     expect(result.current.rows).toEqual(['a', 'b', 'c']);
   });
+
+  it.each([
+    ['rows', ['a', 'b'], ['a', 'b'], true, 1],
+    ['no rows', null, [], true, 1],
+    ['a failure', undefined, [], false, 0],
+  ])(
+    'starts with a page 1 at hand (%s) as that answer leaves it; only a later refresh asks',
+    async (_name, opened, rows, hasMore, firstPages) => {
+      const { fetch, calls } = controlledFetch();
+      const opening = vi.fn(() => ({ rows: opened }));
+      const { result, rerender } = renderHook(() => usePagedList(fetch, { opening }));
+      expect(result.current.rows).toEqual(rows);
+      expect(result.current.hasMore).toBe(hasMore);
+      expect(result.current.firstPages).toBe(firstPages);
+      expect(await settle(() => result.current.refresh())).toBe('resolved');
+      rerender();
+      expect(calls).toHaveLength(0);
+      expect(opening).toHaveBeenCalledTimes(1);
+      await settle(() => {
+        const p = result.current.refresh();
+        calls[0].answer(['fresh']);
+        return p;
+      });
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      expect(result.current.rows).toEqual(['fresh']);
+    },
+  );
+
+  it('loads page 1 itself when nothing is at hand as it mounts', async () => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch, { opening: () => undefined }));
+    expect(result.current.firstPages).toBe(0);
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['a']);
+      return p;
+    });
+    expect(result.current.rows).toEqual(['a']);
+  });
 });

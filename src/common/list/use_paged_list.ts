@@ -30,9 +30,15 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** A next page that failed is asked for again by the next load-more, instead of being skipped. */
   retryFailedPage?: boolean;
+  /**
+   * The answer for page 1 when it is already at hand as the list mounts (its rows, or undefined
+   * rows for a failed request), else undefined; read once. The list starts as that answer leaves
+   * it, in its first render, and the first `refresh` has nothing left to load.
+   */
+  opening?: () => { rows: T[] | null | undefined } | undefined;
 }
 
 /**
@@ -44,14 +50,17 @@ export interface PagedListOptions {
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
-  { retryFailedPage = false }: PagedListOptions = {},
+  { retryFailedPage = false, opening }: PagedListOptions<T> = {},
 ): PagedList<T> {
   const request = usePageRequest();
-  const [rows, setRows] = useState<T[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const [firstPages, setFirstPages] = useState(0);
+  const [opened] = useState(() => opening?.());
+  const openedRows = opened?.rows;
+  const [rows, setRows] = useState<T[]>(openedRows ?? []);
+  const [hasMore, setHasMore] = useState(openedRows !== undefined);
+  const [firstPages, setFirstPages] = useState(openedRows === undefined ? 0 : 1);
   // Read by `refresh`, which keeps its identity: the pages load once per identity.
-  const shown = useRef(false);
+  const shown = useRef(openedRows !== undefined);
+  const openingUnasked = useRef(opened !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
@@ -77,6 +86,10 @@ export function usePagedList<T>(
   );
 
   const refresh = useCallback(async () => {
+    if (openingUnasked.current) {
+      openingUnasked.current = false;
+      return;
+    }
     const turn = ++generation.current;
     page.current = 1;
     setRefreshing(true);

@@ -26,6 +26,8 @@ export class EarlyRequest {
   private readonly controller = new AbortController();
   private readonly started: Promise<FirstRequest | undefined>;
   private taken = false;
+  /** The reply once it has come, for a page that renders after it: it shows it at once. */
+  private answered: { op: RequestOperation<unknown>; value: unknown } | null = null;
 
   constructor(load: LoadFirstRequest) {
     this.started = afterPaint()
@@ -34,8 +36,13 @@ export class EarlyRequest {
         (start) => {
           if (this.controller.signal.aborted) return undefined;
           const first = start(this.controller.signal);
-          // A reply nobody takes fails quietly: its page has gone, or asked on its own.
-          first.reply.catch(() => undefined);
+          first.reply.then(
+            (value) => {
+              this.answered = { op: first.op, value };
+            },
+            // A reply nobody takes fails quietly: its page has gone, or asked on its own.
+            () => undefined,
+          );
           return first;
         },
         // Code that cannot be fetched only loses the head start: the page asks on its own.
@@ -54,6 +61,17 @@ export class EarlyRequest {
     if (!first || first.op !== op || this.controller.signal.aborted) return undefined;
     signal?.addEventListener('abort', () => this.abort(), { once: true });
     return { reply: first.reply as Promise<R> };
+  }
+
+  /**
+   * The early reply of `op` when it has already come and has not been taken, for the page's first
+   * render; undefined otherwise (the page then asks with `take`).
+   */
+  takeAnswered<R>(op: RequestOperation<R>): { value: R } | undefined {
+    const answered = this.answered;
+    if (this.taken || answered === null || answered.op !== op) return undefined;
+    this.taken = true;
+    return { value: answered.value as R };
   }
 
   abort(): void {
