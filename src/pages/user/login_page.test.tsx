@@ -83,12 +83,20 @@ afterEach(() => {
 describe('LoginPage consent', () => {
   it('a first start shows the page only together with its question, not while the question is loading', async () => {
     dialogsCode.held = true;
-    render(<PageStackView first={<LoginPage />} />);
+    const { container } = render(<PageStackView first={<LoginPage />} />);
+    // Each change of the page: whether the page stood there without its question, even for a frame.
+    const alone: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      alone.push(container.querySelector('input') !== null && screen.queryByText('服务条款及隐私政策') === null),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
     await dialogsCode.whenAsked;
     expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
     dialogsCode.arrive();
     expect(await screen.findByText('服务条款及隐私政策')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
+    observer.disconnect();
+    expect(alone).not.toContain(true);
   });
 
   it('asks at every start until the user agrees; the back key closes the question without consent', async () => {

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import logo from '../../assets/images/login/vdo.svg';
 import { CacheManager } from '../../common/cache/cache_manager';
-import { usePageRequest } from '../../common/net/use_page_request';
 import { PageLoadError } from '../../common/router/page_load';
 import { PageStack, showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
@@ -31,16 +30,24 @@ function consentToAsk(): boolean {
 
 type LoginDialogs = typeof import('./login_dialogs');
 let dialogs: Promise<LoginDialogs> | null = null;
+/** The dialogs' code once it has come, for a question that is to show in the page's first frame. */
+let dialogsLoaded: LoginDialogs | null = null;
 
 /**
  * The dialogs' code (and the toolkit's animation library with it) is fetched when one is first
  * needed; a failed fetch is tried again at the next need.
  */
 function loadDialogs(): Promise<LoginDialogs> {
-  dialogs ??= import('./login_dialogs').catch((e: unknown) => {
-    dialogs = null;
-    throw e;
-  });
+  dialogs ??= import('./login_dialogs').then(
+    (loaded) => {
+      dialogsLoaded = loaded;
+      return loaded;
+    },
+    (e: unknown) => {
+      dialogs = null;
+      throw e;
+    },
+  );
   return dialogs;
 }
 
@@ -52,7 +59,10 @@ function agree(): void {
 
 /** The consent dialog; the back key closes it without consent, so it asks again at the next start. */
 async function _requestPrivacyWindow(): Promise<void> {
-  const { PrivacyDialog } = await loadDialogs();
+  showPrivacyDialog(dialogsLoaded ?? (await loadDialogs()));
+}
+
+function showPrivacyDialog({ PrivacyDialog }: LoginDialogs): void {
   void showOverlay((close) => (
     <PrivacyDialog
       onAgree={() => {
@@ -83,13 +93,11 @@ async function _showDisagreeWindows(): Promise<void> {
   ));
 }
 
-/** Whether the privacy question is to be asked; answers once the page is on screen. */
-async function isShowPrivacy(): Promise<boolean> {
+/** Whether the privacy question is to be asked at this start. */
+function isShowPrivacy(): boolean {
   // Every request from now on names the installed version.
   AppVersion.record(BuildSettings.appVersion);
-  if (!consentToAsk()) return false;
-  await new Promise((done) => setTimeout(done, 0));
-  return true;
+  return consentToAsk();
 }
 
 /** The three checks before any login, in this order; a text of blanks counts as typed. */
@@ -169,14 +177,12 @@ function LoginForm() {
   // One login at a time: a tap while one is under way sends nothing.
   const once = useOneAtATime('login ended');
 
-  const request = usePageRequest();
-
-  // Asked once, when the page is first shown (the page's request function stays the same).
-  useEffect(() => {
-    request(isShowPrivacy)
-      .then((ask) => (ask ? _requestPrivacyWindow() : undefined))
-      .catch((e: unknown) => LogUtil.get().e(`consent not asked: ${String(e)}`));
-  }, [request]);
+  // Asked once, as the page is first put up: its code is there by now, so the question shows in
+  // the page's first frame and the page never stands there without it.
+  useLayoutEffect(() => {
+    if (!isShowPrivacy()) return;
+    _requestPrivacyWindow().catch((e: unknown) => LogUtil.get().e(`consent not asked: ${String(e)}`));
+  }, []);
 
   async function login() {
     const [account, password] = staffHidden
