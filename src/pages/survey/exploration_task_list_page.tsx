@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import daichuli from '../../assets/images/common/daichuli.svg';
-import yihuitui from '../../assets/images/common/yihuitui.svg';
-import yitongguo from '../../assets/images/common/yitongguo.svg';
-import yizhongzhi from '../../assets/images/common/yizhongzhi.svg';
+import daichuli from '../../assets/images/common/daichuli.png';
+import yihuitui from '../../assets/images/common/yihuitui.png';
+import yitongguo from '../../assets/images/common/yitongguo.png';
+import yizhongzhi from '../../assets/images/common/yizhongzhi.png';
 import { useEvent } from '../../common/event/event_bus';
 import { AssistListRefreshEvent } from '../../common/event/events';
 import { RouterUtil } from '../../common/router/router_util';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import daichuli from '../../assets/images/common/daichuli.svg';
-import yichuli from '../../assets/images/common/yichuli.svg';
+import daichuli from '../../assets/images/common/daichuli.png';
+import yichuli from '../../assets/images/common/yichuli.png';
 import { RouterUtil } from '../../common/router/router_util';
 import type { Content } from '../../model/survey/property_list_search';
 import { SurveyService } from '../../services/survey/survey_service';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import daichuli from '../../assets/images/common/daichuli.svg';
-import yichuli from '../../assets/images/common/yichuli.svg';
-import customer from '../../assets/images/survey/customer.svg';
+import daichuli from '../../assets/images/common/daichuli.png';
+import yichuli from '../../assets/images/common/yichuli.png';
+import customer from '../../assets/images/survey/customer.png';
 import { useEvent } from '../../common/event/event_bus';
 import { MainListRefreshEvent } from '../../common/event/events';
 import { usePageRequest } from '../../common/net/use_page_request';
