@@ -35,14 +35,13 @@ function pieces(text: string): string[] {
  * text (also the empty one). Parameters are not URI-decoded.
  */
 export class Router<R> {
-  private readonly definitions: Definition<R>[] = [];
+  /** By their pieces joined again, in the order first defined: the app defines a hundred at start-up. */
+  private readonly definitions = new Map<string, Definition<R>>();
 
-  /** A pattern defined again replaces its whole definition, its preloads included. */
+  /** A pattern defined again replaces its whole definition, its preloads included, in its place. */
   define(pattern: string, handler: RouteHandlerFunction<R>, preloads: RoutePreloads = {}): void {
-    const at = this.definitions.findIndex((d) => d.pieces.join('/') === pieces(pattern).join('/'));
-    const definition = { pieces: pieces(pattern), handler, preloads };
-    if (at >= 0) this.definitions[at] = definition;
-    else this.definitions.push(definition);
+    const cut = pieces(pattern);
+    this.definitions.set(cut.join('/'), { pieces: cut, handler, preloads });
   }
 
   /** The handler's result for the text; a text that no route matches throws `RouteNotFoundError`. */
@@ -65,7 +64,7 @@ export class Router<R> {
 
   private find(text: string): { definition: Definition<R>; params: RouteParams } | undefined {
     const wanted = pieces(text);
-    for (const definition of this.definitions) {
+    for (const definition of this.definitions.values()) {
       const pattern = definition.pieces;
       if (pattern.length !== wanted.length) continue;
       const params: RouteParams = {};
