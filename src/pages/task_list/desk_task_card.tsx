@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import statusImage from '../../assets/images/loss/list_retuned.png';
+import statusImage from '../../assets/images/loss/list_retuned.svg';
 import { LogUtil } from '../../utils/log_util';
 import { PublicTaskInfoWidget, TaskBriefInfo } from '../../widget/public_task_info_widget';
 import { PublicTextInfoWidget } from '../../widget/public_text_info_widget';
