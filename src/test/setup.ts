@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { cleanup, configure, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { CacheManager } from '../common/cache/cache_manager';
 import { installSessionPort } from '../common/net/session_port';
 import { setUpToolkit } from '../theme/toolkit_setup';
@@ -21,4 +21,16 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+// A toast closes itself on the toolkit's own timer, which outlives the file's window: a toast
+// still up when the file ends would close after the window has gone, and fail the run. It is
+// closed here, and its going waited for.
+afterAll(async () => {
+  if (!document.querySelector('.adm-toast-mask')) return;
+  const { Toast } = await import('../utils/toolkit_toast');
+  Toast.clear();
+  await waitFor(() => {
+    if (document.querySelector('.adm-toast-mask')) throw new Error('a toast is still up');
+  });
 });
