@@ -164,14 +164,27 @@ try {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('选取照片').click();
     await (await chooser).setFiles(files);
-    // The batch is over when the server has every photo and the overlay has gone.
+    // The batch is over when the server has every photo and the overlay has gone. The server is
+    // asked from here, and the page is waited on without polling: a script the harness ran in the
+    // page would count among the page's own tasks.
     for (;;) {
       const seen = await (await fetch(`${API}/__fake/requests`)).json();
-      const sent = seen.filter((r) => r.path === batch.uploads).length;
-      const overlay = await page.locator('.loading-dialog').count();
-      if (sent >= batch.count && overlay === 0) break;
-      await page.waitForTimeout(100);
+      if (seen.filter((r) => r.path === batch.uploads).length >= batch.count) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const gone = () => document.querySelector('.loading-dialog') === null;
+          if (gone()) return done();
+          const observer = new MutationObserver(() => {
+            if (!gone()) return;
+            observer.disconnect();
+            done();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     const took = await page.evaluate(() => performance.now() - window.__pickedAt);
     const pickedAt = await page.evaluate(() => window.__pickedAt);
     await page.waitForTimeout(1000);
