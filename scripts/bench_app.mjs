@@ -1,9 +1,14 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { portOffset, startFakePlatform } from './build_fake.mjs';
 
 /**
  * Serves the build in `outDir` with the fake platform for a benchmark (`env` added to the
- * server's environment) and settles once both the app and the API answer. The server stops when
- * this process exits.
+ * server's environment) and settles once both the app and the API answer and every file of the
+ * build has its compressed form. The server compresses the build once, in the background, as it
+ * starts: a file asked for before its turn waits for it, which a host serving precompressed files
+ * never does, so a benchmark begun meanwhile would time the server. The server stops when this
+ * process exits.
  */
 export async function serveForBenchmark(outDir, env = {}) {
   const server = startFakePlatform(['--app', outDir], { stdio: 'ignore', env: { ...process.env, ...env } });
@@ -13,13 +18,30 @@ export async function serveForBenchmark(outDir, env = {}) {
     if (server.exitCode !== null) throw new Error(`the fake platform stopped (${server.exitCode})`);
     try {
       const answers = await Promise.all(probes.map((url) => fetch(url)));
-      if (answers.every((a) => a.ok)) return server;
+      if (answers.every((a) => a.ok)) {
+        await compressedFormsOf(outDir);
+        return server;
+      }
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the fake platform did not start');
+}
+
+/** Asks for every file of the build as a browser does, so that each has been compressed once. */
+async function compressedFormsOf(outDir) {
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(outDir, name))
+    .filter((file) => statSync(file).isFile());
+  for (const file of files) {
+    const path = relative(outDir, file).split(sep).join('/');
+    const answer = await fetch(`http://127.0.0.1:${8080 + portOffset}/${path}`, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    await answer.arrayBuffer();
+  }
 }
 
 /**

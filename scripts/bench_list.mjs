@@ -78,6 +78,10 @@ async function openList(page, cdp) {
   await page.goto(appUrl);
   const button = page.getByRole('button', { name: '查勘任务列表' });
   await button.waitFor();
+  // The tap comes once the workbench has finished starting (nothing fetched for half a second),
+  // as a user's does: tapped as soon as the button shows, the opening would share the main
+  // thread with the workbench's own start.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(watchFirstCard);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await button.tap();
