@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { type ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
 import { Alert } from '../../utils/alert';
 import { type Insets, insetStyle } from './grid_insets';
@@ -27,16 +28,24 @@ export function AddPhotoGridView({
   onAdd: (index: number) => void;
   onOpen?: (index: number) => void;
 }) {
-  const counted = photos.filter((photo) => photo.uploadState !== ImageFileUploadState.fail).length;
+  // A listing or a pick brings many photos at once: their cells are made a slice at a time, in
+  // the background, so that the page stays free; the grid shows the photos it had meanwhile.
+  const shown = useDeferredValue(photos);
+  // A tap on a photo still shown is told by that photo's index in `photos`; one that has gone takes none.
+  const tell = (answer: (index: number) => void, i: number) => {
+    const now = shown === photos ? i : photos.indexOf(shown[i]);
+    if (now >= 0) answer(now);
+  };
+  const counted = shown.filter((photo) => photo.uploadState !== ImageFileUploadState.fail).length;
   return (
     <div className={styles.grid} style={insetStyle(insets)}>
-      {photos.map((photo, i) => (
+      {shown.map((photo, i) => (
         <PhotoCell
           // biome-ignore lint/suspicious/noArrayIndexKey: cells keep no state; a cell shows whatever photo stands at its index
           key={i}
           file={photo}
-          onDelete={() => onDelete(i)}
-          onOpen={onOpen && (() => onOpen(i))}
+          onDelete={() => tell(onDelete, i)}
+          onOpen={onOpen && (() => tell(onOpen, i))}
         />
       ))}
       {counted < maxCount && (
