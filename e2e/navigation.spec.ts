@@ -254,3 +254,33 @@ test('a link opened while the app runs opens its page over the first page, not a
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
   await expect(page.getByText('再按一次退出')).toBeHidden();
 });
+
+test('while a page’s code is on its way, the page beneath takes no tap: a second tap opens no second page', async ({
+  page,
+}) => {
+  await staffSession(page);
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  let asked = () => {};
+  const requested = new Promise<void>((done) => {
+    asked = done;
+  });
+  await page.route(/\/assets\/survey_task_list_page-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const button = page.getByRole('button', { name: '查勘任务列表' });
+  await button.click();
+  await requested;
+  // A tap where the button is, past Playwright's own wait for a button that can take it.
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not laid out');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+  await expect(page.getByText('任务列表', { exact: true })).toBeVisible();
+  expect(await stackNames(page)).toHaveLength(2);
+});
