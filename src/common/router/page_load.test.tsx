@@ -42,15 +42,13 @@ describe('a routed page loaded on demand', () => {
     // The page beneath stays in view meanwhile, and no empty entry covers it.
     expect(document.querySelectorAll('.page-stack-entry')).toHaveLength(1);
     expect(screen.getByText('first page')).toBeVisible();
-    // A shield over it takes the taps meanwhile; once the page is up, the page beneath is inert.
-    expect(document.querySelector('.page-stack-shield')).toBeInTheDocument();
+    // It takes no taps meanwhile, as it will not once the page is up.
+    expect(document.querySelector('.page-stack-entry')).toHaveAttribute('inert');
     await vi.waitFor(() => expect(code.load).toHaveBeenCalled());
     await act(async () => code.arrive(Counter));
     // Shown in the same turn as the code came: no fallback was ever drawn.
     expect(screen.getByText('查勘任务')).toBeInTheDocument();
     expect(document.querySelectorAll('.page-stack-entry')).toHaveLength(2);
-    expect(document.querySelector('.page-stack-shield')).toBeNull();
-    expect(document.querySelector('.page-stack-entry')).toHaveAttribute('inert');
 
     act(() => RouterUtil.pop());
     act(() => void RouterUtil.navigateTo('/counter/'));

@@ -89,8 +89,8 @@ export function PageStackView({ first }: { first: ReactNode }) {
         <div
           key={entry.id}
           className={className(entry, i, entries.length, firstShown)}
-          // Set when the page above shows: setting it restyles the whole entry, work the tap's own frame is spared.
-          inert={i < entries.length - 1}
+          // An entry whose page is still on its way above it already takes the input: no second tap gets through.
+          inert={entry !== all[all.length - 1]}
           aria-hidden={i < firstShown}
         >
           <StackEntryContext.Provider value={entry.id}>
@@ -102,8 +102,6 @@ export function PageStackView({ first }: { first: ReactNode }) {
           </StackEntryContext.Provider>
         </div>
       ))}
-      {/* While the top page's code is on its way, the page beneath stays in view and takes no tap: no second tap gets through. */}
-      {all[all.length - 1]?.loading && <div className="page-stack-shield" />}
     </div>
   );
 }
