@@ -40,6 +40,30 @@ export const test = base.extend<{ unhandledPageErrors: undefined }>({
 
 export { expect };
 
+/**
+ * Holds back the answer to the app's code file whose address `file` matches: `requested` settles
+ * once the browser has asked for it, and the file goes out at `release`.
+ */
+export async function holdBackCode(
+  page: Page,
+  file: RegExp,
+): Promise<{ requested: Promise<void>; release: () => void }> {
+  let asked = () => {};
+  const requested = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(file, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
 /** The page's window in an e2e build, for `page.evaluate`: `(window as AppWindow).__e2e.PageStack`. */
 export type AppWindow = typeof window & { __e2e: E2eHooks };
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, test } from './app';
+import { expect, holdBackCode, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 import { consented, signIn, tickAgreement } from './login_steps';
 
@@ -21,19 +21,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('consent', () => {
   test("a first start shows the page only with its question: it waits for the question's code", async ({ page }) => {
-    let asked = () => {};
-    const requested = new Promise<void>((resolve) => {
-      asked = resolve;
-    });
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/login_dialogs-[^/]*\.js$/, async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    });
+    const { requested, release } = await holdBackCode(page, /\/assets\/login_dialogs-[^/]*\.js$/);
     await page.goto('/');
     await requested;
     await expect(page.getByRole('button', { name: '登录' })).toBeHidden();

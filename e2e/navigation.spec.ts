@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { type AppWindow, appReady, expect, navigate, openAtAddress, stackNames, staffSession, test } from './app';
+import {
+  type AppWindow,
+  appReady,
+  expect,
+  holdBackCode,
+  navigate,
+  openAtAddress,
+  stackNames,
+  staffSession,
+  test,
+} from './app';
 import { FAKE_API, FAKE_WEB_PAGES, resetFake } from './fake';
 import { consented } from './login_steps';
 
@@ -259,19 +269,7 @@ test('while a page’s code is on its way, the page beneath takes no tap: a seco
   page,
 }) => {
   await staffSession(page);
-  let release = () => {};
-  const held = new Promise<void>((done) => {
-    release = done;
-  });
-  let asked = () => {};
-  const requested = new Promise<void>((done) => {
-    asked = done;
-  });
-  await page.route(/\/assets\/survey_task_list_page-[^/]*\.js$/, async (route) => {
-    asked();
-    await held;
-    await route.continue();
-  });
+  const { requested, release } = await holdBackCode(page, /\/assets\/survey_task_list_page-[^/]*\.js$/);
   await page.goto('/');
   const button = page.getByRole('button', { name: '查勘任务列表' });
   await button.click();

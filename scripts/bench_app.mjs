@@ -1,6 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, sep } from 'node:path';
 import { portOffset, startFakePlatform } from './build_fake.mjs';
+
+const APP = `http://127.0.0.1:${8080 + portOffset}/`;
 
 /**
  * Serves the build in `outDir` with the fake platform for a benchmark (`env` added to the
@@ -13,7 +15,7 @@ import { portOffset, startFakePlatform } from './build_fake.mjs';
 export async function serveForBenchmark(outDir, env = {}) {
   const server = startFakePlatform(['--app', outDir], { stdio: 'ignore', env: { ...process.env, ...env } });
   process.on('exit', () => server.kill('SIGTERM'));
-  const probes = [`http://127.0.0.1:${8080 + portOffset}/`, `http://127.0.0.1:${9000 + portOffset}/__fake/requests`];
+  const probes = [APP, `http://127.0.0.1:${9000 + portOffset}/__fake/requests`];
   for (let i = 0; i < 150; i++) {
     if (server.exitCode !== null) throw new Error(`the fake platform stopped (${server.exitCode})`);
     try {
@@ -32,14 +34,9 @@ export async function serveForBenchmark(outDir, env = {}) {
 
 /** Asks for every file of the build as a browser does, so that each has been compressed once. */
 async function compressedFormsOf(outDir) {
-  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
-    .map((name) => join(outDir, name))
-    .filter((file) => statSync(file).isFile());
-  for (const file of files) {
-    const path = relative(outDir, file).split(sep).join('/');
-    const answer = await fetch(`http://127.0.0.1:${8080 + portOffset}/${path}`, {
-      headers: { 'accept-encoding': 'br, gzip' },
-    });
+  for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+    if (!statSync(join(outDir, name)).isFile()) continue;
+    const answer = await fetch(APP + name.split(sep).join('/'), { headers: { 'accept-encoding': 'br, gzip' } });
     await answer.arrayBuffer();
   }
 }
