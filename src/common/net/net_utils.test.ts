@@ -120,6 +120,16 @@ describe('the client of a call', () => {
     expect(showLoading).toHaveBeenCalledTimes(2);
     expect(closeLoading).toHaveBeenCalledTimes(2);
   });
+
+  it("builds and starts a request in a task after its caller's, not inside the caller's own work", async () => {
+    vi.mocked(showLoading).mockClear();
+    const reply = netUtils.postSync(url(ECHO), {});
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    const startedAtOnce = vi.mocked(showLoading).mock.calls.length > 0;
+    await reply;
+    expect(startedAtOnce).toBe(false);
+    expect(showLoading).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('header sets', () => {

@@ -8,6 +8,7 @@ import axios, {
 import { Env } from '../../config/env';
 import { decodeJson, encodeJson, type JsonOut, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { nextTask } from '../../utils/next_task';
 import { EncodedJson, jsonForLog } from './encoded_json';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptorsCK, HeaderInterceptorsXK } from './header_interceptors';
@@ -139,6 +140,10 @@ export class NetUtils {
     defaults: DioFlags,
     { params, headers, signal, ...flags }: NetOptions,
   ): Promise<NetOutcome> {
+    // The client is built and the request sent in a task of their own: from the handler of a tap
+    // or a pick they would lengthen its task by their own work, the more so on their first run in
+    // a page, before its code is compiled (about 50 ms with a phone's speed, on top of the page's).
+    await nextTask();
     const client = this.getDio({ ...defaults, ...definedOnly(flags) });
     try {
       const reply = await client.request<JsonValue>({ method, url, data, params, headers, signal });
