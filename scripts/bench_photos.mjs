@@ -6,10 +6,11 @@ import { serveForBenchmark, storedSession } from './bench_app.mjs';
 import { buildForFakePlatform, portOffset } from './build_fake.mjs';
 import { benchLaunchOptions } from './find_chromium.mjs';
 
-// A benchmark, not a test: a batch of twelve-megapixel photos picked on the upload pages of the
-// app, against the fake platform in headless Chromium at 4× CPU slow-down. Prints, per batch, the
-// time until every photo shows its own state, the longest main-thread task and the tasks over 50 ms,
-// the peak JS heap and the peak memory of all the browser's processes over the page at rest.
+// A benchmark, not a test: batches of photos on the upload pages of the app, against the fake
+// platform in headless Chromium at 4× CPU slow-down: twelve-megapixel pictures picked from the
+// album, and shots of the browser's fake camera at its largest size (3840×2160). Prints, per batch,
+// the time until every photo shows its own state, the longest main-thread task and the tasks over
+// 50 ms, the peak JS heap and the peak memory of all the browser's processes over the page at rest.
 const CPU_SLOWDOWN = 4;
 const SAMPLE_MS = 200;
 const API = `http://127.0.0.1:${9000 + portOffset}`;
@@ -70,18 +71,58 @@ async function twelveMegapixel(page, seed) {
   return path;
 }
 
+/** The batch starts with the first shot: the harness's own steps before it are not the page's. */
+function startBatch(page) {
+  return page.evaluate(() => window.__startBatch());
+}
+
+/** The album's photos, handed to the file chooser at once. */
+const fromAlbum = async (page, files) => {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选取照片').click();
+  await (await chooser).setFiles(files);
+};
+
+/** `count` shots of the camera screen, all marked on the album page that follows and sent. */
+const fromCamera = async (page, _files, count) => {
+  await page.getByText('拍照', { exact: true }).click();
+  const shutter = page.getByRole('button', { name: '拍照', exact: true });
+  const taken = page.getByRole('button', { name: '已拍照片' });
+  await shutter.and(page.locator(':enabled')).waitFor();
+  await startBatch(page);
+  for (let i = 1; i <= count; i++) {
+    await shutter.click();
+    await taken.filter({ hasText: String(i) }).waitFor();
+  }
+  await taken.click();
+  for (let i = 0; i < count; i++) await page.getByRole('button', { name: '选择', exact: true }).first().click();
+  await page.getByText(`发送(${count})`).click();
+};
+
+const propertyOthers = {
+  session: storedSession('CK002', 'F'),
+  open: async (page) => {
+    await page.goto(`${APP}/#/property_single_upload/P1`);
+    await page.getByRole('button', { name: '其他资料' }).click();
+  },
+  add: (page) => page.getByRole('button', { name: '添加照片', exact: true }).last().click(),
+};
+
 /** The batches: where the photos are picked, and how the page is reached. */
 const ALL_BATCHES = [
   {
     name: 'property upload, "其他资料", 20 photos at once',
     count: 20,
-    session: storedSession('CK002', 'F'),
-    open: async (page) => {
-      await page.goto(`${APP}/#/property_single_upload/P1`);
-      await page.getByRole('button', { name: '其他资料' }).click();
-    },
-    add: (page) => page.getByRole('button', { name: '添加照片', exact: true }).last().click(),
+    ...propertyOthers,
+    take: fromAlbum,
     uploads: '/temp/api/v1/insurance/public/online/file/upload',
+  },
+  {
+    name: 'property upload, "其他资料", 20 camera shots',
+    count: 20,
+    ...propertyOthers,
+    take: fromCamera,
+    uploads: '/temp/api/v1/insurance/public/online/file/watermarkUpload',
   },
   ...['车险', '协勘'].map((path) => ({
     name: `${path === '车险' ? 'motor' : 'assist'} upload (photos page), 15 photos`,
@@ -92,6 +133,7 @@ const ALL_BATCHES = [
       await page.getByText(path, { exact: true }).click();
     },
     add: (page) => page.getByRole('button', { name: '添加照片', exact: true }).click(),
+    take: fromAlbum,
     uploads:
       path === '车险'
         ? '/temp/api/v1/public/file/uploadFile'
@@ -102,7 +144,13 @@ const ALL_BATCHES = [
 // BENCH_ONLY=<part of a batch's name> runs only the batches it names.
 const BATCHES = ALL_BATCHES.filter((b) => b.name.includes(process.env.BENCH_ONLY ?? ''));
 await serveForBenchmark(outDir);
-const server = await chromium.launchServer(await benchLaunchOptions(['--enable-precise-memory-info']));
+const server = await chromium.launchServer(
+  await benchLaunchOptions([
+    '--enable-precise-memory-info',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]),
+);
 const browser = await chromium.connect(server.wsEndpoint());
 const browserPid = server.process().pid;
 try {
@@ -113,6 +161,7 @@ try {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      permissions: ['camera'],
     });
     await context.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -120,15 +169,12 @@ try {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, batch.session);
     await context.addInitScript(() => {
-      // The batch starts when the page hears of the pick (handing the files over takes the test a while).
-      document.addEventListener(
-        'change',
-        () => {
-          window.__pickedAt = performance.now();
-          window.__longTasks = window.__longTasks.filter(([at]) => at >= window.__pickedAt);
-        },
-        { capture: true },
-      );
+      window.__startBatch = () => {
+        window.__pickedAt = performance.now();
+        window.__longTasks = window.__longTasks.filter(([at]) => at >= window.__pickedAt);
+      };
+      // An album batch starts when the page hears of the pick (handing the files over takes the test a while).
+      document.addEventListener('change', () => window.__startBatch(), { capture: true });
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
@@ -136,7 +182,7 @@ try {
     });
     const page = await context.newPage();
     const files = [];
-    for (let i = 0; i < batch.count; i++) files.push(await twelveMegapixel(page, i));
+    if (batch.take === fromAlbum) for (let i = 0; i < batch.count; i++) files.push(await twelveMegapixel(page, i));
     await batch.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -161,9 +207,7 @@ try {
     }, SAMPLE_MS);
 
     await batch.add(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('选取照片').click();
-    await (await chooser).setFiles(files);
+    await batch.take(page, files, batch.count);
     // The batch is over when the server has every photo and the overlay has gone. The server is
     // asked from here, and the page is waited on without polling: a script the harness ran in the
     // page would count among the page's own tasks.

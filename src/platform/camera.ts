@@ -1,3 +1,5 @@
+import { type CameraShot, shotOfVideo } from './image_compress';
+
 /**
  * The phone's cameras as the camera screen sees them: list them, open one at a high resolution
  * without sound, show its live picture, take a picture, and drive the torch where the lens has
@@ -12,7 +14,7 @@ export interface CameraDescription {
 export interface CameraSession {
   /** The live picture for a preview, or null where there is none to show (tests). */
   readonly stream: MediaStream | null;
-  takePicture(): Promise<Blob>;
+  takePicture(): Promise<CameraShot>;
   readonly hasTorch: boolean;
   setTorch(on: boolean): Promise<void>;
   /** Lets the camera go (its light goes out). */
@@ -23,6 +25,9 @@ export interface Camera {
   availableCameras(): Promise<CameraDescription[]>;
   open(camera: CameraDescription): Promise<CameraSession>;
 }
+
+/** The JPEG quality of a camera picture, before the upload's own compression. */
+const PICTURE_QUALITY = 0.95;
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
@@ -49,23 +54,16 @@ class BrowserCameraSession implements CameraSession {
   }
 
   /**
-   * The current frame at the camera's own size, as a JPEG. The capture element is not on the page,
-   * so nothing plays it: a paused element draws black even when the stream already has data.
+   * The current frame at the camera's own size, as a JPEG, with a grid thumbnail. The capture
+   * element is not on the page, so nothing plays it: a paused element draws black even when the
+   * stream already has data.
    */
-  async takePicture(): Promise<Blob> {
+  async takePicture(): Promise<CameraShot> {
     if (this.video.paused) await this.video.play();
     if (this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
       await new Promise((resolve) => this.video.addEventListener('loadeddata', resolve, { once: true }));
     }
-    const canvas = document.createElement('canvas');
-    canvas.width = this.video.videoWidth;
-    canvas.height = this.video.videoHeight;
-    canvas.getContext('2d')?.drawImage(this.video, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
-    canvas.width = 0;
-    canvas.height = 0;
-    if (!blob) throw new Error('the camera gave no picture');
-    return blob;
+    return shotOfVideo(this.video, PICTURE_QUALITY);
   }
 
   close(): void {

@@ -1,6 +1,6 @@
 import type { Camera, CameraDescription, CameraSession } from './camera';
 
-/** Cameras for tests: each picture is a small blob; what was opened, and whether it was let go, is kept. */
+/** Cameras for tests: each picture and its thumbnail is a small blob; what was opened, and whether it was let go, is kept. */
 export class MemoryCamera implements Camera {
   readonly sessions: { camera: CameraDescription; closed: boolean; torch: boolean[] }[] = [];
   /** Set to hold every picture until the test lets it go. */
@@ -29,7 +29,10 @@ export class MemoryCamera implements Camera {
       async takePicture() {
         if (owner.pictureGate) await owner.pictureGate;
         shots++;
-        return new Blob([`${camera.id}-${shots}`], { type: 'image/jpeg' });
+        return {
+          picture: new Blob([`${camera.id}-${shots}`], { type: 'image/jpeg' }),
+          thumbnail: new Blob([`${camera.id}-${shots}-small`], { type: 'image/jpeg' }),
+        };
       },
       async setTorch(on: boolean) {
         record.torch.push(on);

@@ -1,4 +1,4 @@
-import { compressWith, fitAtLeast, fitWithin } from './image_compress';
+import { compressWith, fitAtLeast, fitWithin, frameWith, type ToJpeg } from './image_compress';
 
 describe('fitWithin', () => {
   it.each([
@@ -71,5 +71,35 @@ describe('compressWith', () => {
       'the compressor gave no bytes',
     );
     expect(bitmap.close).toHaveBeenCalled();
+  });
+});
+
+describe('frameWith', () => {
+  const jpeg = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+
+  it.each<[string, ToJpeg, string | null]>([
+    ['encodes the frame at its shown size and as a thumbnail', async () => jpeg, null],
+    ['fails when the encoder gives no bytes', async () => new Blob([]), 'the compressor gave no bytes'],
+    [
+      'fails as the encoder fails',
+      async () => {
+        throw new Error('no canvas');
+      },
+      'no canvas',
+    ],
+  ])('%s, and lets the camera have its frame back', async (_, encoder, failure) => {
+    const frame = { displayWidth: 3840, displayHeight: 2160, close: vi.fn() };
+    const toJpeg = vi.fn(encoder);
+    const shot = frameWith(frame as unknown as VideoFrame, 0.95, toJpeg);
+    if (failure) await expect(shot).rejects.toThrow(failure);
+    else {
+      await expect(shot).resolves.toEqual({ picture: jpeg, thumbnail: jpeg });
+      expect(toJpeg.mock.calls.map((call) => call.slice(1))).toEqual([
+        [3840, 2160, 0.95],
+        [256, 144, 0.8],
+      ]);
+    }
+    expect(toJpeg).toHaveBeenCalledWith(frame, 3840, 2160, 0.95);
+    expect(frame.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,10 @@
 import { blobToBase64 } from '../utils/blob_util';
 
 /**
- * JPEG compression of a picture, scaled down by one of two rules, and the JSON upload bodies that
- * carry such a picture. Off the main thread in a Worker (createImageBitmap + OffscreenCanvas)
- * where the browser has both, on a canvas otherwise. At most one decoded picture is held at a
- * time per call, and at most two over all calls.
+ * JPEG compression of a picture, scaled down by one of two rules, the JSON upload bodies that
+ * carry such a picture, and the JPEG of a camera's current frame. Off the main thread in a Worker
+ * (createImageBitmap + OffscreenCanvas) where the browser has both, on a canvas otherwise. At
+ * most one decoded picture is held at a time per call, and at most two over all compressions.
  */
 
 /**
@@ -80,21 +80,40 @@ export interface JsonWithPicture {
 /** How much of a picture's Base64 comes back with its body: more than a log line shows of it. */
 const PICTURE_HEAD_CHARS = 64;
 
-/** The two kinds of work the compressor does. */
+/** The kinds of work the compressor does. */
 type Work =
   | { kind: 'compress'; image: Blob; options: CompressRequestOptions }
-  | { kind: 'json'; json: JsonAroundPicture; picture: Blob };
+  | { kind: 'json'; json: JsonAroundPicture; picture: Blob }
+  | { kind: 'frame'; frame: VideoFrame; quality: number };
 
 export type CompressRequest = Work & { id: number };
 
 export type CompressReply =
-  { id: number; image: CompressedPhoto } | { id: number; body: JsonWithPicture } | { id: number; error: string };
+  | { id: number; image: CompressedPhoto }
+  | { id: number; body: JsonWithPicture }
+  | { id: number; shot: CameraShot }
+  | { id: number; error: string };
 
-/** Draws a decoded picture at a size and encodes it as a JPEG, on the canvas of the side it runs on. */
-export type ToJpeg = (bitmap: ImageBitmap, width: number, height: number, quality: number) => Promise<Blob>;
+/** Draws a picture at a size and encodes it as a JPEG, on the canvas of the side it runs on. */
+type DrawJpeg<P> = (picture: P, width: number, height: number, quality: number) => Promise<Blob>;
+
+/** What the worker draws: a decoded picture or a camera's frame. */
+export type ToJpeg = DrawJpeg<ImageBitmap | VideoFrame>;
 
 /** The quality of grid thumbnails. */
 const THUMBNAIL_QUALITY = 0.8;
+
+/** A JPEG that the encoder gave bytes for. */
+function nonEmpty(blob: Blob): Blob {
+  if (blob.size === 0) throw new Error('the compressor gave no bytes');
+  return blob;
+}
+
+/** The grid thumbnail of a picture of width × height. */
+function thumbnailWith<P>(picture: P, width: number, height: number, toJpeg: DrawJpeg<P>): Promise<Blob> {
+  const [w, h] = fitWithin(width, height, thumbnailSize, thumbnailSize);
+  return toJpeg(picture, w, h, THUMBNAIL_QUALITY);
+}
 
 /** The work itself, for a Worker or the main thread. */
 export async function compressWith(
@@ -105,8 +124,7 @@ export async function compressWith(
   const bitmap = await createImageBitmap(image);
   try {
     const [width, height] = targetSize(bitmap.width, bitmap.height, options);
-    const blob = await toJpeg(bitmap, width, height, options.quality);
-    if (blob.size === 0) throw new Error('the compressor gave no bytes');
+    const blob = nonEmpty(await toJpeg(bitmap, width, height, options.quality));
     const compressed: CompressedPhoto = {
       blob,
       width,
@@ -114,13 +132,37 @@ export async function compressWith(
       sourceWidth: bitmap.width,
       sourceHeight: bitmap.height,
     };
-    if (options.thumbnail) {
-      const [w, h] = fitWithin(bitmap.width, bitmap.height, thumbnailSize, thumbnailSize);
-      compressed.thumbnail = await toJpeg(bitmap, w, h, THUMBNAIL_QUALITY);
-    }
+    if (options.thumbnail) compressed.thumbnail = await thumbnailWith(bitmap, bitmap.width, bitmap.height, toJpeg);
     return compressed;
   } finally {
     bitmap.close();
+  }
+}
+
+/** A camera's picture as a JPEG at the frame's own size, with a grid thumbnail of it. */
+export interface CameraShot {
+  picture: Blob;
+  thumbnail: Blob;
+}
+
+/** A camera's picture at its own size and as a grid thumbnail. */
+async function shotWith<P>(
+  picture: P,
+  width: number,
+  height: number,
+  quality: number,
+  toJpeg: DrawJpeg<P>,
+): Promise<CameraShot> {
+  const blob = nonEmpty(await toJpeg(picture, width, height, quality));
+  return { picture: blob, thumbnail: await thumbnailWith(picture, width, height, toJpeg) };
+}
+
+/** A frame as a camera's shot; the frame goes back to the camera once drawn, as a camera has only a few. */
+export async function frameWith(frame: VideoFrame, quality: number, toJpeg: ToJpeg): Promise<CameraShot> {
+  try {
+    return await shotWith(frame, frame.displayWidth, frame.displayHeight, quality, toJpeg);
+  } finally {
+    frame.close();
   }
 }
 
@@ -175,7 +217,8 @@ async function run<T>(work: Work, inWorker: (reply: CompressReply) => T, onMainT
       const id = nextId++;
       const reply = await new Promise<CompressReply>((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        w.postMessage({ ...work, id } satisfies CompressRequest);
+        // A frame is handed over, not copied: it is the camera's own buffer.
+        w.postMessage({ ...work, id } satisfies CompressRequest, work.kind === 'frame' ? [work.frame] : []);
       });
       return inWorker(reply);
     } catch (e) {
@@ -185,13 +228,13 @@ async function run<T>(work: Work, inWorker: (reply: CompressReply) => T, onMainT
   return onMainThread();
 }
 
-const mainThreadJpeg: ToJpeg = async (bitmap, width, height, quality) => {
+const mainThreadJpeg: DrawJpeg<CanvasImageSource> = async (picture, width, height, quality) => {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.drawImage(bitmap, 0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   canvas.width = 0;
   canvas.height = 0;
@@ -260,5 +303,29 @@ export function jsonWithPicture(json: JsonAroundPicture, picture: Blob): Promise
       return reply.body;
     },
     () => jsonWith(json, picture, blobToBase64),
+  );
+}
+
+/**
+ * The current picture of a playing video (a camera's preview) at its own size as a JPEG, with a
+ * grid thumbnail. Where the browser can hand a frame to the worker, the frame is drawn and encoded
+ * there: on the page's thread a 4K frame takes about 140 ms at a phone's speed, and the shutter
+ * would hold the screen.
+ */
+export function shotOfVideo(video: HTMLVideoElement, quality: number): Promise<CameraShot> {
+  const onMainThread = () => shotWith(video, video.videoWidth, video.videoHeight, quality, mainThreadJpeg);
+  if (typeof VideoFrame === 'undefined' || !compressWorker()) return onMainThread();
+  const frame = new VideoFrame(video);
+  return run(
+    { kind: 'frame', frame, quality },
+    (reply) => {
+      if (!('shot' in reply)) throw new Error('the compressor answered something else');
+      return reply.shot;
+    },
+    () => {
+      // The worker failed before it took the frame: the video is drawn here as it is now.
+      frame.close();
+      return onMainThread();
+    },
   );
 }

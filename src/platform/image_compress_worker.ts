@@ -1,14 +1,21 @@
 /// <reference lib="webworker" />
-import { type CompressReply, type CompressRequest, compressWith, jsonWith } from './image_compress';
+import {
+  type CompressReply,
+  type CompressRequest,
+  compressWith,
+  frameWith,
+  jsonWith,
+  type ToJpeg,
+} from './image_compress';
 
 /** Draws the scaled picture on an OffscreenCanvas and encodes it, without touching the page's thread. */
-async function toJpeg(bitmap: ImageBitmap, width: number, height: number, quality: number): Promise<Blob> {
+const toJpeg: ToJpeg = async (picture, width, height, quality) => {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.drawImage(bitmap, 0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
-}
+};
 
 /** The bytes of a blob as standard Base64 text, read synchronously as a worker may. */
 function base64Of(blob: Blob): string {
@@ -21,10 +28,9 @@ self.onmessage = async (event: MessageEvent<CompressRequest>) => {
   const { id } = request;
   let reply: CompressReply;
   try {
-    reply =
-      request.kind === 'compress'
-        ? { id, image: await compressWith(request.image, request.options, toJpeg) }
-        : { id, body: await jsonWith(request.json, request.picture, base64Of) };
+    if (request.kind === 'compress') reply = { id, image: await compressWith(request.image, request.options, toJpeg) };
+    else if (request.kind === 'json') reply = { id, body: await jsonWith(request.json, request.picture, base64Of) };
+    else reply = { id, shot: await frameWith(request.frame, request.quality, toJpeg) };
   } catch (e) {
     reply = { id, error: e instanceof Error ? e.message : String(e) };
   }

@@ -44,6 +44,18 @@ describe('CustomCameraComponent', () => {
     expect(screen.getByText('2')).toBeInTheDocument();
   });
 
+  it("keeps each shot with its thumbnail and shows the last one's thumbnail, not the whole picture", async () => {
+    const take = vi.fn();
+    const { shutter } = await openCamera({ takeCallBack: take });
+    await userEvent.click(shutter);
+    await waitFor(() => expect(take).toHaveBeenCalledTimes(1));
+    const [photo] = take.mock.calls[0];
+    expect(photo.thumbnailPath).toMatch(/^blob:/);
+    expect(photo.thumbnailPath).not.toBe(photo.localPath);
+    const last = screen.getByRole('button', { name: '已拍照片' }).querySelector('img');
+    expect(last?.getAttribute('src')).toBe(photo.thumbnailPath);
+  });
+
   it('takes one picture for two quick presses', async () => {
     let release: () => void = () => undefined;
     cameras.pictureGate = new Promise((resolve) => {

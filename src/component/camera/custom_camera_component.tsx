@@ -99,12 +99,13 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
     if (busy.current) return;
     busy.current = true;
     try {
-      const picture = await session.takePicture();
+      const { picture, thumbnail } = await session.takePicture();
       const photo = new ImageFileInfo({
         fileName,
         localPath: keepLocalFile(picture),
         imageSource: ImageFileType.local,
       });
+      photo.thumbnailPath = keepLocalFile(thumbnail);
       photoList.push(photo);
       setPhotoCount(photoList.length);
       takeCallBack?.(photo);
@@ -164,7 +165,7 @@ export function CustomCameraComponent({ finishCallBack, takeCallBack, maxNum, sh
           {last && (
             <>
               <div className={styles.thumbnailPicture}>
-                <ImageFileTypeView file={last} />
+                <ImageFileTypeView file={last} small />
               </div>
               <span className={styles.badge}>{photoCount}</span>
             </>

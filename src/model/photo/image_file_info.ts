@@ -96,7 +96,7 @@ export class ImageFileInfo {
   isUpload = false;
   /** The local picture (an object URL of this page's run); cleared once uploaded. */
   localPath: string | null = null;
-  /** A small copy of the local picture for grids, made while it is compressed for the upload. */
+  /** A small copy of the local picture for grids, made with a camera's shot or while it is compressed for the upload. */
   thumbnailPath: string | null = null;
   longitude: string | null = null;
   landMark: string | null = null;

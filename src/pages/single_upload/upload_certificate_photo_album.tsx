@@ -22,7 +22,7 @@ function PhotoAlbumCell({
   return (
     <div className={styles.cell}>
       <button type="button" className={styles.open} aria-label="查看照片" onClick={onTap}>
-        <ImageFileTypeView file={file} />
+        <ImageFileTypeView file={file} small />
       </button>
       {file.isSelected && <img className={styles.overlay} src={gaussian} alt="" />}
       <button

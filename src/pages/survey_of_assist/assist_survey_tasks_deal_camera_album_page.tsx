@@ -30,7 +30,7 @@ export function AssistSurveyTasksDealCameraAlbumPage({ photos }: { photos: Image
               aria-label="照片"
               onClick={() => open(index)}
             >
-              <ImageFileTypeView file={photos[index]} />
+              <ImageFileTypeView file={photos[index]} small />
             </button>
           )}
         />
