@@ -6,7 +6,7 @@ import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
 import { DeleteMark } from '../../component/photo_grid/photo_cell';
 import { type ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
-import { releaseLocalFile } from '../../platform/local_files';
+import { FileService } from '../../services/file/file_service';
 import { UploadPhotoStateService } from '../../services/survey_of_assist/upload_photo_state_service';
 import { LogUtil } from '../../utils/log_util';
 import { pop, push } from '../../utils/push';
@@ -54,8 +54,8 @@ export function AssistSurveyTasksDealPhotoStatePage({
   function remove(photo: ImageFileInfo) {
     onDeleted(photo);
     setFailCount((n) => n - 1);
-    // Never stored: its picture on this device is all there was of it.
-    if (photo.localPath) releaseLocalFile(photo.localPath);
+    // Never stored: its picture and thumbnail on this device are all there was of it.
+    FileService.releaseUnstored([photo]);
   }
 
   const open = (index: number) =>
@@ -78,9 +78,9 @@ export function AssistSurveyTasksDealPhotoStatePage({
                 <button type="button" className={styles.picture} aria-label="照片" onClick={() => open(index)}>
                   {failed(photo) && photo.localPath ? (
                     // A failed photo was never stored: its own picture on this device is what is tried again.
-                    <img className={styles.fill} src={photo.localPath} alt="" />
+                    <img className={styles.fill} src={photo.thumbnailPath ?? photo.localPath} alt="" />
                   ) : (
-                    <ImageFileTypeView file={photo} />
+                    <ImageFileTypeView file={photo} small />
                   )}
                 </button>
                 {failed(photo) && (
