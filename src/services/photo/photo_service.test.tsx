@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageStack } from '../../common/router/page_stack';
-import { ImageFileType } from '../../model/photo/image_file_info';
+import { type ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info';
 import { PhotoSource } from '../../model/photo/photo_source';
 import { setCamera } from '../../platform/camera';
 import { MemoryCamera } from '../../platform/camera_memory';
 import { setImagePicker } from '../../platform/image_picker';
 import { MemoryImagePicker } from '../../platform/image_picker_memory';
+import { readLocalFile } from '../../platform/local_files';
 import { showPageStack, tap } from '../../test/picker_panel';
 import { Alert } from '../../utils/alert';
 import { PhotoService, pickAlbumPhotos } from './photo_service';
@@ -15,6 +16,8 @@ vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 const lockOrientation = vi.fn(async (_orientation: string) => {});
 
 const MB = 1048576;
+/** The picture addresses made in a test, in order. */
+const made: string[] = [];
 const picture = (bytes: number) => {
   const file = new File(['x'], 'p.jpg', { type: 'image/jpeg' });
   Object.defineProperty(file, 'size', { value: bytes });
@@ -25,8 +28,12 @@ beforeEach(() => {
   vi.mocked(Alert).mockClear();
   lockOrientation.mockClear();
   Object.defineProperty(window.screen, 'orientation', { value: { lock: lockOrientation }, configurable: true });
-  let n = 0;
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:t/${n++}`, revokeObjectURL: () => {} }));
+  made.length = 0;
+  const createObjectURL = () => {
+    made.push(`blob:t/${made.length}`);
+    return made[made.length - 1];
+  };
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL: () => {} }));
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -63,6 +70,20 @@ describe('pickAlbumPhotos', () => {
   });
 });
 
+/** "拍照" from the sheet, then `count` shots. */
+async function shoot(count: number): Promise<void> {
+  await tap('拍照');
+  const shutter = await screen.findByRole('button', { name: '拍照' });
+  await waitFor(() => expect(shutter).toBeEnabled());
+  for (let i = 1; i <= count; i++) {
+    await userEvent.click(shutter);
+    await waitFor(() => expect(screen.getByRole('button', { name: '已拍照片' })).toHaveTextContent(String(i)));
+  }
+}
+
+/** The addresses made so far (each shot's picture and thumbnail) that still show something. */
+const stillKept = () => made.filter((path) => readLocalFile(path) !== undefined);
+
 describe('PhotoService.showCustomCameraAndAlbum', () => {
   beforeEach(() => showPageStack());
 
@@ -98,5 +119,29 @@ describe('PhotoService.showCustomCameraAndAlbum', () => {
     expect(PageStack.entries()).toHaveLength(1);
     expect(cameras.sessions.every((s) => s.closed)).toBe(true);
     expect(lockOrientation.mock.calls.at(-1)).toEqual(['portrait-primary']);
+  });
+
+  it('lets go of the shots not sent once the camera has closed, and keeps the ones sent', async () => {
+    setCamera(new MemoryCamera());
+    const callback = vi.fn();
+    act(() => PhotoService.showCustomCameraAndAlbum(5, callback));
+    await shoot(2);
+    expect(stillKept()).toHaveLength(4);
+    await userEvent.click(screen.getByRole('button', { name: '已拍照片' }));
+    await userEvent.click((await screen.findAllByRole('button', { name: '选择' }))[1]);
+    await userEvent.click(screen.getByText('发送(1)'));
+    const [sent] = callback.mock.calls[0][0] as ImageFileInfo[];
+    await waitFor(() => expect(stillKept()).toEqual([sent.localPath, sent.thumbnailPath]));
+  });
+
+  it('lets go of every shot when the camera is left without sending', async () => {
+    setCamera(new MemoryCamera());
+    const callback = vi.fn();
+    act(() => PhotoService.showCustomCameraAndAlbum(5, callback));
+    await shoot(2);
+    expect(stillKept()).toHaveLength(4);
+    act(() => PageStack.pop());
+    await waitFor(() => expect(stillKept()).toEqual([]));
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { keepLocalFile, releaseLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
 import { push, pushReplacement } from '../../utils/push';
 import { ImageActionSheet, withinTenMegabytes } from '../../widget/cupertino_pick';
+import { FileService } from '../file/file_service';
 
 /** What a choice delivers: the new records and where they came from. */
 export type PhotosTaken = (photos: ImageFileInfo[], source: PhotoSource) => void;
@@ -45,7 +46,8 @@ export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] |
 export const PhotoService = {
   /**
    * Asks "拍照" or "选取照片" and runs the choice; `callback` is told at most once. Returns at once.
-   * Camera photos come back once the album page sends them; leaving the camera delivers nothing.
+   * Camera photos come back once the album page sends them; leaving the camera delivers nothing,
+   * and the shots not sent are let go with it.
    */
   showCustomCameraAndAlbum(maxNum: number, callback: PhotosTaken): void {
     void showOverlay<void>((close) => (
@@ -53,19 +55,26 @@ export const PhotoService = {
         onCancel={() => close()}
         onAction={(source) => {
           if (source === 'camera') {
+            // The shots are this visit's until some are sent; those not sent go when the camera closes.
+            const taken: ImageFileInfo[] = [];
+            let sent: readonly ImageFileInfo[] = [];
             void pushReplacement(
               <CustomCameraComponent
+                takeCallBack={(photo) => taken.push(photo)}
                 finishCallBack={(photoList) => {
                   void push(
                     <UploadCertificatePhotoAlbum
                       photoList={photoList}
                       maxNum={maxNum}
-                      sendCallBack={(chosen) => callback(chosen, PhotoSource.camera)}
+                      sendCallBack={(chosen) => {
+                        sent = chosen;
+                        callback(chosen, PhotoSource.camera);
+                      }}
                     />,
                   );
                 }}
               />,
-            );
+            ).then(() => FileService.releaseUnstored(taken.filter((photo) => !sent.includes(photo))));
             return;
           }
           // Asked straight from the tap: a browser opens a file chooser only inside a user gesture.
