@@ -78,7 +78,7 @@ describe('frameWith', () => {
   const jpeg = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
 
   it.each<[string, ToJpeg, string | null]>([
-    ['encodes the frame at its shown size and as a thumbnail', async () => jpeg, null],
+    ['encodes the frame at the size given and as a thumbnail', async () => jpeg, null],
     ['fails when the encoder gives no bytes', async () => new Blob([]), 'the compressor gave no bytes'],
     [
       'fails as the encoder fails',
@@ -88,9 +88,9 @@ describe('frameWith', () => {
       'no canvas',
     ],
   ])('%s, and lets the camera have its frame back', async (_, encoder, failure) => {
-    const frame = { displayWidth: 3840, displayHeight: 2160, close: vi.fn() };
+    const frame = { close: vi.fn() };
     const toJpeg = vi.fn(encoder);
-    const shot = frameWith(frame as unknown as VideoFrame, 0.95, toJpeg);
+    const shot = frameWith(frame as unknown as VideoFrame, 3840, 2160, 0.95, toJpeg);
     if (failure) await expect(shot).rejects.toThrow(failure);
     else {
       await expect(shot).resolves.toEqual({ picture: jpeg, thumbnail: jpeg });

@@ -84,7 +84,7 @@ const PICTURE_HEAD_CHARS = 64;
 type Work =
   | { kind: 'compress'; image: Blob; options: CompressRequestOptions }
   | { kind: 'json'; json: JsonAroundPicture; picture: Blob }
-  | { kind: 'frame'; frame: VideoFrame; quality: number };
+  | { kind: 'frame'; frame: VideoFrame; width: number; height: number; quality: number };
 
 export type CompressRequest = Work & { id: number };
 
@@ -139,7 +139,7 @@ export async function compressWith(
   }
 }
 
-/** A camera's picture as a JPEG at the frame's own size, with a grid thumbnail of it. */
+/** A camera's picture as a JPEG at the preview's size, with a grid thumbnail of it. */
 export interface CameraShot {
   picture: Blob;
   thumbnail: Blob;
@@ -157,10 +157,19 @@ async function shotWith<P>(
   return { picture: blob, thumbnail: await thumbnailWith(picture, width, height, toJpeg) };
 }
 
-/** A frame as a camera's shot; the frame goes back to the camera once drawn, as a camera has only a few. */
-export async function frameWith(frame: VideoFrame, quality: number, toJpeg: ToJpeg): Promise<CameraShot> {
+/**
+ * A frame as a camera's shot of width × height (the preview's size as shown, turned as the phone
+ * is held); the frame goes back to the camera once drawn, as a camera has only a few.
+ */
+export async function frameWith(
+  frame: VideoFrame,
+  width: number,
+  height: number,
+  quality: number,
+  toJpeg: ToJpeg,
+): Promise<CameraShot> {
   try {
-    return await shotWith(frame, frame.displayWidth, frame.displayHeight, quality, toJpeg);
+    return await shotWith(frame, width, height, quality, toJpeg);
   } finally {
     frame.close();
   }
@@ -313,11 +322,12 @@ export function jsonWithPicture(json: JsonAroundPicture, picture: Blob): Promise
  * would hold the screen.
  */
 export function shotOfVideo(video: HTMLVideoElement, quality: number): Promise<CameraShot> {
-  const onMainThread = () => shotWith(video, video.videoWidth, video.videoHeight, quality, mainThreadJpeg);
+  const [width, height] = [video.videoWidth, video.videoHeight];
+  const onMainThread = () => shotWith(video, width, height, quality, mainThreadJpeg);
   if (typeof VideoFrame === 'undefined' || !compressWorker()) return onMainThread();
   const frame = new VideoFrame(video);
   return run(
-    { kind: 'frame', frame, quality },
+    { kind: 'frame', frame, width, height, quality },
     (reply) => {
       if (!('shot' in reply)) throw new Error('the compressor answered something else');
       return reply.shot;

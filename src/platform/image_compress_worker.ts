@@ -30,7 +30,7 @@ self.onmessage = async (event: MessageEvent<CompressRequest>) => {
   try {
     if (request.kind === 'compress') reply = { id, image: await compressWith(request.image, request.options, toJpeg) };
     else if (request.kind === 'json') reply = { id, body: await jsonWith(request.json, request.picture, base64Of) };
-    else reply = { id, shot: await frameWith(request.frame, request.quality, toJpeg) };
+    else reply = { id, shot: await frameWith(request.frame, request.width, request.height, request.quality, toJpeg) };
   } catch (e) {
     reply = { id, error: e instanceof Error ? e.message : String(e) };
   }
