@@ -88,8 +88,11 @@ test('the injury task list asks by tab, status filter and name, and pages', asyn
   await page.getByRole('button', { name: '暂存', exact: true }).click();
   expect(await listQueries(page)).toHaveLength(2);
   await page.getByRole('button', { name: '确定' }).click();
+  // Card 1 may be out of the rows' window already: the filter is known by its request.
+  await expect
+    .poll(async () => (await listQueries(page)).at(-1))
+    .toMatchObject({ pageNum: 1, caseStatusList: ['1', '2'] });
   await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
-  expect((await listQueries(page)).at(-1)).toMatchObject({ pageNum: 1, caseStatusList: ['1', '2'] });
 
   await tab(page, '已处理').click();
   await expect(card(page, 'RDAA2024310100000013')).toBeVisible();

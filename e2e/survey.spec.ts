@@ -65,12 +65,13 @@ test('the motor task list loads, searches, switches tabs, filters and pages', as
 
   await page.getByPlaceholder('请输入车牌号/案件号后六位查询').fill('000005');
   await page.getByRole('button', { name: '搜索' }).click();
+  // The rows near the end of the list show first: card 1 is out of the window already, so the
+  // search is known to have gone out by its request, not by the rows.
+  await expect
+    .poll(async () => (await listQueries(page)).find((q) => (q as { businessNo: string | null }).businessNo))
+    .toMatchObject({ businessNo: '000005', pageNumber: 1 });
   await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
   await expect(card(page, 'RDAA2024310100000005')).toBeVisible();
-  expect((await listQueries(page)).find((q) => (q as { businessNo: string | null }).businessNo)).toMatchObject({
-    businessNo: '000005',
-    pageNumber: 1,
-  });
   await page.getByPlaceholder('请输入车牌号/案件号后六位查询').fill('');
 
   // A short page brings the footer into view, which asks for the next page too: each load is
