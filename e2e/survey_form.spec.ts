@@ -115,8 +115,9 @@ test.describe('motor survey form', () => {
     await page.getByText('事故责任', { exact: true }).click();
     await wheel(page).getByText('主责').tap();
     await page.getByRole('button', { name: '确定' }).click();
-    expect((await seenRequests(request, DUTY))[0].query).toEqual({ codeType: 'IndemnityDuty', riskCode: '0511' });
+    // The ratio comes with the reply, so its request has gone out once the ratio shows.
     await expect(page.locator('.form-row', { hasText: '责任比例' })).toContainText('70');
+    expect((await seenRequests(request, DUTY))[0].query).toEqual({ codeType: 'IndemnityDuty', riskCode: '0511' });
     await submitAsked('请输入查勘地点');
     await page.getByText('查勘地点', { exact: true }).click();
     await page.locator('.adm-picker-view-column').nth(0).getByText('浙江省').tap();
