@@ -77,14 +77,14 @@ function startBatch(page) {
 }
 
 /** The album's photos, handed to the file chooser at once. */
-const fromAlbum = async (page, files) => {
+const fromAlbum = async (page, { files }) => {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选取照片').click();
   await (await chooser).setFiles(files);
 };
 
 /** `count` shots of the camera screen, all marked on the album page that follows and sent. */
-const fromCamera = async (page, _files, count) => {
+const fromCamera = async (page, { count }) => {
   await page.getByText('拍照', { exact: true }).click();
   const shutter = page.getByRole('button', { name: '拍照', exact: true });
   const taken = page.getByRole('button', { name: '已拍照片' });
@@ -207,7 +207,7 @@ try {
     }, SAMPLE_MS);
 
     await batch.add(page);
-    await batch.take(page, files, batch.count);
+    await batch.take(page, { files, count: batch.count });
     // The batch is over when the server has every photo and the overlay has gone. The server is
     // asked from here, and the page is waited on without polling: a script the harness ran in the
     // page would count among the page's own tasks.

@@ -145,7 +145,7 @@ export interface CameraShot {
   thumbnail: Blob;
 }
 
-/** A camera's picture at its own size and as a grid thumbnail. */
+/** A camera's picture at width × height and as a grid thumbnail. */
 async function shotWith<P>(
   picture: P,
   width: number,
@@ -237,6 +237,15 @@ async function run<T>(work: Work, inWorker: (reply: CompressReply) => T, onMainT
   return onMainThread();
 }
 
+/** The part of the worker's reply that the work asked for. */
+function partOf<K extends 'image' | 'body' | 'shot'>(key: K) {
+  return (reply: CompressReply): Extract<CompressReply, Record<K, unknown>>[K] => {
+    if (!(key in reply)) throw new Error('the compressor answered something else');
+    // `in` with a key given from outside does not narrow the reply by itself.
+    return (reply as Extract<CompressReply, Record<K, unknown>>)[key];
+  };
+}
+
 const mainThreadJpeg: DrawJpeg<CanvasImageSource> = async (picture, width, height, quality) => {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -276,14 +285,7 @@ async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T> {
  */
 function compressed(image: Blob, options: CompressRequestOptions): Promise<CompressedPhoto> {
   return inDecodeSlot(() =>
-    run(
-      { kind: 'compress', image, options },
-      (reply) => {
-        if (!('image' in reply)) throw new Error('the compressor answered something else');
-        return reply.image;
-      },
-      () => compressWith(image, options, mainThreadJpeg),
-    ),
+    run({ kind: 'compress', image, options }, partOf('image'), () => compressWith(image, options, mainThreadJpeg)),
   );
 }
 
@@ -305,14 +307,7 @@ export function compressUploadPhoto(image: Blob): Promise<CompressedPhoto> {
  * picture's text is about 2 MB, too much to build and encode on the page's thread.
  */
 export function jsonWithPicture(json: JsonAroundPicture, picture: Blob): Promise<JsonWithPicture> {
-  return run(
-    { kind: 'json', json, picture },
-    (reply) => {
-      if (!('body' in reply)) throw new Error('the compressor answered something else');
-      return reply.body;
-    },
-    () => jsonWith(json, picture, blobToBase64),
-  );
+  return run({ kind: 'json', json, picture }, partOf('body'), () => jsonWith(json, picture, blobToBase64));
 }
 
 /**
@@ -326,16 +321,9 @@ export function shotOfVideo(video: HTMLVideoElement, quality: number): Promise<C
   const onMainThread = () => shotWith(video, width, height, quality, mainThreadJpeg);
   if (typeof VideoFrame === 'undefined' || !compressWorker()) return onMainThread();
   const frame = new VideoFrame(video);
-  return run(
-    { kind: 'frame', frame, width, height, quality },
-    (reply) => {
-      if (!('shot' in reply)) throw new Error('the compressor answered something else');
-      return reply.shot;
-    },
-    () => {
-      // The worker failed before it took the frame: the video is drawn here as it is now.
-      frame.close();
-      return onMainThread();
-    },
-  );
+  return run({ kind: 'frame', frame, width, height, quality }, partOf('shot'), () => {
+    // The worker failed before it took the frame: the video is drawn here as it is now.
+    frame.close();
+    return onMainThread();
+  });
 }

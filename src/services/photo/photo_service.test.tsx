@@ -70,15 +70,20 @@ describe('pickAlbumPhotos', () => {
   });
 });
 
-/** "拍照" from the sheet, then `count` shots. */
-async function shoot(count: number): Promise<void> {
+/** The camera opened from the sheet and two shots taken, each kept with its thumbnail; answers the sheet's callback. */
+async function twoShots() {
+  setCamera(new MemoryCamera());
+  const callback = vi.fn();
+  act(() => PhotoService.showCustomCameraAndAlbum(5, callback));
   await tap('拍照');
   const shutter = await screen.findByRole('button', { name: '拍照' });
   await waitFor(() => expect(shutter).toBeEnabled());
-  for (let i = 1; i <= count; i++) {
+  for (const count of ['1', '2']) {
     await userEvent.click(shutter);
-    await waitFor(() => expect(screen.getByRole('button', { name: '已拍照片' })).toHaveTextContent(String(i)));
+    await waitFor(() => expect(screen.getByRole('button', { name: '已拍照片' })).toHaveTextContent(count));
   }
+  expect(stillKept()).toHaveLength(4);
+  return callback;
 }
 
 /** The addresses made so far (each shot's picture and thumbnail) that still show something. */
@@ -122,11 +127,7 @@ describe('PhotoService.showCustomCameraAndAlbum', () => {
   });
 
   it('lets go of the shots not sent once the camera has closed, and keeps the ones sent', async () => {
-    setCamera(new MemoryCamera());
-    const callback = vi.fn();
-    act(() => PhotoService.showCustomCameraAndAlbum(5, callback));
-    await shoot(2);
-    expect(stillKept()).toHaveLength(4);
+    const callback = await twoShots();
     await userEvent.click(screen.getByRole('button', { name: '已拍照片' }));
     await userEvent.click((await screen.findAllByRole('button', { name: '选择' }))[1]);
     await userEvent.click(screen.getByText('发送(1)'));
@@ -135,11 +136,7 @@ describe('PhotoService.showCustomCameraAndAlbum', () => {
   });
 
   it('lets go of every shot when the camera is left without sending', async () => {
-    setCamera(new MemoryCamera());
-    const callback = vi.fn();
-    act(() => PhotoService.showCustomCameraAndAlbum(5, callback));
-    await shoot(2);
-    expect(stillKept()).toHaveLength(4);
+    const callback = await twoShots();
     act(() => PageStack.pop());
     await waitFor(() => expect(stillKept()).toEqual([]));
     expect(callback).not.toHaveBeenCalled();
