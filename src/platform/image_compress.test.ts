@@ -90,7 +90,7 @@ describe('frameWith', () => {
   ])('%s, and lets the camera have its frame back', async (_, encoder, failure) => {
     const frame = { close: vi.fn() };
     const toJpeg = vi.fn(encoder);
-    const shot = frameWith(frame as unknown as VideoFrame, 3840, 2160, 0.95, toJpeg);
+    const shot = frameWith(frame as unknown as VideoFrame, 3840, 2160, 0.95, toJpeg, async () => null);
     if (failure) await expect(shot).rejects.toThrow(failure);
     else {
       await expect(shot).resolves.toEqual({ picture: jpeg, thumbnail: jpeg });
@@ -101,5 +101,28 @@ describe('frameWith', () => {
     }
     expect(toJpeg).toHaveBeenCalledWith(frame, 3840, 2160, 0.95);
     expect(frame.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ToJpeg]>([
+    ['encodes', async () => jpeg],
+    ['fails to encode', async () => new Blob([])],
+  ])('draws copied pixels, the frame back before the encoding, and lets the copy go once it %s', async (_, encoder) => {
+    const frame = { close: vi.fn() };
+    const copy = { close: vi.fn() };
+    const toJpeg = vi.fn<ToJpeg>(async (...args) => {
+      expect(frame.close).toHaveBeenCalledTimes(1);
+      return encoder(...args);
+    });
+    await frameWith(
+      frame as unknown as VideoFrame,
+      3840,
+      2160,
+      0.95,
+      toJpeg,
+      async () => copy as unknown as ImageBitmap,
+    ).catch(() => undefined);
+    expect(toJpeg).toHaveBeenCalledWith(copy, 3840, 2160, 0.95);
+    expect(toJpeg).not.toHaveBeenCalledWith(frame, expect.anything(), expect.anything(), expect.anything());
+    expect([frame.close.mock.calls.length, copy.close.mock.calls.length]).toEqual([1, 1]);
   });
 });

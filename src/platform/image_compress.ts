@@ -158,8 +158,15 @@ async function shotWith<P>(
 }
 
 /**
+ * A frame's pixels copied out as a bitmap of their own, or null where they are drawn from the frame
+ * itself (a frame the browser turns or mirrors as it draws, or whose pixels it cannot copy).
+ */
+export type CopyFrame = (frame: VideoFrame) => Promise<ImageBitmap | null>;
+
+/**
  * A frame as a camera's shot of width × height (the preview's size as shown, turned as the phone
- * is held); the frame goes back to the camera once drawn, as a camera has only a few.
+ * is held). The frame goes back to the camera as soon as its pixels are copied out, or once
+ * drawn where it is drawn itself, as a camera has only a few.
  */
 export async function frameWith(
   frame: VideoFrame,
@@ -167,11 +174,18 @@ export async function frameWith(
   height: number,
   quality: number,
   toJpeg: ToJpeg,
+  copy: CopyFrame,
 ): Promise<CameraShot> {
+  let drawn: ImageBitmap | VideoFrame = frame;
   try {
-    return await shotWith(frame, width, height, quality, toJpeg);
+    const copied = await copy(frame);
+    if (copied) {
+      frame.close();
+      drawn = copied;
+    }
+    return await shotWith(drawn, width, height, quality, toJpeg);
   } finally {
-    frame.close();
+    drawn.close();
   }
 }
 

@@ -2,6 +2,7 @@
 import {
   type CompressReply,
   type CompressRequest,
+  type CopyFrame,
   compressWith,
   frameWith,
   jsonWith,
@@ -17,6 +18,26 @@ const toJpeg: ToJpeg = async (picture, width, height, quality) => {
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 };
 
+/** Newer browsers tell how a frame is turned and mirrored; drawing the frame itself honours both. */
+type OrientedFrame = VideoFrame & { rotation?: number; flip?: boolean };
+
+/**
+ * A camera frame's pixels as RGBA in a bitmap: drawn directly, every frame left the browser
+ * holding a 4K copy of it (32 MB) until fifteen were kept; a bitmap's pixels go with its close.
+ */
+const copyFrame: CopyFrame = async (frame: OrientedFrame) => {
+  const rect = frame.visibleRect;
+  if (!rect || frame.rotation || frame.flip) return null;
+  try {
+    const pixels = new Uint8ClampedArray(frame.allocationSize({ format: 'RGBA' }));
+    await frame.copyTo(pixels, { format: 'RGBA' });
+    return await createImageBitmap(new ImageData(pixels, rect.width, rect.height));
+  } catch {
+    // A browser that cannot give these pixels as RGBA: the frame is drawn as it is.
+    return null;
+  }
+};
+
 /** The bytes of a blob as standard Base64 text, read synchronously as a worker may. */
 function base64Of(blob: Blob): string {
   const url = new FileReaderSync().readAsDataURL(blob);
@@ -30,7 +51,11 @@ self.onmessage = async (event: MessageEvent<CompressRequest>) => {
   try {
     if (request.kind === 'compress') reply = { id, image: await compressWith(request.image, request.options, toJpeg) };
     else if (request.kind === 'json') reply = { id, body: await jsonWith(request.json, request.picture, base64Of) };
-    else reply = { id, shot: await frameWith(request.frame, request.width, request.height, request.quality, toJpeg) };
+    else
+      reply = {
+        id,
+        shot: await frameWith(request.frame, request.width, request.height, request.quality, toJpeg, copyFrame),
+      };
   } catch (e) {
     reply = { id, error: e instanceof Error ? e.message : String(e) };
   }
