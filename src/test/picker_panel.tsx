@@ -31,6 +31,16 @@ export async function tap(text: string): Promise<void> {
   await userEvent.click(target);
 }
 
+/** Taps the dimmed page beside a panel, once its mask is there: the mask comes a render after the panel. */
+export async function tapBeside(): Promise<void> {
+  const mask = await waitFor(() => {
+    const shown = document.querySelector<HTMLElement>('.adm-mask');
+    if (!shown) throw new Error('no mask yet');
+    return shown;
+  });
+  await userEvent.click(mask);
+}
+
 /** Turns a wheel to a row (a tap on a row turns the wheel to it). */
 export function turnTo(text: string): void {
   const row = screen.getByText(text).closest('.adm-picker-view-column-item');

@@ -1,12 +1,11 @@
 import { DateTimePickerMode, QarvoDatePicker, type ShowDatePickerOptions } from '@claims/date_picker';
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { PageStack } from '../common/router/page_stack';
 import { ChipDto } from '../model/common/chip_dto';
 import { setImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker_memory';
 import { CommonService } from '../services/ocr/common_service';
-import { showPageStack, tap, turnTo } from '../test/picker_panel';
+import { showPageStack, tap, tapBeside, turnTo } from '../test/picker_panel';
 import { Alert } from '../utils/alert';
 import { CupertinoPick, withinTenMegabytes } from './cupertino_pick';
 
@@ -78,7 +77,7 @@ describe('CupertinoPick.pickSingleDictCode', () => {
 
     await act(() => CupertinoPick.pickSingleDictCode(confirm, chips('a'), ''));
     await screen.findByText('确定');
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await tapBeside();
     await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
     await act(() => CupertinoPick.pickSingleDictCode(confirm, chips('a'), ''));
     await screen.findByText('确定');
