@@ -1,3 +1,5 @@
+import { nextTask } from '../../utils/next_task';
+
 /** The longest wait for a frame: a page out of view draws none. */
 const NO_FRAME_WAIT_MS = 100;
 
@@ -12,7 +14,7 @@ export function afterPaint(): Promise<void> {
     requestAnimationFrame(() => {
       clearTimeout(timer);
       // The frame is drawn right after its animation callbacks; the next task comes after it.
-      setTimeout(resolve, 0);
+      void nextTask().then(resolve);
     });
   });
 }

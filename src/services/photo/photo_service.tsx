@@ -4,8 +4,9 @@ import { ImageFileInfo, ImageFileType } from '../../model/photo/image_file_info'
 import { PhotoSource } from '../../model/photo/photo_source';
 import { UploadCertificatePhotoAlbum } from '../../pages/single_upload/upload_certificate_photo_album';
 import { imagePicker } from '../../platform/image_picker';
-import { keepLocalFile, releaseLocalFile } from '../../platform/local_files';
+import { keepLocalFile } from '../../platform/local_files';
 import { Alert } from '../../utils/alert';
+import { nextTask } from '../../utils/next_task';
 import { push, pushReplacement } from '../../utils/push';
 import { ImageActionSheet, withinTenMegabytes } from '../../widget/cupertino_pick';
 import { FileService } from '../file/file_service';
@@ -29,7 +30,7 @@ export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] |
   for (const file of files) {
     // One picture per task: reading a picked file's size and giving it an address take a moment
     // each, and twenty at once would hold the page.
-    if (file !== files[0]) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (file !== files[0]) await nextTask();
     if (!withinTenMegabytes(file.size)) {
       tooLarge = true;
       await Alert('图片大小超过10.0M，请重新选择');
@@ -38,7 +39,7 @@ export async function pickAlbumPhotos(maxNum: number): Promise<ImageFileInfo[] |
     }
   }
   if (!tooLarge) return photos;
-  for (const photo of photos) releaseLocalFile(photo.localPath ?? '');
+  FileService.releaseUnstored(photos);
   return null;
 }
 
