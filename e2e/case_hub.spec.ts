@@ -62,13 +62,16 @@ test('a task card opens the hub, its stage the progress and its link the detail'
   await expect(page.getByText('案件进度', { exact: true })).toBeVisible();
   const rows = page.locator('li');
   await expect(rows).toHaveCount(5);
-  expect(await rows.allInnerTexts()).toEqual([
-    '报案\n2024-06-20 09:12:00',
-    '自助查勘\n2024-06-20 11:30:00',
-    '定损\n2024-06-21 16:05:00',
-    '结案',
-    '支付',
-  ]);
+  // The stages show at once, their times with the reply.
+  await expect
+    .poll(() => rows.allInnerTexts())
+    .toEqual([
+      '报案\n2024-06-20 09:12:00',
+      '自助查勘\n2024-06-20 11:30:00',
+      '定损\n2024-06-21 16:05:00',
+      '结案',
+      '支付',
+    ]);
   await expect(page.getByRole('img', { name: '已完成' })).toHaveCount(3);
   await page.goBack();
 

@@ -84,12 +84,14 @@ test('the place and the year of the standard ask for its figures', async ({ page
   await wheel(page, 0).getByText('北京市').tap();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '选择地区')).toContainText('北京市北京市');
-  const asked = (await seenRequests(request, STANDARD)).map((r) => r.query);
-  expect(asked.at(-1)).toEqual({
-    applyYear: String(new Date().getFullYear() - 1),
-    cityCode: '110100',
-    provinceCode: '110000',
-  });
+  // The choice shows before its request goes out.
+  await expect
+    .poll(async () => (await seenRequests(request, STANDARD)).at(-1)?.query)
+    .toEqual({
+      applyYear: String(new Date().getFullYear() - 1),
+      cityCode: '110100',
+      provinceCode: '110000',
+    });
   await expect(page.getByTestId('figure-townIncome')).toHaveText('74997');
   await expect(page.getByTestId('figure-villageConsume')).toHaveText('27483.5');
 });

@@ -253,6 +253,8 @@ test('the form loads, is checked, sends its documents with the question and subm
 
   await form(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('是否确定提交?')).toBeVisible();
+  // The documents go out beside the question, not before it: their request is waited for itself.
+  await expect.poll(async () => (await seenRequests(page.request, DOCS)).length).toBe(1);
   const [docs] = await seenRequests(page.request, DOCS);
   expect(docs.body).toMatchObject({ collectorName: '线上直赔', registNo: 'RDAA2024310100000002', fileChannel: 'B1' });
   const [photo] = (docs.body as { uploadImgDtos: Array<{ [key: string]: unknown }> }).uploadImgDtos;

@@ -72,8 +72,8 @@ test.describe('user page', () => {
     await expect(page.getByText('提示')).toBeVisible();
     await page.getByText('确认退出').click();
     await expect(loginPage(page)).toBeVisible();
-    const [signOut] = await seenRequests(request, LOGIN_OUT);
-    expect(signOut.query).toEqual({ accountType: '8' });
+    // The login page does not wait for the sign-out's request: the request is waited for itself.
+    await expect.poll(async () => (await seenRequests(request, LOGIN_OUT))[0]?.query).toEqual({ accountType: '8' });
     expect(await page.evaluate(() => localStorage.getItem('qarvo_user_box:USER_TOKEN'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('qarvo_user_box:USER_INFO'))).toBeNull();
     await page.reload();

@@ -90,7 +90,7 @@ test('no answer: at 120 seconds the server is told and "好的" closes the call'
   await expect(page.getByText('视频通话连接中...')).toBeVisible();
   await page.clock.runFor(120_000);
   await expect(page.getByText('请求超时，暂无人接听')).toBeVisible();
-  expect(await sent(page, HANGUP)).toBe(1);
+  await expect.poll(() => sent(page, HANGUP)).toBe(1);
   await page.getByRole('button', { name: '好的' }).click();
   await expect(page.getByText('视频通话连接中...')).toHaveCount(0);
   await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
@@ -182,7 +182,7 @@ test('invitations refused, left alone, or accepted with nobody there', async ({ 
   await expect(page.getByText(INVITED)).toBeVisible();
   await page.clock.runFor(30_000);
   await expect(page.getByText(INVITED)).toHaveCount(0);
-  expect(await sent(page, HANGUP)).toBe(1);
+  await expect.poll(() => sent(page, HANGUP)).toBe(1);
 
   await deliverPush(page, { alert: `视频查勘邀请(${R1})` });
   await page.getByRole('button', { name: '接受' }).click();
