@@ -37,6 +37,17 @@ function List({ fetch, renderRow, onList }: ListProps) {
 }
 
 const card = (row: string) => <div className="card">{row}</div>;
+
+/** A resize observer that measures every row it is given at 100 px at once, as a laid-out page does. */
+class MeasuredRows {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, borderBoxSize: [{ blockSize: 100, inlineSize: 360 }] };
+    this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
 const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => `task ${from + i}`);
 
 async function answer(call: { answer: (rows: string[] | undefined) => void }, rows: string[] | undefined) {
@@ -126,6 +137,24 @@ describe('PagedListView', () => {
       await vi.waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
     } finally {
       offsetParent.mockRestore();
+    }
+  });
+
+  it('back on top, reads where its rows are only after the frame that shows it again', async () => {
+    freshNavigator();
+    vi.stubGlobal('ResizeObserver', MeasuredRows);
+    const { fetch, calls } = controlledFetch();
+    render(<PageStackView first={<List fetch={fetch} renderRow={card} />} />);
+    await answer(calls[0], rowsOf(1, 10));
+    act(() => void PageStack.push(<p>case</p>));
+    const reads = vi.spyOn(Element.prototype, 'clientHeight', 'get');
+    try {
+      act(() => PageStack.pop());
+      expect(reads).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(reads).toHaveBeenCalled());
+    } finally {
+      reads.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 });
