@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterPaint } from '../common/router/after_paint';
 import { useCovered } from '../common/router/page_stack_view';
 import styles from './windowed_rows.module.css';
 
@@ -82,14 +81,7 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, rowsReplaced = 0 }: W
   const heights = useRef(new Map<string, number>());
   // Under another page the boxes say nothing of where the rows are: the rows kept stay as they were.
   const covered = useRef(false);
-  const isCovered = useCovered();
-  covered.current = isCovered;
-  // Back on top, the rows read the page's layout only after the frame that shows the page again:
-  // read in the task that takes the covered style off the page, the layout could leave Chromium
-  // keeping that style on it for good (now and then, after the list had changed underneath), a
-  // blank page that no later change mended.
-  const waitsForFrame = useRef(false);
-  const wasCovered = useRef(isCovered);
+  covered.current = useCovered();
   const [measured, setMeasured] = useState(0);
   // A screen's worth from the top at once, so that the first rows need no second render to show;
   // the rows below it come with the first placement, after that frame.
@@ -119,7 +111,7 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, rowsReplaced = 0 }: W
   const place = useRef(() => {});
   place.current = () => {
     const element = start.current;
-    if (!element || covered.current || waitsForFrame.current) return;
+    if (!element || covered.current) return;
     if (scroller.current === undefined) {
       scroller.current = scrollerOf(element);
       const target = scroller.current ?? globalThis;
@@ -157,16 +149,6 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, rowsReplaced = 0 }: W
     }
     if (from !== span.from || to !== span.to) setSpan({ from, to });
   };
-  useLayoutEffect(() => {
-    if (wasCovered.current && !isCovered) {
-      waitsForFrame.current = true;
-      void afterPaint().then(() => {
-        waitsForFrame.current = false;
-        place.current();
-      });
-    }
-    wasCovered.current = isCovered;
-  }, [isCovered]);
   useLayoutEffect(() => {
     // Reading the layout here lays the new rows out inside this task. Until a row has been
     // measured the first span (a screen's worth) covers the screen, so the placement waits for

@@ -5,10 +5,12 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterPaint } from './after_paint';
 import { PageErrorBoundary } from './page_error_boundary';
 import { type BackHandler, PageStack, type StackEntry } from './page_stack';
 import { bindHistory } from './stack_history';
@@ -33,15 +35,32 @@ export function useBackHandler(handler: BackHandler, { fallback = false }: { fal
 
 /**
  * The calling component's page is under another page (out of view, out of layout); false outside
- * the stack. An overlay over the page leaves it in view.
+ * the stack. An overlay over the page leaves it in view. Back on top, the page counts as covered
+ * until the frame that shows it again has been drawn: its layout read in the task that takes the
+ * covered style off it could leave Chromium keeping that style on the page for good (now and then,
+ * after the page had changed underneath), a blank page that no later change mended.
  */
 export function useCovered(): boolean {
   const id = useContext(StackEntryContext);
-  return useSyncExternalStore(PageStack.subscribe, () => {
+  const covered = useSyncExternalStore(PageStack.subscribe, () => {
     const all = PageStack.entries();
     const at = all.findIndex((e) => e.id === id);
     return at >= 0 && all.slice(at + 1).some((e) => e.kind === 'page' && !e.loading);
   });
+  const [shownAgain, setShownAgain] = useState(!covered);
+  useLayoutEffect(() => {
+    if (covered) {
+      setShownAgain(false);
+      return;
+    }
+    if (shownAgain) return;
+    let current = true;
+    void afterPaint().then(() => current && setShownAgain(true));
+    return () => {
+      current = false;
+    };
+  }, [covered, shownAgain]);
+  return covered || !shownAgain;
 }
 
 function className(entry: StackEntry, index: number, count: number, firstShown: number): string {
