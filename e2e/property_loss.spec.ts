@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigate, staffSession, test } from './app';
-import { resetFake, seenRequests } from './fake';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const SAVE = '/temp/api/v1/insurance/autoMobile/savePropInfo';
 
@@ -63,4 +63,23 @@ test('an item is added with exact totals and the assessment is checked and saved
     ],
   });
   await expect(page.getByRole('button', { name: '提交定损' })).toHaveCount(0);
+});
+
+test('a save whose reply cannot be read closes the question, says so and keeps the input', async ({
+  page,
+  request,
+}) => {
+  await planFault(request, { path: SAVE, body: { rtnCode: '0000', result: { ok: true } }, times: 1 });
+  await openLoss(page, { enable: false, title: '财产定损', registNo: 'R1', lossItemCode: '3', logNo: 1 });
+  await expect(page.getByText('LSVAB4187E2100001')).toBeVisible();
+  await page.getByRole('button', { name: '定损地点' }).click();
+  await panelConfirm(page);
+  const description = page.getByPlaceholder('请输入内容说明信息');
+  await description.fill('护栏撞弯两段需整段更换');
+  await page.getByRole('button', { name: '提交定损' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('服务器异常')).toBeVisible();
+  await expect(page.getByText('是否确认提交定损')).toHaveCount(0);
+  await expect(description).toHaveValue('护栏撞弯两段需整段更换');
+  expect(await seenRequests(request, SAVE)).toHaveLength(1);
 });

@@ -185,6 +185,31 @@ test('a photo that failed when added from the sample screen shows as failed on t
   await expect(page.getByText('（每个角度最多上传4张图）')).toBeVisible();
 });
 
+for (const [name, through, add] of [
+  ['accident scene', [], '添加远景'],
+  ['loss parts', ['下一步'], '添加局部'],
+] as const) {
+  test(`${name}: a sample screen left while its photo uploads opens no photo page over the screen beneath`, async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '事故现场' }).click();
+    for (const button of through) await page.getByRole('button', { name: button }).click();
+    const left = await stackNames(page);
+    await planFault(request, { path: FILE_UPLOAD, delayMs: 1_500, times: 1 });
+    await pickFromAlbum(page, () => page.getByRole('button', { name: add }).click());
+    await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+    await page.goBack();
+    const beneath = left.slice(0, -1);
+    await expect.poll(() => stackNames(page)).toEqual(beneath);
+    // The upload ends and the home counts the case again; the photo page would open right after.
+    await expect.poll(async () => (await seenRequests(request, PIC_COUNT)).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await stackNames(page)).toEqual(beneath);
+  });
+}
+
 test('a category page opened without an open case asks nothing and goes back', async ({ page, request }) => {
   await openHome(page);
   await closeHome(page);

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { unreadReply } from '../common/net/http_response';
 import { usePageRequest } from '../common/net/use_page_request';
 import { DicDto } from '../model/common/dic_dto';
 import { Alert } from '../utils/alert';
@@ -63,7 +64,7 @@ export function KeywordPickPage<R extends KeywordPickRow>({
   const showWarnDialog = (message: string | null) => void showCommonSureDialog(message ?? notFound);
 
   async function getRepairFactory(text: string) {
-    const reply = await request(runQuery<R>, query, text);
+    const reply = await request(runQuery<R>, query, text).catch(unreadReply(`${title} search reply`));
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
       showWarnDialog(reply.rtnMsg);

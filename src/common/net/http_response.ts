@@ -1,4 +1,5 @@
 import type { AxiosError } from 'axios';
+import { Alert } from '../../utils/alert';
 import { FormatError, isJsonMap, type JsonMap, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 
@@ -32,6 +33,22 @@ export function replyMap(body: JsonValue): JsonMap {
 /** A reply decoded into its record; undefined stays undefined (the request failed, the helper has told the user). */
 export function decoded<T>(body: JsonValue | undefined, fromJson: (json: JsonMap) => T): T | undefined {
   return body === undefined ? undefined : fromJson(replyMap(body));
+}
+
+/** What the user is told of a reply that came but cannot be read. */
+export const SERVER_FAULT = '服务器异常';
+
+/**
+ * For a page's `catch`: a reply that came but cannot be read counts as a failed request, and, since
+ * the network helper saw a good reply and said nothing, the user is told "服务器异常" here; the
+ * failure is logged as `what`. Gives undefined, as a failed request does.
+ */
+export function unreadReply(what: string): (e: unknown) => undefined {
+  return (e) => {
+    LogUtil.get().w(`${what} not read: ${String(e)}`);
+    void Alert(SERVER_FAULT);
+    return undefined;
+  };
 }
 
 /** A failed request as a page that must tell failures apart sees it: the reply's status, if the server answered. */

@@ -9,6 +9,7 @@ import styles from './accident_scene_photo_sample_page.module.css';
 import { CategoryScaffold } from './component/category_scaffold';
 import { SampleTile } from './component/sample_tile';
 import { useOpenCase } from './component/use_open_case';
+import { useWhileShown } from './component/use_while_shown';
 
 const PHOTOS = '/AccidentScenePhotoPage/';
 const openPhotos = () => void RouterUtil.navigateTo(PHOTOS);
@@ -19,6 +20,7 @@ const openPhotosAfterAdd = (type: AccidentType, failed: ImageFileInfo[]) =>
 /** The accident scene's four angles by their samples; adding to one uploads, then shows the photos. */
 export function AccidentScenePhotoSamplePage() {
   const registNo = useOpenCase();
+  const whileShown = useWhileShown();
   if (registNo === '') return null;
   return (
     <CategoryScaffold
@@ -35,7 +37,10 @@ export function AccidentScenePhotoSamplePage() {
             pictures={<img src={angle.sample} alt="" />}
             aspectRatio={1}
             onAdd={() =>
-              AccidentScenePhotoSampleService.addPhoto((failed) => openPhotosAfterAdd(angle.type, failed), angle.type)
+              AccidentScenePhotoSampleService.addPhoto(
+                whileShown((failed) => openPhotosAfterAdd(angle.type, failed)),
+                angle.type,
+              )
             }
             onOpen={openPhotos}
           />

@@ -5,6 +5,7 @@ import { LossPartsPhotoService } from '../../services/single_upload/loss_parts_p
 import { CategoryScaffold } from './component/category_scaffold';
 import { SampleTile } from './component/sample_tile';
 import { useOpenCase } from './component/use_open_case';
+import { useWhileShown } from './component/use_while_shown';
 import styles from './loss_parts_photo_sample_page.module.css';
 
 const openPhotos = () => void RouterUtil.navigateTo('/LossPartsPhotoPage/');
@@ -12,6 +13,7 @@ const openPhotos = () => void RouterUtil.navigateTo('/LossPartsPhotoPage/');
 /** The loss parts by their sample; adding uploads, then shows the photos. */
 export function LossPartsPhotoSamplePage() {
   const registNo = useOpenCase();
+  const whileShown = useWhileShown();
   if (registNo === '') return null;
   return (
     <CategoryScaffold
@@ -30,7 +32,7 @@ export function LossPartsPhotoSamplePage() {
             </>
           }
           aspectRatio={167 / 90}
-          onAdd={() => LossPartsPhotoService.addAPhoto(openPhotos)}
+          onAdd={() => LossPartsPhotoService.addAPhoto(whileShown(openPhotos))}
           onOpen={openPhotos}
         />
       </div>

@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/event/event_bus';
 import { PropertyLossSuccessEvent } from '../../common/event/events';
-import { decoded, replyMap } from '../../common/net/http_response';
+import { decoded, replyMap, SERVER_FAULT } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { LossInfo } from '../../model/loss/loss_info';
@@ -12,8 +12,6 @@ import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { RegexUtil } from '../../utils/regex_util';
 import { Api, apiPath } from '../api';
-
-const SERVER_FAULT = '服务器异常';
 
 const empty = (value: string | null | undefined) => (value ?? '') === '';
 

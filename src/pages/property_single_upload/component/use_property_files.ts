@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { FileQuery } from '../../../model/file/file_query';
 import type { ImageFileInfo } from '../../../model/photo/image_file_info';
@@ -24,20 +25,24 @@ export function usePropertyFiles(
 
   const refresh = useCallback(() => {
     const list = () =>
-      request(Home.queryFileByType, new FileQuery(registNo, 'B1', fileType)).then((reply) => {
-        if (reply === undefined) return;
-        if (reply.rtnCode === '0000') setLists(sortByDetail(reply.result ?? [], codes));
-        else void Alert(reply.rtnMsg ?? '');
-      });
+      request(Home.queryFileByType, new FileQuery(registNo, 'B1', fileType))
+        .catch(unreadReply('category files'))
+        .then((reply) => {
+          if (reply === undefined) return;
+          if (reply.rtnCode === '0000') setLists(sortByDetail(reply.result ?? [], codes));
+          else void Alert(reply.rtnMsg ?? '');
+        });
     if (!counted) {
       void list();
       return;
     }
-    void request(Home.residueImageCount1, registNo).then((text) => {
-      if (text === undefined) return;
-      setCount(Number.parseInt(text, 10));
-      void list();
-    });
+    void request(Home.residueImageCount1, registNo)
+      .catch(unreadReply('file count'))
+      .then((text) => {
+        if (text === undefined) return;
+        setCount(Number.parseInt(text, 10));
+        void list();
+      });
   }, [request, registNo, fileType, codes, counted]);
 
   useEffect(refresh, [refresh]);

@@ -53,6 +53,21 @@ beforeEach(() => {
   vi.mocked(showSureDialog).mockImplementation(async (onConfirm) => onConfirm(() => undefined));
 });
 
+/** The insured's vehicle loss with every check met: a factory, the place, the part and one line. */
+async function openFilledIn() {
+  open({ title: '标的车定损', lossItemCode: '1', registNo: 'R2' });
+  expect(await screen.findByText('京B54321')).toBeInTheDocument();
+  await userEvent.click(screen.getByText('修理厂类型'));
+  vi.mocked(push).mockResolvedValueOnce(new DicDto('F002', '北京西城汽车维修中心'));
+  await userEvent.click(screen.getByText('修理厂名称'));
+  await userEvent.click(screen.getByText('定损地点'));
+  await userEvent.click(screen.getByText('车辆损失部位'));
+  vi.mocked(push).mockResolvedValueOnce(
+    ComponentItems.of({ compName: '件', quantity: 3, materialFee: new LosslessNumber('0.1') }),
+  );
+  await userEvent.click(screen.getAllByText('添加')[0]);
+}
+
 describe('CarLossPage', () => {
   it('shows a loaded loss whose total counts its rescue fee once; the damaged part must be chosen again', async () => {
     open({ enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo: 'R1' });
@@ -154,17 +169,7 @@ describe('CarLossPage', () => {
     ['.', 0.0, 0.3],
     ['.5', 0.5, 0.8],
   ])('reads the rescue fee "%s" as %s and submits it', async (typed, rescueFee, sumLossFee) => {
-    open({ title: '标的车定损', lossItemCode: '1', registNo: 'R2' });
-    expect(await screen.findByText('京B54321')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('修理厂类型'));
-    vi.mocked(push).mockResolvedValueOnce(new DicDto('F002', '北京西城汽车维修中心'));
-    await userEvent.click(screen.getByText('修理厂名称'));
-    await userEvent.click(screen.getByText('定损地点'));
-    await userEvent.click(screen.getByText('车辆损失部位'));
-    vi.mocked(push).mockResolvedValueOnce(
-      ComponentItems.of({ compName: '件', quantity: 3, materialFee: new LosslessNumber('0.1') }),
-    );
-    await userEvent.click(screen.getAllByText('添加')[0]);
+    await openFilledIn();
     const fee = screen.getByText('施救费').parentElement?.querySelector('input') as HTMLInputElement;
     await userEvent.clear(fee);
     await userEvent.type(fee, typed);
@@ -173,6 +178,15 @@ describe('CarLossPage', () => {
     await waitFor(() => expect(received(platform, SUBMIT)).toHaveLength(1));
     expect(received(platform, SUBMIT)[0].body).toMatchObject({ rescueFee, sumLossFee });
     await waitFor(() => expect(toasts()).toContain('提交成功'));
+  });
+
+  it('tells a save whose reply cannot be read as failed and stays with the input', async () => {
+    platform.addFault({ path: SUBMIT, body: { rtnCode: '0000', result: { ok: true } } });
+    await openFilledIn();
+    await userEvent.click(screen.getByText('提交定损'));
+    await waitFor(() => expect(toasts()).toContain('服务器异常'));
+    expect(toasts()).not.toContain('提交成功');
+    expect(screen.getByText('北京西城汽车维修中心')).toBeInTheDocument();
   });
 
   it('hides every action on a read-only loss', async () => {

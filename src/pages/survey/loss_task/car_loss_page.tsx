@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { CarLossRefreshEvent } from '../../../common/event/events';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -354,7 +355,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
       drivingLicenseDate: dates.license,
       vehicleRegisterFirstDate: dates.firstRegister,
     });
-    const reply = await request(SurveyLossService.carLossSubmit, save);
+    const reply = await request(SurveyLossService.carLossSubmit, save).catch(unreadReply('vehicle loss save reply'));
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
       void Alert(reply.rtnMsg ?? '');

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { ReturnEvent } from '../../../common/event/events';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -172,7 +173,9 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
       rdrCode: reply?.result?.submitPropBaseInfoDto?.rdrCode ?? '',
       submitPropertyBaseInfoDtos: totals.items.map((item) => item.forSave()),
     });
-    const result = await request(SurveyLossService.propertyLossSubmit, save);
+    const result = await request(SurveyLossService.propertyLossSubmit, save).catch(
+      unreadReply('property loss save reply'),
+    );
     close();
     if (result === undefined) return;
     if (result.rtnCode !== '0000') {
