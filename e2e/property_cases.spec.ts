@@ -155,3 +155,16 @@ test('the tiles wait for the case main info', async ({ page }) => {
   await expect(page.getByText(`报案号：P1`)).toBeVisible();
   expect((await stackNames(page)).at(-1)).toBe('/property_case/P1');
 });
+
+test('after a failed case main info a tile asks for it again, and opens once it has come', async ({ page }) => {
+  await openList(page);
+  await planFault(page.request, { path: `${MAIN}P1`, status: 500, times: 1 });
+  await card(page, 'P1').click();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await page.getByRole('button', { name: '支付信息' }).click();
+  await expect(page.getByText('报案号：P1')).toBeVisible();
+  expect(await seenRequests(page.request, `${MAIN}P1`)).toHaveLength(2);
+  expect((await stackNames(page)).at(-1)).toBe('/property_case/P1');
+  await page.getByRole('button', { name: '支付信息' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^\/payment\//);
+});

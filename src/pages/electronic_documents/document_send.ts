@@ -1,8 +1,8 @@
+import { unreadReply } from '../../common/net/http_response';
 import { RouterUtil } from '../../common/router/router_util';
 import type { BaseResult } from '../../model/common/base_result';
 import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 
 /** One check of a document: whether it fails, and the message shown then. */
@@ -34,14 +34,8 @@ async function pushDocument(
   }
   const user = await AuthService.getUserInfo();
   document.set('userCode', user.account);
-  let reply: BaseResult | undefined;
-  try {
-    reply = await send();
-  } catch (e) {
-    // A reply of the wrong shape tells nothing: the page stays, and the user may send again.
-    LogUtil.get().w(`document reply unreadable: ${String(e)}`);
-    return;
-  }
+  // The page stays after a failure of any kind, and the user may send again.
+  const reply = await send().catch(unreadReply('document reply'));
   if (reply === undefined) return;
   if (reply.rtnCode === '0000') {
     void Alert('推送成功');

@@ -223,14 +223,17 @@ describe('MediationAgreement', () => {
     expect(sent()[0]).toMatchObject({ insuredSex: '1', otherPersonSex: '1', otherPersonCode: '1' });
   });
 
-  it('keeps the page and its entries when the server refuses', async () => {
+  it.each([
+    ['refuses', { rtnCode: '9999', rtnMsg: '短信发送失败' }, '短信发送失败'],
+    ['answers what cannot be read', { rtnCode: 0 }, '服务器异常'],
+  ])('keeps the page and its entries when the server %s, and says so', async (_, body, told) => {
     vi.mocked(CupertinoPick.pickSingleDictCode).mockImplementation(async (confirm, list) => confirm(list[0]));
-    platform.addFault({ path: SEND, body: { rtnCode: '9999', rtnMsg: '短信发送失败' } });
+    platform.addFault({ path: SEND, body });
     open('R1');
     await userEvent.click(await screen.findByText('请选择乙方(伤者)'));
     await fillText();
     await userEvent.click(screen.getByText('短信推送'));
-    await waitFor(() => expect(toasts()).toContain('短信发送失败'));
+    await waitFor(() => expect(toasts()).toContain(told));
     expect(PageStack.entries()).toHaveLength(2);
     expect(screen.getByPlaceholderText('请输入乙方(伤者)')).toHaveValue('李娜');
     expect(screen.getAllByDisplayValue('1200')).toHaveLength(2);

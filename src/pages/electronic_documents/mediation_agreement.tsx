@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RightClickTextCell } from '../../component/form/right_click_text_cell';
@@ -87,15 +88,10 @@ export function MediationAgreement({ parms }: ParmStatefulWidget) {
   const [partyB, setPartyB] = useState<number | null>(null);
 
   async function initData() {
-    const types = await request(certificateTypes);
+    // A reply of the wrong shape leaves the page without its form, as a failed one does.
+    const types = await request(certificateTypes).catch(unreadReply('certificate types'));
     if (types === undefined) return;
-    let prefill: ConciliationInit | undefined;
-    try {
-      prefill = await request(ElectronicService.queryInfo, registNo);
-    } catch {
-      // A prefill of the wrong shape leaves the page without its form, as a failed one does.
-      return;
-    }
+    const prefill = await request(ElectronicService.queryInfo, registNo).catch(unreadReply('mediation prefill'));
     if (prefill === undefined) return;
     const result = prefill.result;
     agreement.set('insurerName', result?.insuredName ?? '');

@@ -33,7 +33,11 @@ beforeEach(async () => {
 });
 
 describe('PaymentPage draft', () => {
-  it('is read where the server holds no account, is not written by the load, and is written after each change', async () => {
+  it.each([
+    ['the server holds no account', undefined, []],
+    ["the server's record cannot be read", { rtnCode: '0000', result: { accountCode: 123 } }, ['服务器异常']],
+  ])('is read where %s, is not written by the load, and is written after each change', async (_, body, told) => {
+    if (body) platform.addFault({ path: `${INFO}${UNPAID}`, body, times: 1 });
     await AuthService.savePayInfo(
       `${UNPAID}pay`,
       draftOf({ ...formOf(null), accountCode: '6222', payFeeName: '张三' }),
@@ -42,6 +46,7 @@ describe('PaymentPage draft', () => {
     open(UNPAID, '0');
     await waitFor(() => expect(account()).toHaveValue('6222'));
     expect(stored(UNPAID)).toBe(before);
+    expect(vi.mocked(Alert).mock.calls.map((c) => c[0])).toEqual(told);
     await userEvent.type(account(), '9');
     await waitFor(async () => expect((await AuthService.getPayInfo(`${UNPAID}pay`)).result?.accountCode).toBe('62229'));
   });

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { eventBus } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -149,7 +150,8 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
       loading.current = false;
       return;
     }
-    const reply = await request(SurveyLossService.paymentInfo, registNo);
+    // An unreadable record is no record, as a failed query is: the draft fills the page.
+    const reply = await request(SurveyLossService.paymentInfo, registNo).catch(unreadReply('payment query reply'));
     let loaded = new PaymentQueryDto();
     if (reply !== undefined && reply.rtnCode === '0000') loaded = reply;
     else if (reply?.rtnMsg) void Alert(reply.rtnMsg);
@@ -161,7 +163,9 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the loads start once, when the page opens
   useEffect(() => {
-    void request(bankList).then((rows) => rows && setBanks(rows));
+    void request(bankList)
+      .catch(unreadReply('bank code table'))
+      .then((rows) => rows && setBanks(rows));
     void getPaymentInfo();
   }, []);
 

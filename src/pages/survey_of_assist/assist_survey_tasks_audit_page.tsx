@@ -4,6 +4,7 @@ import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
 import { eventBus } from '../../common/event/event_bus';
 import { CarLossRefreshEvent } from '../../common/event/events';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -16,7 +17,6 @@ import { AssistTaskInfo } from '../../model/survey/assist_task_info';
 import { AssistSurveyInfo } from '../../model/survey_of_assist/assist_survey_info';
 import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import { push } from '../../utils/push';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { DismissContainer } from '../../widget/dismiss_container';
@@ -79,7 +79,7 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the task is loaded once, when the page opens.
   useEffect(() => {
-    getAssistTaskInfo().catch((e: unknown) => LogUtil.get().w(`assist task not read: ${String(e)}`));
+    getAssistTaskInfo().catch(unreadReply('assist task'));
   }, []);
 
   async function getAssistTaskInfo() {

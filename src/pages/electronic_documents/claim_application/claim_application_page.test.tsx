@@ -119,4 +119,11 @@ describe('ClaimApplicationPage', () => {
     open('R1');
     expect(await screen.findByText('案件不存在')).toBeInTheDocument();
   });
+
+  it('says a prefill that cannot be read is a server fault and shows no form', async () => {
+    platform.addFault({ path: INIT, body: { rtnCode: 0 } });
+    open('R1');
+    await waitFor(() => expect(toasts()).toEqual(['服务器异常']));
+    expect(screen.queryByText('短信推送')).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../../common/router/page_kinds';
 import { RightClickTextCell } from '../../../component/form/right_click_text_cell';
@@ -67,20 +68,19 @@ export function ClaimApplicationPage({ parms }: ParmStatefulWidget) {
   const [prefill, setPrefill] = useState<Prefill | null>(null);
 
   async function claimApplicationInit() {
-    try {
-      const reply = await request(ElectronicService.claimApplicationInit, registNo);
-      if (reply === undefined) return;
-      if (reply.result === null) {
-        // Without a prefilled application there is nothing to complete or send.
-        const refused = reply.rtnCode !== '0000' && !isBlank(reply.rtnMsg);
-        setPrefill({ missing: refused ? (reply.rtnMsg ?? '') : '未查询到索赔申请书信息' });
-        return;
-      }
-      dateText.text = shownDate(reply.result.get('damageStartDate'));
-      setPrefill({ application: reply.result });
-    } catch {
-      // A prefill of the wrong shape leaves the page without its form, as a failed one does.
+    // A prefill of the wrong shape leaves the page without its form, as a failed one does.
+    const reply = await request(ElectronicService.claimApplicationInit, registNo).catch(
+      unreadReply('claim application prefill'),
+    );
+    if (reply === undefined) return;
+    if (reply.result === null) {
+      // Without a prefilled application there is nothing to complete or send.
+      const refused = reply.rtnCode !== '0000' && !isBlank(reply.rtnMsg);
+      setPrefill({ missing: refused ? (reply.rtnMsg ?? '') : '未查询到索赔申请书信息' });
+      return;
     }
+    dateText.text = shownDate(reply.result.get('damageStartDate'));
+    setPrefill({ application: reply.result });
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens
