@@ -53,15 +53,17 @@ test('the motor task list loads, searches, switches tabs, filters and pages', as
   await expect(card(page, 'RDAA2024310100000003').getByText('视频定损已拒绝')).toBeVisible();
   await expect(card(page, 'RDAA2024310100000003').getByText('2024-06-18 15:45:00')).toBeVisible();
 
-  // A failed next page shows its failed state; trying again asks for the page after it.
+  // A failed next page shows its failed state; trying again asks for the same page, whose tasks come.
   await planFault(page.request, { path: CASE_LIST, status: 500, times: 1 });
   await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
   await page.getByText('重新加载').click();
+  await scrollDownTo(page, 'RDAA2024310100000012');
   // Page 3 of twelve pending cases is empty: the list ends there.
+  await page.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
   await expect(page.getByText('没有更多了')).toBeVisible();
-  expect((await listQueries(page)).map((q) => (q as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
+  expect((await listQueries(page)).map((q) => (q as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2, 3]);
 
   await page.getByPlaceholder('请输入车牌号/案件号后六位查询').fill('000005');
   await page.getByRole('button', { name: '搜索' }).click();

@@ -215,6 +215,11 @@ test.describe('motor survey form', () => {
       serialNo: 1,
     });
 
+    // The injured person's amount, typed and then emptied, goes as none, as the screen shows.
+    const personAmount = page.locator('.form-row', { hasText: '损失金额' }).locator('input').last();
+    await personAmount.fill('500');
+    await personAmount.fill('');
+
     await page.getByRole('button', { name: '查勘提交' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('查勘信息提交成功!')).toBeVisible();
@@ -230,6 +235,7 @@ test.describe('motor survey form', () => {
     });
     expect((body.vehicles as unknown[]).length).toBe(2);
     expect(body.checkLossProPertyDtos).toEqual([]);
+    expect(body.persons).toEqual([expect.objectContaining({ estimateAmount: null })]);
   });
 
   test('edited items of the loaded form are submitted with their new values; "12." is an amount', async ({

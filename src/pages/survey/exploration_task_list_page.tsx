@@ -51,10 +51,14 @@ function renderTask(task: Content) {
 /** The assist surveyor's assisted-survey tasks; his first home tab. */
 export function ExplorationTaskListPage() {
   // The first page covers the screen with the loading overlay; the next ones load under the footer.
-  const tasks = useTaskList<Content>(async (condition, signal) => {
-    const page = await AssistService.assistList(condition, condition.pageNumber === 1, signal);
-    return page === undefined ? undefined : (page.result?.content ?? []);
-  });
+  // A failed next page is asked again, or its tasks would never show and the list would end early.
+  const tasks = useTaskList<Content>(
+    async (condition, signal) => {
+      const page = await AssistService.assistList(condition, condition.pageNumber === 1, signal);
+      return page === undefined ? undefined : (page.result?.content ?? []);
+    },
+    { retryFailedPage: true },
+  );
   const { refresh } = tasks.list;
   useEffect(() => {
     void refresh();

@@ -140,6 +140,20 @@ describe('SurveyCaseHandlePage', () => {
     expect(screen.getByText('已发送2次')).toBeInTheDocument();
   });
 
+  it('without the main info, a route tile asks for it again and opens nothing until it has come', async () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    vi.mocked(SurveyService.caseInfo).mockResolvedValueOnce(undefined);
+    open();
+    await waitFor(() => expect(SurveyService.caseInfo).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: '支付信息' }));
+    await screen.findByText('报案号：R1');
+    expect(SurveyService.caseInfo).toHaveBeenCalledTimes(2);
+    expect(navigate).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '单证补传' }));
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['UploadCertificateHomePage/R1']);
+    navigate.mockRestore();
+  });
+
   it('opens the route tiles with the loaded case and the links with its own number', async () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     open('R%2F1');

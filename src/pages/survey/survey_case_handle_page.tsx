@@ -40,6 +40,9 @@ const TILE_ICONS: Record<TileTitle, ReactNode> = {
   电子单证: <FileOutline />,
 };
 
+/** The tiles that open a page for the loaded case's number: without one they have no case to open. */
+const ROUTE_TILES: ReadonlySet<string> = new Set(['单证补传', '支付信息', '电子单证']);
+
 /** A reply with values of the wrong type is not taken: the hub keeps what it showed. */
 const unread = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
 
@@ -51,6 +54,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   const request = usePageRequest();
   // The dispatch-again repeats that 401s cause are counted over the hub's whole life.
   const dispatchRepeats = useRef<RepeatCounter>({ count: 0 });
+  const asking = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads start together once, when the page opens.
   useEffect(() => {
@@ -67,6 +71,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   /** Re-reads the main info; settles on every outcome, so a pull's indicator always ends. */
   async function getTaskInfo(): Promise<void> {
     if (registNo === '') return;
+    asking.current = true;
     try {
       // Each read settles (none is dropped for a newer one): a pull waits for its own read.
       const reply = await request.concurrent(SurveyService.caseInfo, registNo);
@@ -78,6 +83,8 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
       setMain(reply);
     } catch (e) {
       unread('case main info')(e);
+    } finally {
+      asking.current = false;
     }
   }
 
@@ -97,6 +104,11 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
 
   /** What a tile opens; "查勘任务" and "派工协勘" have no tile of their own today, but the handler keeps them. */
   function onTile(title: TileTitle | '查勘任务' | '派工协勘') {
+    if (loadedNo === '' && ROUTE_TILES.has(title)) {
+      // After a failed load a tap asks again, so that the user hears why nothing opens or gets the case.
+      if (!asking.current) void getTaskInfo();
+      return;
+    }
     switch (title) {
       case '查勘任务':
         openSurveyTasks(main, registNo, null);

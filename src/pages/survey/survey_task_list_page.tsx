@@ -22,7 +22,8 @@ const rowKey = (row: SurveyTaskRow, i: number) => `${row.task.registNo ?? ''}-${
 /** The staff surveyor's motor survey tasks. */
 export function SurveyTaskListPage() {
   const request = usePageRequest();
-  const tasks = useTaskList(fetchSurveyTasks);
+  // A failed next page is asked again, or its tasks would never show and the list would end early.
+  const tasks = useTaskList(fetchSurveyTasks, { retryFailedPage: true });
   const { refresh } = tasks.list;
   useEffect(() => {
     void refresh();

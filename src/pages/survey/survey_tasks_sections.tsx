@@ -311,8 +311,14 @@ export function PersonRows({ person, enable }: { person: PersonInfoDto; enable: 
         ),
         field('伤情描述', rows.wound, (t) => (person.woundDesc = t)),
         field('就诊医院', rows.hospital, (t) => (person.hospital = t)),
-        // A text that reads as no number leaves the amount as it was.
-        field('损失金额', rows.amount, (t) => (person.estimateAmount = amountOf(t) ?? person.estimateAmount), true),
+        // An emptied field takes the amount away, as the screen shows; a text that reads as no
+        // number leaves it as it was.
+        field(
+          '损失金额',
+          rows.amount,
+          (t) => (person.estimateAmount = t === '' ? null : (amountOf(t) ?? person.estimateAmount)),
+          true,
+        ),
       ]}
     />
   );
