@@ -95,3 +95,15 @@ test('a pull-down loads the counts again', async ({ page, request }) => {
   // Once stored with a name, the user is not looked up again.
   expect(await seenRequests(request, USER_DETAILS)).toHaveLength(1);
 });
+
+test('scrolled to its end, the last card stands clear of the floating button', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  const last = card(page, '财产核损').getByRole('button', { name: /^退回/ });
+  await last.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  const button = await page.getByRole('button', { name: '查勘任务列表' }).boundingBox();
+  await expect.poll(async () => (await last.boundingBox())?.y ?? 0).toBeLessThan(button?.y ?? 0);
+  const shown = await last.boundingBox();
+  expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+});
