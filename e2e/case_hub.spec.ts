@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, staffSession, test } from './app';
-import { planFault, resetFake, seenRequests } from './fake';
+import { FAKE_API, planFault, resetFake, seenRequests } from './fake';
 
 const CONFIG_LIST = '/api/v1/public/config/getConfigList';
 const LINK_PLAIN = '/api/v1/insurance/autoMobile/vehicle/onlineClaimVRXNUrl/';
@@ -150,4 +150,23 @@ test('a case asking for material takes a note, sends a short one and keeps a lon
   );
   await page.getByRole('button', { name: '好的' }).click();
   await expect(page.getByText('已发送1次')).toBeVisible();
+});
+
+test('at a narrow phone width the picture-loss badges stand apart, two-digit counts too', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const path = `/temp/api/v1/insurance/autoMobile/vehicle/caseMain/${VIP}`;
+  const seeded = (await (await page.request.get(`${FAKE_API}${path}`)).json()) as { result: Record<string, unknown> };
+  await planFault(page.request, {
+    path,
+    body: { ...seeded, result: { ...seeded.result, sendNums: 12, uploadNums: 10 } },
+  });
+  await openHub(page, VIP);
+  // Both read at once: the page may still be sliding in.
+  const [sentRight, uploadedLeft] = await page
+    .getByText('已发送12次')
+    .evaluate((sent) => [
+      sent.getBoundingClientRect().right,
+      sent.nextElementSibling?.getBoundingClientRect().left ?? 0,
+    ]);
+  expect(sentRight).toBeLessThanOrEqual(uploadedLeft);
 });

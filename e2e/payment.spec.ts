@@ -73,6 +73,10 @@ test('cards are read, the draft survives leaving and a reload, the checks run in
     /^\d+ chars data:image\/png;base64,\/9j\//,
   );
   await expect(page.getByRole('button', { name: '收款人银行类别 中国工商银行' })).toBeVisible();
+  // The wheel opens on the chosen bank: "确定" with the wheel untouched keeps it.
+  await page.getByRole('button', { name: '收款人银行类别 中国工商银行' }).click();
+  await page.locator('.adm-popup-body').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '收款人银行类别 中国工商银行' })).toBeVisible();
   await expect(input(page, '开户银行全称')).toHaveValue('中国工商银行');
   await expect(input(page, '收款人账号')).toHaveValue('6222020200112233445');
 

@@ -71,6 +71,11 @@ function choicesOf(form: PaymentForm): Choices {
   return choices as Choices;
 }
 
+/** The code of the bank entry whose new code is `newCode`; the new code itself where none is known. */
+function bankRowCode(banks: readonly ChipDto[], newCode: string): string {
+  return banks.find((bank) => newCode !== '' && bank.chipNewCode === newCode)?.chipCode ?? newCode;
+}
+
 /** A draft that cannot be read is no draft: the form opens empty rather than not at all. */
 async function storedDraft(key: string): Promise<PaymentQueryDto> {
   try {
@@ -182,8 +187,10 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
     );
   }
 
+  // The bank is kept by its new code, the wheel finds its row by the code: it opens on the chosen
+  // bank, where an untouched "确定" would otherwise take the first, empty row.
   const pickBank = () =>
-    pick('GarageBank', noEntries, choices.bankTypeCode, (chip) => ({
+    pick('GarageBank', noEntries, bankRowCode(banks, choices.bankTypeCode), (chip) => ({
       bankTypeCode: chip.chipNewCode ?? '',
       bankTypeName: chip.chipName ?? '',
     }));
