@@ -60,12 +60,12 @@ describe('ServerConfig', () => {
     await expect(cache.get('LocalCacheData')).resolves.toBe('null');
   });
 
-  it('keeps everything as it was when the request fails', async () => {
+  it('fails, and keeps everything as it was, when the request fails', async () => {
     const { ServerConfig, cache } = await freshRun();
     await ServerConfig.refresh();
     const before = await cache.get('LocalCacheData');
     platform.addFault({ path: CONFIG, status: 500 });
-    await ServerConfig.refresh();
+    await expect(ServerConfig.refresh()).rejects.toThrow();
     expect(received(platform, CONFIG)).toHaveLength(2);
     expect(ServerConfig._getInstance().PASSWORD_FLAG).toBe('1');
     await expect(cache.get('LocalCacheData')).resolves.toBe(before);

@@ -24,10 +24,14 @@ const logFailure = (what: string) => (e: unknown) => LogUtil.get().w(`${what}: $
 
 /** The server's configuration for the app, kept for the run and stored for the next start. */
 export const ServerConfig = {
-  /** Fetches the configuration; a failed request leaves what is in use, stored and timed as it was. */
+  /**
+   * Fetches the configuration. A failed request leaves what is in use, stored and timed as it was,
+   * and fails the refresh (the network helper has told the user): what waits for a fresh
+   * configuration must not go on as if it had one.
+   */
   async refresh(): Promise<void> {
     const result = await DataConfigService.getConfigResultData();
-    if (result === undefined) return;
+    if (result === undefined) throw new Error('the configuration request failed');
     inUse = result.configList;
     CacheManager.openCache()
       .save(CACHE_KEY, encodeJson(inUse?.toJson() ?? null))

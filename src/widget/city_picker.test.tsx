@@ -3,9 +3,11 @@ import { PageStack } from '../common/router/page_stack';
 import { ChipDto } from '../model/common/chip_dto';
 import { CommonService } from '../services/ocr/common_service';
 import { showPageStack, tap, turnTo } from '../test/picker_panel';
+import { Alert } from '../utils/alert';
 import { buildDivisionTree, CityPicker, cityChoiceAt } from './city_picker';
 
 vi.mock('../services/ocr/common_service', () => ({ CommonService: { getDictionary: vi.fn() } }));
+vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 const entry = (code: string, name: string, level: number, upperCode?: string) =>
   new ChipDto(code, name, { level, upperCode });
@@ -27,6 +29,7 @@ const table = [
 beforeEach(() => {
   vi.mocked(CommonService.getDictionary).mockReset();
   vi.mocked(CommonService.getDictionary).mockResolvedValue(table);
+  vi.mocked(Alert).mockClear();
   showPageStack();
 });
 
@@ -132,9 +135,13 @@ describe('CityPicker.showCityPicker', () => {
     expect(cb.calls).toEqual([]);
   });
 
-  it('does not open when the table cannot be fetched', async () => {
-    vi.mocked(CommonService.getDictionary).mockRejectedValue(new Error('no reply'));
-    await expect(CityPicker.showCityPicker(true, callbacks())).rejects.toThrow('no reply');
+  it.each([
+    ['fetched (the network helper has told the user)', () => Promise.resolve(undefined), []],
+    ['read', () => Promise.reject(new Error('a code-table reply needs "result"')), [['服务器异常']]],
+  ])('does not open when the table cannot be %s', async (_, answer, told) => {
+    vi.mocked(CommonService.getDictionary).mockImplementation(answer);
+    await CityPicker.showCityPicker(true, callbacks());
     expect(PageStack.entries()).toHaveLength(1);
+    expect(vi.mocked(Alert).mock.calls).toEqual(told);
   });
 });

@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
+import { unreadReply } from '../common/net/http_response';
 import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { CommonService } from '../services/ocr/common_service';
@@ -142,8 +143,8 @@ export const CityPicker = {
    * its wheel is hidden: the chosen city's first.
    */
   async showCityPicker(showArea: boolean, callbacks: CityPickerCallbacks = {}): Promise<void> {
-    const table = await CommonService.getDictionary('AdminDivisionCode');
-    // No table: the request failed and the network helper has said so; no picker opens.
+    const table = await CommonService.getDictionary('AdminDivisionCode').catch(unreadReply('division table'));
+    // No table: the request failed or its reply could not be read, the user has been told; no picker opens.
     if (!table) return;
     const tree = buildDivisionTree(table);
     void showOverlay<void>((close) => (

@@ -86,12 +86,16 @@ describe('CupertinoPick.pickSingleDictCode', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it('does not open when the table cannot be fetched', async () => {
-    vi.mocked(CommonService.getDictionary).mockRejectedValue(new Error('no reply'));
+  it.each([
+    ['fetched (the network helper has told the user)', () => Promise.resolve(undefined), []],
+    ['read', () => Promise.reject(new Error('a code-table reply needs "result"')), [['服务器异常']]],
+  ])('does not open when the table cannot be %s', async (_, answer, told) => {
+    vi.mocked(CommonService.getDictionary).mockImplementation(answer);
     const confirm = vi.fn();
-    await expect(CupertinoPick.pickSingleDictCode(confirm, [], 'SexCode')).rejects.toThrow('no reply');
+    await CupertinoPick.pickSingleDictCode(confirm, [], 'SexCode');
     expect(screen.queryByText('确定')).toBeNull();
     expect(PageStack.entries()).toHaveLength(1);
+    expect(vi.mocked(Alert).mock.calls).toEqual(told);
   });
 });
 

@@ -1,6 +1,7 @@
 import { DateTimePickerMode, DateTimePickerTheme } from '@claims/date_picker';
 import { ActionSheet, PickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { unreadReply } from '../common/net/http_response';
 import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { type ImageSource, imagePicker } from '../platform/image_picker';
@@ -90,8 +91,10 @@ export const CupertinoPick = {
     { initCode, upperCode }: { initCode?: string; upperCode?: string } = {},
   ): Promise<void> {
     const entries =
-      list.length === 0 && codeType !== '' ? await CommonService.getDictionary(codeType, { upperCode }) : list;
-    // No table: the request failed and the network helper has said so; no panel opens.
+      list.length === 0 && codeType !== ''
+        ? await CommonService.getDictionary(codeType, { upperCode }).catch(unreadReply(`code table ${codeType}`))
+        : list;
+    // No table: the request failed or its reply could not be read, the user has been told; no panel opens.
     if (!entries) return;
     let initialItem = 0;
     if (initCode !== undefined) {

@@ -49,6 +49,15 @@ describe('idCardOcr', () => {
     expect(Alert).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
   });
 
+  it('tells a reading that cannot be read as a server fault and hands nothing over', async () => {
+    vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
+    platform.addFault({ path: FRONT, body: { rtnCode: '0000', name: '李四', sexCode: 1 } });
+    const result = vi.fn();
+    idCardOcr(result);
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
+    expect(result).not.toHaveBeenCalled();
+  });
+
   it('sends nothing and calls nothing when the pick is cancelled', async () => {
     vi.mocked(CupertinoPick.pickImage).mockImplementation(() => {});
     const result = vi.fn();

@@ -1,3 +1,4 @@
+import { unreadReply } from '../common/net/http_response';
 import type { IdentificationCards } from '../model/common/identification_cards';
 import { compressImage } from '../platform/image_compress';
 import { CommonService } from '../services/ocr/common_service';
@@ -9,7 +10,8 @@ import { CupertinoPick } from './cupertino_pick';
 /**
  * The front of an identity card: pick a photo, compress it, have the server read it, remind the
  * user to check the fields, hand them over whatever the reply code. A cancelled pick or a failed
- * request (the network helper has shown its toast) ends it.
+ * request (the network helper has shown its toast) ends it; a reply that cannot be read is told
+ * as a server fault.
  */
 export function idCardOcr(result: (cards: IdentificationCards) => void): void {
   CupertinoPick.pickImage((files) => {
@@ -19,7 +21,9 @@ export function idCardOcr(result: (cards: IdentificationCards) => void): void {
 
 async function recogniseFront(file: File, result: (cards: IdentificationCards) => void): Promise<void> {
   const compressed = await compressImage(file);
-  const cards = await CommonService.queryIdentificationCards(await blobToBase64(compressed.blob));
+  const cards = await CommonService.queryIdentificationCards(await blobToBase64(compressed.blob)).catch(
+    unreadReply('identity card reply'),
+  );
   if (!cards) return;
   await Alert('请注意核对自动识别出的信息是否正确！');
   result(cards);

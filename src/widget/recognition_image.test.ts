@@ -38,4 +38,13 @@ describe('pickRecognitionImage', () => {
     await new Promise((done) => setTimeout(done, 20));
     expect(picked).not.toHaveBeenCalled();
   });
+
+  it('tells a reply the caller cannot read as a server fault', async () => {
+    vi.mocked(compressImage).mockResolvedValue({ blob: new Blob(['ABC']), width: 1920, height: 1080 });
+    vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([photo]));
+    pickRecognitionImage(async () => {
+      throw new Error('"name": expected a text, got number');
+    });
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
+  });
 });
