@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { AddSquareOutline, EditSOutline, PayCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useEvent } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
 import { usePageRequest } from '../../common/net/use_page_request';
@@ -32,11 +32,9 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   const [info, setInfo] = useState(new PropertyCaseInfo());
   const [stage, setStage] = useState(FIRST_STAGE);
   const request = usePageRequest();
-  const asking = useRef(false);
 
   function getTaskInfo() {
     if (registNo === '') return;
-    asking.current = true;
     request(SurveyService.propertyCaseInfo, registNo)
       .then((reply) => {
         if (reply === undefined) return;
@@ -46,10 +44,7 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         }
         setInfo(reply);
       })
-      .catch(unread('property case main info'))
-      .finally(() => {
-        asking.current = false;
-      });
+      .catch(unread('property case main info'));
   }
 
   function getCaseProcess() {
@@ -79,7 +74,7 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
     }
     if (result === null) {
       // After a failed load a tap asks again, so that the user hears why nothing opens or gets the case.
-      if (!asking.current) getTaskInfo();
+      getTaskInfo();
       return;
     }
     switch (title) {

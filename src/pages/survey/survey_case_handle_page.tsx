@@ -54,7 +54,6 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   const request = usePageRequest();
   // The dispatch-again repeats that 401s cause are counted over the hub's whole life.
   const dispatchRepeats = useRef<RepeatCounter>({ count: 0 });
-  const asking = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads start together once, when the page opens.
   useEffect(() => {
@@ -71,7 +70,6 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   /** Re-reads the main info; settles on every outcome, so a pull's indicator always ends. */
   async function getTaskInfo(): Promise<void> {
     if (registNo === '') return;
-    asking.current = true;
     try {
       // Each read settles (none is dropped for a newer one): a pull waits for its own read.
       const reply = await request.concurrent(SurveyService.caseInfo, registNo);
@@ -83,8 +81,6 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
       setMain(reply);
     } catch (e) {
       unread('case main info')(e);
-    } finally {
-      asking.current = false;
     }
   }
 
@@ -106,7 +102,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   function onTile(title: TileTitle | '查勘任务' | '派工协勘') {
     if (loadedNo === '' && ROUTE_TILES.has(title)) {
       // After a failed load a tap asks again, so that the user hears why nothing opens or gets the case.
-      if (!asking.current) void getTaskInfo();
+      void getTaskInfo();
       return;
     }
     switch (title) {

@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/event/event_bus';
 import { PropertyLossSuccessEvent } from '../../common/event/events';
-import { decoded, replyMap, SERVER_FAULT } from '../../common/net/http_response';
+import { decoded, replyMap, SERVER_FAULT, unreadReply } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { LossInfo } from '../../model/loss/loss_info';
@@ -73,8 +73,7 @@ export const PeopleLossPageService = {
     try {
       reply = BaseResult.fromJson(replyMap(body));
     } catch (e) {
-      LogUtil.get().w(e);
-      void Alert(SERVER_FAULT);
+      unreadReply('injured person save reply')(e);
       return false;
     }
     if (reply.rtnCode !== '0000') {
