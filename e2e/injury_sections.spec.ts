@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, staffSession, test } from './app';
-import { resetFake, seenRequests } from './fake';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const MEDICAL = '/temp/api/v1/insurance/public/code/getPersonFeeType';
 const STANDARD = '/temp/api/v1/insurance/nonAutoMobile/app/vehicle/queryCompensationStandard';
@@ -133,11 +133,15 @@ test('a hospital is found on the search page and fills its card; an outpatient h
   await expect(page.getByText('请选择一条数据')).toBeVisible();
 
   await page.getByPlaceholder('请输入关键字').fill('杭州');
+  // A reply that cannot be read is told and lists nothing, where it ended in silence.
+  await planFault(request, { path: HOSPITALS, body: { content: 5 }, times: 1 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '服务器异常' })).toBeVisible();
+  await expect(page.getByText('杭州市中医院')).toHaveCount(0);
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('杭州市中医院')).toBeVisible();
-  expect((await seenRequests(request, HOSPITALS)).map((r) => r.body)).toEqual([
-    { codeType: 'Hospital_Person', codecname: '杭州' },
-  ]);
+  const asked = { codeType: 'Hospital_Person', codecname: '杭州' };
+  expect((await seenRequests(request, HOSPITALS)).map((r) => r.body)).toEqual([asked, asked]);
   // Only the tick chooses.
   await page.getByText('杭州市中医院').click();
   await page.getByRole('button', { name: '未选' }).nth(1).click();

@@ -121,6 +121,22 @@ test('the injury task list asks by tab, status filter and name, and pages', asyn
   });
 });
 
+test("a tab whose list fails shows none of the other tab's tasks; asked again, it fills", async ({ page }) => {
+  await openList(page);
+  await expect(card(page, 'RDAA2024310100000002')).toBeVisible();
+  await planFault(page.request, { path: LIST, status: 500, times: 1 });
+  await tab(page, '已处理').click();
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(page.locator('.public-task-info-widget:visible')).toHaveCount(0);
+  // Nothing came: the list does not say it has ended.
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+
+  await page.getByPlaceholder('请输入要搜索的伤者姓名').fill('');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(card(page, 'RDAA2024310100000013')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000002')).toHaveCount(0);
+});
+
 test('a task opens its screen of six tabs; the workflow loads at every visit, the policy once', async ({ page }) => {
   await openList(page);
   await card(page, 'RDAA2024310100000002').click();
@@ -222,6 +238,19 @@ async function typeOpinion(page: Page, text: string) {
   await form(page).locator('textarea').last().fill(text);
 }
 
+/** Adds one album photo to the injured person's documents. */
+async function addDocument(page: Page) {
+  await header(page, '单证上传').click();
+  await form(page).getByRole('button', { name: '人伤单证' }).click();
+  await form(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选取照片').click();
+  await (await chooser).setFiles([await albumJpeg(page, '诊断书.jpg')]);
+  await expect(form(page).getByRole('button', { name: '照片' })).toHaveCount(1);
+  await form(page).getByRole('button', { name: '添加完成' }).click();
+  await expect(form(page).getByRole('button', { name: '其他单证' })).toBeVisible();
+}
+
 test('the form loads, is checked, sends its documents with the question and submits', async ({ page }) => {
   await openForm(page, 'RDAA2024310100000002');
   expect((await seenRequests(page.request, INIT))[0].body).toEqual({
@@ -241,15 +270,7 @@ test('the form loads, is checked, sends its documents with the question and subm
   expect(await seenRequests(page.request, DOCS)).toHaveLength(0);
 
   await typeOpinion(page, '伤者门诊治疗，费用合理。');
-  await header(page, '单证上传').click();
-  await form(page).getByRole('button', { name: '人伤单证' }).click();
-  await form(page).getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选取照片').click();
-  await (await chooser).setFiles([await albumJpeg(page, '诊断书.jpg')]);
-  await expect(form(page).getByRole('button', { name: '照片' })).toHaveCount(1);
-  await form(page).getByRole('button', { name: '添加完成' }).click();
-  await expect(form(page).getByRole('button', { name: '其他单证' })).toBeVisible();
+  await addDocument(page);
 
   await form(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('是否确定提交?')).toBeVisible();
@@ -283,6 +304,19 @@ test('the form loads, is checked, sends its documents with the question and subm
   // The task screen closes and the list asks again.
   await expect(page.getByText('人伤查勘任务详情')).toHaveCount(0);
   await expect.poll(async () => (await listQueries(page)).length).toBe(2);
+});
+
+test('a document submission whose reply cannot be read is told, and the form still submits', async ({ page }) => {
+  await openForm(page, 'RDAA2024310100000002');
+  await typeOpinion(page, '伤者门诊治疗，费用合理。');
+  await addDocument(page);
+  await planFault(page.request, { path: DOCS, rawBody: '[]', times: 1 });
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '服务器异常')).toBeVisible();
+  await expect(page.getByText('是否确定提交?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  expect(await seenRequests(page.request, SAVE)).toHaveLength(1);
 });
 
 test('without its diagnosis the form is refused; it is kept for later all the same', async ({ page }) => {

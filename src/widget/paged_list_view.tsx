@@ -19,7 +19,7 @@ export interface PagedListViewProps<T> {
 export function PagedListView<T>({ list, rowKey, renderRow }: PagedListViewProps<T>) {
   // Until a first page has been shown, and while page 1 is on its way, the footer neither asks
   // for a next page nor says that the list has ended.
-  const waiting = list.refreshing || list.firstPages === 0;
+  const waiting = list.refreshing || !list.pageShown;
   const covered = useCovered();
   const coveredNow = useRef(covered);
   coveredNow.current = covered;

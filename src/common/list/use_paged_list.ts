@@ -18,9 +18,12 @@ export interface PagedList<T> {
    */
   hasMore: boolean;
   /**
-   * How many first pages have been shown; before the first one the footer neither asks for pages
-   * nor says the list has ended. Each one replaced the rows, so the list starts again at its top.
+   * The rows are those of a first page that came: false before one has and, in a list emptied by
+   * its refresh, from each refresh until its page comes. Until then the footer neither asks for
+   * pages nor says the list has ended.
    */
+  pageShown: boolean;
+  /** How many first pages have been shown. Each one replaced the rows, so the list starts again at its top. */
   firstPages: number;
   /** A first-page load is in flight. */
   refreshing: boolean;
@@ -33,6 +36,11 @@ export interface PagedList<T> {
 export interface PagedListOptions<T = unknown> {
   /** A next page that failed is asked for again by the next load-more, instead of being skipped. */
   retryFailedPage?: boolean;
+  /**
+   * A first-page load takes the rows away as it starts, so that no row of the query it replaces
+   * stays in view, also when it fails; otherwise the rows stay until its reply replaces them.
+   */
+  emptiedByRefresh?: boolean;
   /**
    * The answer for page 1 when it is already at hand as the list mounts (its rows, or undefined
    * rows for a failed request), else undefined; read once. The list starts as that answer leaves
@@ -50,7 +58,7 @@ export interface PagedListOptions<T = unknown> {
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
-  { retryFailedPage = false, opening }: PagedListOptions<T> = {},
+  { retryFailedPage = false, emptiedByRefresh = false, opening }: PagedListOptions<T> = {},
 ): PagedList<T> {
   const request = usePageRequest();
   const [opened] = useState(() => opening?.());
@@ -58,8 +66,9 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<T[]>(openedRows ?? []);
   const [hasMore, setHasMore] = useState(openedRows !== undefined);
   const [firstPages, setFirstPages] = useState(openedRows === undefined ? 0 : 1);
+  const [pageShown, setPageShown] = useState(openedRows !== undefined);
   // Read by `refresh`, which keeps its identity: the pages load once per identity.
-  const shown = useRef(openedRows !== undefined);
+  const shown = useRef(pageShown);
   const openingUnasked = useRef(opened !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(fetchPage);
@@ -93,6 +102,12 @@ export function usePagedList<T>(
     const turn = ++generation.current;
     page.current = 1;
     setRefreshing(true);
+    if (emptiedByRefresh) {
+      shown.current = false;
+      setPageShown(false);
+      setRows([]);
+      setHasMore(false);
+    }
     const outcome = await load(1, turn);
     if (outcome === 'stale') return;
     setRefreshing(false);
@@ -102,10 +117,11 @@ export function usePagedList<T>(
       return;
     }
     shown.current = true;
+    setPageShown(true);
     setRows(outcome.rows ?? []);
     setHasMore(true);
     setFirstPages((n) => n + 1);
-  }, [load]);
+  }, [load, emptiedByRefresh]);
 
   const loadMore = useCallback(async () => {
     const turn = generation.current;
@@ -121,5 +137,5 @@ export function usePagedList<T>(
     else setRows((before) => [...before, ...more]);
   }, [load, retryFailedPage]);
 
-  return { rows, hasMore, firstPages, refreshing, refresh, loadMore };
+  return { rows, hasMore, pageShown, firstPages, refreshing, refresh, loadMore };
 }

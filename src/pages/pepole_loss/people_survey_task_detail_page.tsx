@@ -22,6 +22,7 @@ import {
   PeopleSurveyCancelRefreshEvent,
   RemoveDieListEvent,
 } from '../../common/event/events';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { OpinionBox } from '../../component/form/opinion_box';
 import { useTextController } from '../../component/form/text_controller';
@@ -201,7 +202,9 @@ export function PeopleSurveyTaskDetailPage({
       }
     }
     // Not bound to the page: the submission is sent whether or not the screen closes first.
-    const answer = await PeopleLossService.picSubmit(new UploadCertificateRequestDto('线上直赔', registNo, sending));
+    const answer = await PeopleLossService.picSubmit(
+      new UploadCertificateRequestDto('线上直赔', registNo, sending),
+    ).catch(unreadReply('the injury documents submission'));
     if (answer && answer.rtnCode !== '0000' && answer.rtnMsg) void Alert(answer.rtnMsg);
   };
 

@@ -117,7 +117,9 @@ export function SurveyListPart() {
       if (turn === query.current.turn) totalPages.current = page.pages ?? 1;
       return page.content ?? [];
     },
-    { retryFailedPage: true },
+    // Each new query starts from an empty list: a failed one must not leave the last query's tasks
+    // under the new tab or search, where a tap would open them as if they belonged there.
+    { retryFailedPage: true, emptiedByRefresh: true },
   );
   const { refresh } = list;
 

@@ -5,7 +5,11 @@ import { DiagnosisInfoDto } from '../../../model/injury/diagnosis_info_dto';
 import { DiagnoseInfoList } from '../../../model/injury/diagnosis_list';
 import type { PersonDiagnoseDto } from '../../../model/injury/person_diagnose_dto';
 import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
+import { Alert } from '../../../utils/alert';
+import { FormatError } from '../../../utils/json_analytic';
 import { DiagnosisInfoPart, diagnosisOf, treatWayOf } from './diagnosis_info_part';
+
+vi.mock('../../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 
 describe('diagnoses from the outside page', () => {
   it.each([
@@ -55,16 +59,28 @@ describe('import from the outside diagnosis page', () => {
     expect(JSON.stringify(sent)).toBe('[{"hisDiagnoseList":[],"reportNo":"R1","source":"2"}]');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens nothing for the address %j', async (url) => {
-    address = url;
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])(
+    'opens nothing for the address %j, and says so',
+    async (url) => {
+      address = url;
+      const open = vi.spyOn(RouterUtil, 'navigateToWebWithURL').mockResolvedValue(undefined);
+      render(<DiagnosisInfoPart enable list={[new DiagnosisInfoDto({ idDiagnose: 'D1' })]} registNo="R1" />);
+      fireEvent.click(screen.getByRole('button', { name: '从壹帐通系统导入 >' }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(JSON.stringify(sent[0])).toBe(
+        '{"hisDiagnoseList":[{"idDiagnose":"D1","idOperation":null}],"reportNo":"R1","source":"2"}',
+      );
+      await waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tells a reply that cannot be read, and opens nothing', async () => {
+    vi.spyOn(PeopleLossService, 'getUrl').mockRejectedValue(new FormatError('"result": expected a text'));
     const open = vi.spyOn(RouterUtil, 'navigateToWebWithURL').mockResolvedValue(undefined);
-    render(<DiagnosisInfoPart enable list={[new DiagnosisInfoDto({ idDiagnose: 'D1' })]} registNo="R1" />);
+    render(<DiagnosisInfoPart enable list={null} registNo="R1" />);
     fireEvent.click(screen.getByRole('button', { name: '从壹帐通系统导入 >' }));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(JSON.stringify(sent[0])).toBe(
-      '{"hisDiagnoseList":[{"idDiagnose":"D1","idOperation":null}],"reportNo":"R1","source":"2"}',
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
     expect(open).not.toHaveBeenCalled();
   });
 });

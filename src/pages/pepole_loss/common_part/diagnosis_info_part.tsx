@@ -1,5 +1,6 @@
 import { useEvent } from '../../../common/event/event_bus';
 import { DiagnosisReturnDataEvent } from '../../../common/event/events';
+import { SERVER_FAULT, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { RouterUtil } from '../../../common/router/router_util';
 import { DiagnosisInfoDto } from '../../../model/injury/diagnosis_info_dto';
@@ -70,11 +71,12 @@ export function DiagnosisInfoPart({ enable, list, registNo }: DiagnosisInfoPartP
         // Only a web address is framed; the diagnosis page hands its choice back by script messages.
         if (frameOrigin(url) === null) {
           LogUtil.get().w(`diagnosis page address refused: ${url}`);
+          void Alert(SERVER_FAULT);
           return;
         }
         void RouterUtil.navigateToWebWithURL(url, '诊断列表');
       })
-      .catch((e: unknown) => LogUtil.get().w(`diagnosis page address unreadable: ${String(e)}`));
+      .catch(unreadReply('diagnosis page address'));
   };
 
   return (

@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { DicDto } from '../../../model/common/dic_dto';
 import type { Content } from '../../../model/injury/hospital_list';
 import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
 import { Alert } from '../../../utils/alert';
-import { LogUtil } from '../../../utils/log_util';
 import { pop } from '../../../utils/push';
 import { PublicSearchBoxWidget } from '../../../widget/public_search_box_widget';
 import styles from './hospital_list_page.module.css';
@@ -33,7 +33,7 @@ export function HospitalListPage() {
         for (const row of content) row.flag = false;
         setRows(content);
       })
-      .catch((e: unknown) => LogUtil.get().w(`hospital page unreadable: ${String(e)}`));
+      .catch(unreadReply('hospital page'));
   };
 
   const tick = (row: Content) => {

@@ -3,12 +3,14 @@ import type { ChipDto } from '../../../model/common/chip_dto';
 import { MobileWouckDto } from '../../../model/injury/mobile_wouck_dto';
 import { StandardAdoptionDto } from '../../../model/injury/standard_adoption_dto';
 import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
-import { encodeJson } from '../../../utils/json_analytic';
+import { Alert } from '../../../utils/alert';
+import { encodeJson, FormatError } from '../../../utils/json_analytic';
 import { UseInfoPart } from './use_info_part';
 
 vi.mock('../../../services/people_loss/people_loss_service', () => ({
   PeopleLossService: { appVehicleQueryCompensationStandard: vi.fn(async () => undefined) },
 }));
+vi.mock('../../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 // The place wheel confirms 浙江省 杭州市, the year wheel the first year it offers.
 vi.mock('../../../widget/city_picker', () => ({
   CityPicker: {
@@ -84,5 +86,15 @@ describe('UseInfoPart', () => {
       />,
     );
     expect(asked()).toEqual([['2025', '', '330000']]);
+  });
+
+  it('tells figures that cannot be read', async () => {
+    vi.mocked(PeopleLossService.appVehicleQueryCompensationStandard).mockRejectedValueOnce(
+      new FormatError('"result": expected an object'),
+    );
+    render(<UseInfoPart enable standard={null} />);
+    await choose('赔偿标准年度');
+    await choose('选择地区');
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { dismissKeyboard } from '../../../component/form/focus_handle';
 import { RightClickTextCell } from '../../../component/form/right_click_text_cell';
@@ -7,7 +8,6 @@ import type { CompensationStandardDto } from '../../../model/injury/compensation
 import { StandardAdoptionDto } from '../../../model/injury/standard_adoption_dto';
 import { PeopleLossService } from '../../../services/people_loss/people_loss_service';
 import { numText } from '../../../utils/json_analytic';
-import { LogUtil } from '../../../utils/log_util';
 import { CityPicker } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { SectionRows } from './section_blocks';
@@ -63,7 +63,7 @@ export function UseInfoPart({ enable, standard, adopt }: UseInfoPartProps) {
     if (year === '' || provinceCode === '') return;
     request(PeopleLossService.appVehicleQueryCompensationStandard, year, cityCode, provinceCode)
       .then((reply) => reply && setFigures(reply))
-      .catch((e: unknown) => LogUtil.get().w(`compensation standard unreadable: ${String(e)}`));
+      .catch(unreadReply('compensation standard'));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, for the record the section opened with
