@@ -114,6 +114,14 @@ test('the hub shows the case and its stage, opens the progress, the detail and t
   await page.getByRole('button', { name: '查看特约' }).click();
   await expect(page.getByText('序号1')).toBeVisible();
   await expect(page.getByText('代码：T002')).toBeVisible();
+  // The clause box stands inside the dialog's padding, as far from its right edge as from its left.
+  const dialog = await page.locator('.adm-center-popup-body').boundingBox();
+  const clause = await page.locator('[class*="_clauseText_"]').first().boundingBox();
+  if (!dialog || !clause) throw new Error('the dialog is not laid out');
+  const left = clause.x - dialog.x;
+  const right = dialog.x + dialog.width - (clause.x + clause.width);
+  expect(left).toBeGreaterThan(8);
+  expect(Math.abs(left - right)).toBeLessThan(2);
   await page.goBack();
   await expect(page.getByText('序号1')).toHaveCount(0);
   await page.getByRole('button', { name: '保单详情' }).click();

@@ -106,6 +106,20 @@ test('a failed first page ends its load and keeps the rows', async ({ page }) =>
   await expect(card(page, 'RDAA2024310100000012')).toBeVisible();
 });
 
+test("a tab whose first page fails shows none of the other tab's cases and pages on in neither", async ({ page }) => {
+  await openSurveyList(page);
+  await planFault(page.request, { path: CASE_LIST, status: 500, times: 1 });
+  await page.getByRole('tab', { name: '已处理' }).click();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  await expect(page.locator('.public-task-info-widget')).toHaveCount(0);
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  expect((await pageNumbers(page)).slice(1)).toEqual([1]);
+
+  await pullDown(page);
+  await expect(card(page, 'RDAA2024310100000013')).toBeVisible();
+  await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
+});
+
 const pageNumbers = async (page: Page) =>
   ((await listQueries(page)) as Array<{ pageNumber: number }>).map((q) => q.pageNumber);
 

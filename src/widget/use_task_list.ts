@@ -43,7 +43,8 @@ export function openingTasks<T>(fetchTasks: FetchTasks<T>): StartFirstRequest {
 
 /**
  * The query of a paged task list (tab, period, search text) and its rows. A tap on the other tab or
- * on another period loads page 1; closing the period panel forgets the period without loading.
+ * on another period loads its page 1, the rows of the last query going at once; closing the period
+ * panel forgets the period without loading.
  */
 export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOptions<T>): TaskList<T> {
   // Read by the loads, which may start in the same event that changes them.
@@ -72,25 +73,25 @@ export function useTaskList<T>(fetchTasks: FetchTasks<T>, options?: PagedListOpt
       },
     },
   );
-  const { refresh } = list;
+  const { restart } = list;
 
   const onTab = useCallback(
     (status: NodeStatus) => {
       if (status === query.current.nodeStatus) return;
       query.current.nodeStatus = status;
       setNodeStatus(status);
-      void refresh();
+      void restart();
     },
-    [refresh],
+    [restart],
   );
 
   const onPeriod = useCallback(
     (flag: string) => {
       query.current.dateFlag = flag;
       setDateFlag(flag);
-      void refresh();
+      void restart();
     },
-    [refresh],
+    [restart],
   );
 
   const onTogglePeriod = useCallback(() => {

@@ -70,36 +70,42 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(true);
   });
 
-  it.each(FAILURES)(
-    'a list emptied by its refresh shows no old row while it loads, nor after %s',
-    async (_name, failIt) => {
-      const { fetch, calls } = controlledFetch();
-      const { result } = renderHook(() => usePagedList(fetch, { emptiedByRefresh: true }));
-      await settle(() => {
-        const p = result.current.refresh();
-        calls[0].answer(['old query']);
-        return p;
-      });
-      let loading = Promise.resolve();
-      act(() => {
-        loading = result.current.refresh();
-      });
-      expect(result.current).toMatchObject({ rows: [], hasMore: false, pageShown: false, refreshing: true });
-      const outcome = await settle(() => {
-        failIt(calls[1] as never);
-        return loading;
-      });
-      expect(outcome).toBe('resolved');
-      expect(result.current).toMatchObject({ rows: [], hasMore: false, pageShown: false, refreshing: false });
+  // A list emptied by each refresh, and a restart of a list that keeps its rows on a refresh.
+  const EMPTYING = [
+    ['a list emptied by its refresh', { emptiedByRefresh: true }, 'refresh'],
+    ['a restarted list', {}, 'restart'],
+  ] as const;
+  it.each(
+    EMPTYING.flatMap(([name, options, how]) =>
+      FAILURES.map(([failure, failIt]) => [name, options, how, failure, failIt] as const),
+    ),
+  )('%s shows no old row while it loads, nor after %s', async (_name, options, how, _failure, failIt) => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch, options));
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['old query']);
+      return p;
+    });
+    let loading = Promise.resolve();
+    act(() => {
+      loading = result.current[how]();
+    });
+    expect(result.current).toMatchObject({ rows: [], hasMore: false, pageShown: false, refreshing: true });
+    const outcome = await settle(() => {
+      failIt(calls[1] as never);
+      return loading;
+    });
+    expect(outcome).toBe('resolved');
+    expect(result.current).toMatchObject({ rows: [], hasMore: false, pageShown: false, refreshing: false });
 
-      await settle(() => {
-        const p = result.current.refresh();
-        calls[2].answer(['new query']);
-        return p;
-      });
-      expect(result.current).toMatchObject({ rows: ['new query'], hasMore: true, pageShown: true, firstPages: 2 });
-    },
-  );
+    await settle(() => {
+      const p = result.current[how]();
+      calls[2].answer(['new query']);
+      return p;
+    });
+    expect(result.current).toMatchObject({ rows: ['new query'], hasMore: true, pageShown: true, firstPages: 2 });
+  });
 
   it.each(FAILURES)(
     'after %s on the first page ever, no next page is asked until page 1 has come',

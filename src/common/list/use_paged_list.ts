@@ -29,6 +29,11 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** Loads page 1 again; settles when its request has, failed or not, so an indicator can end. */
   refresh(): Promise<void>;
+  /**
+   * Loads page 1 of a query that replaces the one shown (another tab or period): the rows shown go
+   * at once, so that none stays in view under the new query, also when its load fails.
+   */
+  restart(): Promise<void>;
   /** Loads the next page; rejects when the request failed, so the footer shows its failed state. */
   loadMore(): Promise<void>;
 }
@@ -36,10 +41,7 @@ export interface PagedList<T> {
 export interface PagedListOptions<T = unknown> {
   /** A next page that failed is asked for again by the next load-more, instead of being skipped. */
   retryFailedPage?: boolean;
-  /**
-   * A first-page load takes the rows away as it starts, so that no row of the query it replaces
-   * stays in view, also when it fails; otherwise the rows stay until its reply replaces them.
-   */
+  /** Every first-page load takes the rows away as it starts, as `restart` does. */
   emptiedByRefresh?: boolean;
   /**
    * The answer for page 1 when it is already at hand as the list mounts (its rows, or undefined
@@ -94,34 +96,46 @@ export function usePagedList<T>(
     [request, fetch],
   );
 
+  const firstPage = useCallback(
+    async (emptied: boolean) => {
+      const turn = ++generation.current;
+      page.current = 1;
+      setRefreshing(true);
+      if (emptied) {
+        shown.current = false;
+        setPageShown(false);
+        setRows([]);
+        setHasMore(false);
+      }
+      const outcome = await load(1, turn);
+      if (outcome === 'stale') return;
+      setRefreshing(false);
+      if (outcome === 'failed') {
+        // Rows already shown page on; a list that never showed its first page waits for a pull-down.
+        setHasMore(shown.current);
+        return;
+      }
+      shown.current = true;
+      setPageShown(true);
+      setRows(outcome.rows ?? []);
+      setHasMore(true);
+      setFirstPages((n) => n + 1);
+    },
+    [load],
+  );
+
   const refresh = useCallback(async () => {
     if (openingUnasked.current) {
       openingUnasked.current = false;
       return;
     }
-    const turn = ++generation.current;
-    page.current = 1;
-    setRefreshing(true);
-    if (emptiedByRefresh) {
-      shown.current = false;
-      setPageShown(false);
-      setRows([]);
-      setHasMore(false);
-    }
-    const outcome = await load(1, turn);
-    if (outcome === 'stale') return;
-    setRefreshing(false);
-    if (outcome === 'failed') {
-      // Rows already shown page on; a list that never showed its first page waits for a pull-down.
-      setHasMore(shown.current);
-      return;
-    }
-    shown.current = true;
-    setPageShown(true);
-    setRows(outcome.rows ?? []);
-    setHasMore(true);
-    setFirstPages((n) => n + 1);
-  }, [load, emptiedByRefresh]);
+    await firstPage(emptiedByRefresh);
+  }, [firstPage, emptiedByRefresh]);
+
+  const restart = useCallback(() => {
+    openingUnasked.current = false;
+    return firstPage(true);
+  }, [firstPage]);
 
   const loadMore = useCallback(async () => {
     const turn = generation.current;
@@ -137,5 +151,5 @@ export function usePagedList<T>(
     else setRows((before) => [...before, ...more]);
   }, [load, retryFailedPage]);
 
-  return { rows, hasMore, pageShown, firstPages, refreshing, refresh, loadMore };
+  return { rows, hasMore, pageShown, firstPages, refreshing, refresh, restart, loadMore };
 }

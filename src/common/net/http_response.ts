@@ -38,6 +38,11 @@ export function decoded<T>(body: JsonValue | undefined, fromJson: (json: JsonMap
 /** What the user is told of a reply that came but cannot be read. */
 export const SERVER_FAULT = '服务器异常';
 
+/** What the user is told of a refusal: its message, or "服务器异常" when it came without one. */
+export function refusalMessage(reply: { rtnMsg?: string | null }): string {
+  return reply.rtnMsg || SERVER_FAULT;
+}
+
 /**
  * For a page's `catch`: a reply that came but cannot be read counts as a failed request, and, since
  * the network helper saw a good reply and said nothing, the user is told "服务器异常" here; the

@@ -1,4 +1,4 @@
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { RouterUtil } from '../../common/router/router_util';
 import type { BaseResult } from '../../model/common/base_result';
 import { AuthService } from '../../services/user/auth_service';
@@ -41,7 +41,7 @@ async function pushDocument(
     void Alert('推送成功');
     RouterUtil.pop();
   } else {
-    void Alert(reply.rtnMsg ?? '');
+    void Alert(refusalMessage(reply));
   }
 }
 

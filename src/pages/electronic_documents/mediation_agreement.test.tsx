@@ -224,6 +224,17 @@ describe('MediationAgreement', () => {
   });
 
   it.each([
+    ['refused', { rtnCode: '9999', rtnMsg: '案件不存在' }, '案件不存在'],
+    ['refused without its message', { rtnCode: '9999' }, '服务器异常'],
+  ])('tells a prefill %s and shows no agreement to send', async (_, body, told) => {
+    platform.addFault({ path: INIT, body, times: 1 });
+    open('R1');
+    await waitFor(() => expect(toasts()).toEqual([told]));
+    expect(screen.queryByText('短信推送')).toBeNull();
+    expect(screen.queryAllByPlaceholderText('请输入')).toHaveLength(0);
+  });
+
+  it.each([
     ['refuses', { rtnCode: '9999', rtnMsg: '短信发送失败' }, '短信发送失败'],
     ['answers what cannot be read', { rtnCode: 0 }, '服务器异常'],
   ])('keeps the page and its entries when the server %s, and says so', async (_, body, told) => {

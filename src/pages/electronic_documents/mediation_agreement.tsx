@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RightClickTextCell } from '../../component/form/right_click_text_cell';
@@ -12,6 +12,7 @@ import {
 import type { ConciliationInit } from '../../model/electronic_documents/conciliation_init';
 import { ElectronicService } from '../../services/electronic_documents/electronic_service';
 import { CommonService } from '../../services/ocr/common_service';
+import { Alert } from '../../utils/alert';
 import { RegexUtil } from '../../utils/regex_util';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { ClaimApplicationWidget } from './claim_application/claim_application_form_widget';
@@ -93,6 +94,11 @@ export function MediationAgreement({ parms }: ParmStatefulWidget) {
     if (types === undefined) return;
     const prefill = await request(ElectronicService.queryInfo, registNo).catch(unreadReply('mediation prefill'));
     if (prefill === undefined) return;
+    if (prefill.rtnCode !== '0000') {
+      // A refused prefill has no parties to agree on: the page stays without its form, as after a failed one.
+      void Alert(refusalMessage(prefill));
+      return;
+    }
     const result = prefill.result;
     agreement.set('insurerName', result?.insuredName ?? '');
     agreement.set('insurerPhone', result?.insuredPhone ?? '');

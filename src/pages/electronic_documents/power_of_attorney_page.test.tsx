@@ -104,4 +104,18 @@ describe('PowerOfAttorneyPage', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ registNo: 'R9', policyNo: '' });
   });
+
+  it.each([
+    ['refused', { rtnCode: '9999', rtnMsg: '案件不存在' }, '案件不存在'],
+    ['of the wrong shape', { rtnCode: 0 }, '服务器异常'],
+  ])('tells a prefill %s, and still sends, with an empty policy number', async (_, body, told) => {
+    platform.addFault({ path: INIT, body, times: 1 });
+    open('R1');
+    await waitFor(() => expect(toasts()).toEqual([told]));
+    const fields = screen.getAllByPlaceholderText('请输入');
+    for (const [i, value] of ENTRIES.entries()) await userEvent.type(fields[i], value);
+    await userEvent.click(screen.getByText('短信推送'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ registNo: 'R1', policyNo: '' });
+  });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { PowerOfAttorney, type PowerOfAttorneyKey } from '../../model/electronic_documents/power_of_attorney';
 import { ElectronicService } from '../../services/electronic_documents/electronic_service';
+import { Alert } from '../../utils/alert';
 import { ClaimApplicationWidget } from './claim_application/claim_application_form_widget';
 import { DocumentScaffold } from './document_scaffold';
 import { firstFailure, isBlank, useDocumentPush } from './document_send';
@@ -47,12 +49,13 @@ export function PowerOfAttorneyPage({ parms }: ParmStatefulWidget) {
   const [policyNo, setPolicyNo] = useState('');
 
   async function claimApplicationInit() {
-    try {
-      const reply = await request(ElectronicService.claimApplicationInit, registNo);
-      setPolicyNo(reply?.result?.get('policyNo') ?? '');
-    } catch {
-      // A prefill of the wrong shape gives no policy number, as a failed one does.
-    }
+    // A prefill refused or of the wrong shape is told and, as a failed one, gives no policy number.
+    const reply = await request(ElectronicService.claimApplicationInit, registNo).catch(
+      unreadReply('power of attorney prefill'),
+    );
+    if (reply === undefined) return;
+    if (reply.rtnCode !== '0000') void Alert(refusalMessage(reply));
+    setPolicyNo(reply.result?.get('policyNo') ?? '');
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it opens

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import carIcon from '../../assets/images/survey/car.svg';
 import personIcon from '../../assets/images/survey/person.svg';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { CellTitle } from '../../component/form/cell_title';
 import { dismissKeyboard } from '../../component/form/focus_handle';
@@ -163,7 +164,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
     const reply = await request(SurveyService.threeCarSubmit, vehicle);
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') pop(vehicle);
-    else void Alert(reply.rtnMsg ?? '');
+    else void Alert(refusalMessage(reply));
   }
 
   const field = (title: string, row: Row, write: (text: string) => void, extra: Partial<FieldExtras> = {}) => (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { dismissKeyboard } from '../../component/form/focus_handle';
 import { RightClickTextCell } from '../../component/form/right_click_text_cell';
@@ -77,14 +78,16 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the coverage kinds are asked for once, when the page opens.
   useEffect(() => {
-    void request(SurveyLossService.carRisk, registNo, PROPERTY_LOSS_ITEM).then((reply) => {
-      if (reply === undefined) return;
-      if (reply.rtnCode !== '0000') {
-        void Alert(reply.rtnMsg ?? '');
-        return;
-      }
-      setKinds((reply.result ?? []).map((kind) => new ChipDto(kind.code ?? '', kind.name ?? '')));
-    });
+    void request(SurveyLossService.carRisk, registNo, PROPERTY_LOSS_ITEM)
+      .catch(unreadReply('insurance kinds'))
+      .then((reply) => {
+        if (reply === undefined) return;
+        if (reply.rtnCode !== '0000') {
+          void Alert(refusalMessage(reply));
+          return;
+        }
+        setKinds((reply.result ?? []).map((kind) => new ChipDto(kind.code ?? '', kind.name ?? '')));
+      });
   }, []);
 
   function pickBelong() {
@@ -134,7 +137,7 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
     const reply = await request(SurveyService.propertySubmit, item);
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') pop(item);
-    else void Alert(reply.rtnMsg ?? '');
+    else void Alert(refusalMessage(reply));
   }
 
   const text = (title: string, controller: TextController, write: (t: string) => void, number = false) => (

@@ -3,6 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import taskIcon from '../../assets/images/survey/assist_task.svg';
 import positionIcon from '../../assets/images/survey/position.svg';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -156,7 +157,7 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
     if (reply.rtnCode === '0000') {
       void Alert('派工成功！');
       void RouterUtil.navigateTo('/dispatching_success/', { replace: true });
-    } else void Alert(reply.rtnMsg ?? '');
+    } else void Alert(refusalMessage(reply));
   }
 
   return (

@@ -6,6 +6,7 @@ import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
 import { eventBus } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -208,7 +209,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
       const reply = await request(PropertySurveyService.propertySurveyInit, args.registNo);
       // The server keeps nothing of an unsubmitted survey: what it leaves empty comes from the draft.
       if (reply?.rtnCode === '0000') record = reply.overDraft(record);
-      else if (reply !== undefined) void Alert(reply.rtnMsg ?? '');
+      else if (reply !== undefined) void Alert(refusalMessage(reply));
     } catch (e) {
       // A reply of the wrong shape counts as none: the draft stays.
       LogUtil.get().w(`survey task of ${args.registNo} not read: ${String(e)}`);
@@ -316,7 +317,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
       const result = await request(PropertySurveyService.propertySurveySubmit, survey);
       if (result === undefined) return;
       if (result.rtnCode !== '0000') {
-        void Alert(result.rtnMsg ?? '');
+        void Alert(refusalMessage(result));
         return;
       }
       void Alert('提交成功');

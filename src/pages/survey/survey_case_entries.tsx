@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import warnIcon from '../../assets/images/survey/warning.svg';
-import { RequestFailure } from '../../common/net/http_response';
+import { RequestFailure, refusalMessage } from '../../common/net/http_response';
 import { sessionPort } from '../../common/net/session_port';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
@@ -106,7 +106,7 @@ export async function submitAgain(registNo: string, counter: RepeatCounter, clos
     void Alert(`网络错误，请稍候再试(${reply.status ?? 'ERROR'})`);
     return;
   }
-  const message = reply.rtnMsg ?? '';
+  const message = refusalMessage(reply);
   switch (reply.rtnCode) {
     case '0000':
       void RouterUtil.navigateTo('/dispatching_success/', { replace: true });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../common/event/event_bus';
 import { MainListRefreshEvent } from '../../common/event/events';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { VideoShowInfoResult } from '../../model/survey/video_show_info';
 import { VideoTools } from '../../services/common/video_tools';
@@ -64,7 +65,7 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
       void request(SurveyService.videoInfo, caseId).then((reply) => {
         if (reply === undefined) return;
         if (reply.rtnCode === '0000') setShowInfo(reply.result);
-        else void Alert(reply.rtnMsg ?? '');
+        else void Alert(refusalMessage(reply));
       });
     }
     void ring().play(RING_SOUND);
@@ -86,7 +87,7 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
       return;
     }
     // A refused answer says why; a failed one has been told by the helper. Either way the call is off.
-    if (answer !== undefined) await Alert(answer.rtnMsg ?? '');
+    if (answer !== undefined) await Alert(refusalMessage(answer));
     end();
   };
 

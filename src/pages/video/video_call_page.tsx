@@ -3,6 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useEvent } from '../../common/event/event_bus';
 import { VideoConnectEvent } from '../../common/event/events';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { useBackHandler } from '../../common/router/page_stack_view';
@@ -69,7 +70,7 @@ export function VideoCallPage({ registNo }: VideoCallPageProps) {
     // Without a token there is nobody to reach: the ringing ends now (the helper has told why).
     if (reply === undefined) return hangUp();
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg ?? '');
+      void Alert(refusalMessage(reply));
       return hangUp();
     }
     await VideoTools.initPlatformState(reply.result ?? '', registNo);

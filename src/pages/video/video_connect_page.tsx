@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { eventBus, useEvent } from '../../common/event/event_bus';
 import { MainListRefreshEvent, VideoHangUpEvent } from '../../common/event/events';
 import { closeLoading, showLoading } from '../../common/event/loading';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { PageStack } from '../../common/router/page_stack';
 import { useBackHandler } from '../../common/router/page_stack_view';
@@ -105,7 +106,7 @@ export function VideoConnectPage({ registNo = '' }: VideoConnectPageProps) {
     const reply = await request(VideoService.videoToken, registNo);
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg ?? '');
+      void Alert(refusalMessage(reply));
       return;
     }
     await VideoTools.initPlatformState(reply.result ?? '', registNo);

@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/event/event_bus';
 import { PropertyLossSuccessEvent } from '../../common/event/events';
-import { decoded, replyMap, SERVER_FAULT, unreadReply } from '../../common/net/http_response';
+import { decoded, refusalMessage, replyMap, unreadReply } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { LossInfo } from '../../model/loss/loss_info';
@@ -77,7 +77,7 @@ export const PeopleLossPageService = {
       return false;
     }
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg ?? SERVER_FAULT);
+      void Alert(refusalMessage(reply));
       return false;
     }
     eventBus.fire(new PropertyLossSuccessEvent());

@@ -1,4 +1,4 @@
-import { decoded } from '../../common/net/http_response';
+import { decoded, refusalMessage } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BaseResult } from '../../model/common/base_result';
 import type { ImageFileInfo } from '../../model/photo/image_file_info';
@@ -43,6 +43,6 @@ export async function submitCertificate(
     void Alert('提交成功');
     return true;
   }
-  void Alert(reply.rtnMsg ?? '服务器异常');
+  void Alert(refusalMessage(reply));
   return false;
 }

@@ -1,6 +1,6 @@
 import { useEvent } from '../../../common/event/event_bus';
 import { DiagnosisReturnDataEvent } from '../../../common/event/events';
-import { SERVER_FAULT, unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, SERVER_FAULT, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { RouterUtil } from '../../../common/router/router_util';
 import { DiagnosisInfoDto } from '../../../model/injury/diagnosis_info_dto';
@@ -64,7 +64,7 @@ export function DiagnosisInfoPart({ enable, list, registNo }: DiagnosisInfoPartP
       .then((reply) => {
         if (!reply) return;
         if (reply.rtnCode !== '0000') {
-          void Alert(reply.rtnMsg ?? '');
+          void Alert(refusalMessage(reply));
           return;
         }
         const url = reply.result ?? '';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { refusalMessage } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { CaseDetailResult } from '../../../model/survey/case_detail_info';
 import { SurveyService } from '../../../services/survey/survey_service';
@@ -19,7 +20,7 @@ export function useCaseDetail(registNo: string): CaseDetailResult | null {
         (reply) => {
           if (reply === undefined) return;
           if (reply.rtnCode === '0000') setDetail(reply.result);
-          else void Alert(reply.rtnMsg ?? '');
+          else void Alert(refusalMessage(reply));
         },
         // A reply that cannot be read leaves the tab as it was.
         () => undefined,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import { FileQuery } from '../../../model/file/file_query';
 import type { ImageFileInfo } from '../../../model/photo/image_file_info';
@@ -30,7 +30,7 @@ export function usePropertyFiles(
         .then((reply) => {
           if (reply === undefined) return;
           if (reply.rtnCode === '0000') setLists(sortByDetail(reply.result ?? [], codes));
-          else void Alert(reply.rtnMsg ?? '');
+          else void Alert(refusalMessage(reply));
         });
     if (!counted) {
       void list();

@@ -88,12 +88,24 @@ describe('CarLossPage', () => {
     ['a failed request', { status: 500 }],
     ['an unreadable reply', { rawBody: '{"rtnCode":"0000","result":' }],
     ['a record of the wrong shape', { body: { rtnCode: '0000', result: { licenseNo: 7 } } }],
+    ['a refusal without its message', { body: { rtnCode: '9999' } }],
   ])('shows "服务器异常" and nothing to submit after %s', async (_name, fault) => {
     platform.addFault({ path: '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo', times: 1, ...fault });
     open({ enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo: 'R1' });
     expect(await screen.findByText('服务器异常')).toBeInTheDocument();
     expect(screen.queryByText('提交定损')).toBeNull();
     expect(screen.queryByText('车牌号码')).toBeNull();
+  });
+
+  it('tells insurance kinds that cannot be read, and shows the loss all the same', async () => {
+    platform.addFault({
+      path: '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/R1/2',
+      times: 1,
+      body: { rtnCode: '0000', result: [{ code: 5, name: '车损险' }] },
+    });
+    open({ enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo: 'R1' });
+    expect(await screen.findByText('北京东方汽车修理厂')).toBeInTheDocument();
+    await waitFor(() => expect(toasts()).toContain('服务器异常'));
   });
 
   it('shows a refused load with its message and nothing to submit', async () => {
@@ -180,8 +192,11 @@ describe('CarLossPage', () => {
     await waitFor(() => expect(toasts()).toContain('提交成功'));
   });
 
-  it('tells a save whose reply cannot be read as failed and stays with the input', async () => {
-    platform.addFault({ path: SUBMIT, body: { rtnCode: '0000', result: { ok: true } } });
+  it.each([
+    ['whose reply cannot be read', { rtnCode: '0000', result: { ok: true } }],
+    ['refused without its message', { rtnCode: '9999' }],
+  ])('tells a save %s as failed and stays with the input', async (_name, body) => {
+    platform.addFault({ path: SUBMIT, body });
     await openFilledIn();
     await userEvent.click(screen.getByText('提交定损'));
     await waitFor(() => expect(toasts()).toContain('服务器异常'));

@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { CarLossRefreshEvent } from '../../../common/event/events';
-import { unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -134,8 +134,8 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   function showLoss(reply: VehicleLossInfo) {
     if (reply.rtnCode !== '0000') {
       // Nothing can be assessed on a load the server refused.
-      setProblem(reply.rtnMsg ?? '');
-      void Alert(reply.rtnMsg ?? '');
+      setProblem(refusalMessage(reply));
+      void Alert(refusalMessage(reply));
       return;
     }
     const r = reply.result ?? new VehicleLossSave();
@@ -183,10 +183,12 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   }
 
   async function getCarRisk() {
-    const reply = await request(SurveyLossService.carRisk, info.registNo ?? '', info.lossItemCode ?? '');
+    const reply = await request(SurveyLossService.carRisk, info.registNo ?? '', info.lossItemCode ?? '').catch(
+      unreadReply('insurance kinds'),
+    );
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg ?? '');
+      void Alert(refusalMessage(reply));
       return;
     }
     const entries = (reply.result ?? []).map((k) => new ChipDto(k.code ?? '', k.name ?? ''));
@@ -196,7 +198,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: both loads start once, when the page opens
   useEffect(() => {
     void getCarLossInit();
-    void getCarRisk().catch(() => undefined);
+    void getCarRisk();
   }, []);
 
   const editable = (action: () => void) => () => {
@@ -358,7 +360,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
     const reply = await request(SurveyLossService.carLossSubmit, save).catch(unreadReply('vehicle loss save reply'));
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg ?? '');
+      void Alert(refusalMessage(reply));
       return;
     }
     void Alert('提交成功');

@@ -1,5 +1,6 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useReducer, useState } from 'react';
+import { refusalMessage } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -88,8 +89,8 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
     }
     // A refusal shows its message in place of a form that could be submitted empty.
     if (reply.rtnCode !== '0000' || reply.result === null) {
-      void Alert(reply.rtnMsg ?? LOAD_FAILED);
-      setProblem(reply.rtnMsg ?? LOAD_FAILED);
+      void Alert(refusalMessage(reply));
+      setProblem(refusalMessage(reply));
       return;
     }
     const loaded = reply.result;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { ReturnEvent } from '../../../common/event/events';
-import { unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -69,8 +69,8 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
 
   function showInfo(loaded: LossPropertyDto) {
     if (loaded.rtnCode !== '0000') {
-      void Alert(loaded.rtnMsg ?? '');
-      setProblem(loaded.rtnMsg ?? '');
+      void Alert(refusalMessage(loaded));
+      setProblem(refusalMessage(loaded));
       return;
     }
     setReply(loaded);
@@ -179,7 +179,7 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
     close();
     if (result === undefined) return;
     if (result.rtnCode !== '0000') {
-      void Alert(result.rtnMsg ?? '');
+      void Alert(refusalMessage(result));
       return;
     }
     eventBus.fire(new ReturnEvent());
