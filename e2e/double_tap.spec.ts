@@ -42,7 +42,59 @@ interface Case {
   sendingPage: string;
 }
 
+/** The motor survey form of the surveyed case, opened for editing, once its record has come. */
+async function openSurveyForm(page: Page) {
+  await staffSession(page);
+  const argument = { enable: false, title: '', logno: null, lossItemCode: null, nodeStatus: null, registNo: 'R2' };
+  await openAtAddress(page, `/SurveyTasksPage/${encodeURIComponent(JSON.stringify(argument))}`);
+  await expect(page.getByText('道路护栏')).toBeVisible();
+}
+
 const CASES: Record<string, Case> = {
+  'the dispatch\'s "确定派工"': {
+    ready: async (page) => {
+      await staffSession(page);
+      const area = {
+        provinceCode: '330000',
+        provinceName: '浙江省',
+        cityCode: '330100',
+        cityName: '杭州市',
+        registNo: 'R1',
+      };
+      await openAtAddress(page, `/dispatching/${encodeURIComponent(JSON.stringify(area))}`);
+      await expect(page.locator('button', { hasText: '协勘员姓名' }).first()).toContainText('钱七');
+    },
+    button: (page) => page.getByRole('button', { name: '确定派工' }),
+    path: '/api/v1/insurance/autoMobile/schedAssist',
+    sendingPage: '派工区域',
+  },
+  'the motor survey form\'s "确定" of "查勘提交"': {
+    ready: async (page) => {
+      await openSurveyForm(page);
+      await page.getByRole('button', { name: '查勘提交' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: '确定' }),
+    path: '/temp/api/v1/insurance/autoMobile/vehicle/online/checkSubmit',
+    sendingPage: '是否确认提交查勘任务',
+  },
+  'the third-party vehicle\'s "保存"': {
+    ready: async (page) => {
+      await openSurveyForm(page);
+      await page.getByText('三者车驾驶员信息').locator('../..').getByText('编辑').click();
+    },
+    button: (page) => page.getByRole('button', { name: '保存' }),
+    path: '/temp/api/v1/insurance/autoMobile/vehicle/online/vehicleSubmit',
+    sendingPage: '添加三者车信息',
+  },
+  'the property item\'s "保存"': {
+    ready: async (page) => {
+      await openSurveyForm(page);
+      await page.getByText('财产损失信息').locator('../..').getByText('编辑').click();
+    },
+    button: (page) => page.getByRole('button', { name: '保存' }),
+    path: '/temp/api/v1/insurance/autoMobile/vehicle/online/lossProp',
+    sendingPage: '添加财产损失信息',
+  },
   'the injury form\'s "暂存"': {
     ready: openInjuryForm,
     button: (page) => injuryButton(page, '暂存'),

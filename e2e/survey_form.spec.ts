@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAtAddress, staffSession, test } from './app';
-import { resetFake, seenRequests } from './fake';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const BRANDS = '/temp/api/v1/insurance/autoMobile/carquery';
 
@@ -112,12 +112,17 @@ test.describe('motor survey form', () => {
       await expect(page.getByText('是否确认提交查勘任务')).toHaveCount(0);
     };
     await submitAsked('请选择事故责任');
+    // Duties that cannot be read are told and open no wheel; asked again, they come.
+    await planFault(request, { path: DUTY, body: { rtnCode: '0000', result: 'oops' }, times: 1 });
+    await page.getByText('事故责任', { exact: true }).click();
+    await toast(page, '服务器异常');
+    await expect(wheel(page)).toHaveCount(0);
     await page.getByText('事故责任', { exact: true }).click();
     await wheel(page).getByText('主责').tap();
     await page.getByRole('button', { name: '确定' }).click();
     // The ratio comes with the reply, so its request has gone out once the ratio shows.
     await expect(page.locator('.form-row', { hasText: '责任比例' })).toContainText('70');
-    expect((await seenRequests(request, DUTY))[0].query).toEqual({ codeType: 'IndemnityDuty', riskCode: '0511' });
+    expect((await seenRequests(request, DUTY))[1].query).toEqual({ codeType: 'IndemnityDuty', riskCode: '0511' });
     await submitAsked('请输入查勘地点');
     await page.getByText('查勘地点', { exact: true }).click();
     await page.locator('.adm-picker-view-column').nth(0).getByText('浙江省').tap();

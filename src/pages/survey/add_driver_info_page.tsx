@@ -18,6 +18,7 @@ import { numText } from '../../utils/json_analytic';
 import { pop, push } from '../../utils/push';
 import { RegexUtil } from '../../utils/regex_util';
 import { runTap } from '../../utils/run_tap';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
 import { idCardOcr } from '../../widget/id_card_ocr';
@@ -111,6 +112,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
   const [vehicle] = useState(() => props.vehicle?.copy() ?? new Vehicles());
   const [rows] = useState(() => rowsOf(vehicle));
   const request = usePageRequest();
+  const once = useOneAtATime('vehicle not saved');
   const enable = !readOnly;
 
   function readCard() {
@@ -172,7 +174,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
   );
 
   return (
-    <SurveySubPage title="添加三者车信息" onSave={showSave ? () => void runTap('vehicle not saved', save) : undefined}>
+    <SurveySubPage title="添加三者车信息" onSave={showSave ? () => void once(save) : undefined}>
       {showDriver && (
         <div className={styles.section}>
           <CellTitle icon={personIcon} title="驾驶员信息" />

@@ -13,7 +13,7 @@ import { Alert } from '../../utils/alert';
 import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { pop } from '../../utils/push';
-import { runTap } from '../../utils/run_tap';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import styles from './survey_form.module.css';
 import { isBlank, namesOwner } from './survey_form_values';
@@ -74,6 +74,7 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
   const [flag, setFlag] = useState(() => props.item !== undefined && item.licenseNo !== OUTSIDE_PROPERTY);
   const [kinds, setKinds] = useState<ChipDto[]>([]);
   const request = usePageRequest();
+  const once = useOneAtATime('property item not saved');
   const enable = !readOnly;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the coverage kinds are asked for once, when the page opens.
@@ -152,10 +153,7 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
   );
 
   return (
-    <SurveySubPage
-      title="添加财产损失信息"
-      onSave={showSave ? () => void runTap('property item not saved', save) : undefined}
-    >
+    <SurveySubPage title="添加财产损失信息" onSave={showSave ? () => void once(save) : undefined}>
       <div className={styles.section}>
         <RightClickTextCell title="归属" controller={rows.belong} enable={enable} selectTitle onTap={pickBelong} />
         {namesOwner(comCode) && (

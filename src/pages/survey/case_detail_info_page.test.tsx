@@ -5,7 +5,7 @@ import { CaseDetailInfo } from '../../model/survey/case_detail_info';
 import { SurveyService } from '../../services/survey/survey_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
-import { decodeJsonMap } from '../../utils/json_analytic';
+import { decodeJsonMap, FormatError } from '../../utils/json_analytic';
 import { CaseDetailInfoPage } from './case_detail_info_page';
 
 vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
@@ -97,6 +97,13 @@ describe('CaseDetailInfoPage', () => {
     open('R%2F1');
     await waitFor(() => expect(Alert).toHaveBeenCalledWith('案件不存在'));
     expect(vi.mocked(SurveyService.caseDetail).mock.calls[0][0]).toBe('R/1');
+    expect(value('报案人')).toBe('');
+  });
+
+  it('tells a detail that cannot be read and keeps the values empty', async () => {
+    vi.mocked(SurveyService.caseDetail).mockRejectedValue(new FormatError('"reportInfoVo": expected an object'));
+    open('R1');
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
     expect(value('报案人')).toBe('');
   });
 });

@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import styles from './case_detail_parts.module.css';
 
 /** The tabs of a case's detail, in display order. */
@@ -85,7 +85,7 @@ export function useCaseDetail<T extends DetailReply>(
       }
       setInfo(reply);
     }
-    getTaskDetail().catch((e: unknown) => LogUtil.get().w(`case detail not read: ${String(e)}`));
+    getTaskDetail().catch(unreadReply('case detail'));
   }, []);
   return info;
 }

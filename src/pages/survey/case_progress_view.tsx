@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import type { CaseProcess } from '../../model/survey/case_process';
-import { LogUtil } from '../../utils/log_util';
 import styles from './case_progress_view.module.css';
 import { getCaseProcess } from './motor_workflow';
 
@@ -26,7 +26,7 @@ export function CaseProgressView({ registNo, nodes, finishedNodes }: CaseProgres
     // A reply with values of the wrong type is not taken: the timeline stays unfinished.
     getCaseProcess(request, registNo)
       .then((process) => process && setFinished(finishedNodes(process)))
-      .catch((e: unknown) => LogUtil.get().w(`case workflow not read: ${String(e)}`));
+      .catch(unreadReply('case workflow'));
   }, []);
 
   return (

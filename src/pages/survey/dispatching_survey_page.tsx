@@ -18,7 +18,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { AssistService } from '../../services/assist/assist_service';
 import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
-import { runTap } from '../../utils/run_tap';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { BottomButton } from '../../widget/bottom_button';
 import { CityPicker } from '../../widget/city_picker';
 import { CupertinoPick } from '../../widget/cupertino_pick';
@@ -55,6 +55,7 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
   const [choices, setChoices] = useState<ChipDto[]>([]);
   const [chosen, setChosen] = useState(NOBODY);
   const request = usePageRequest();
+  const once = useOneAtATime('assist not dispatched');
 
   /** Lists the area's surveyors; the only one of an area is chosen at once. */
   async function askPeople(req: DispatchAssistReqDto, empty: string, clearOnEmpty: boolean) {
@@ -192,7 +193,7 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
           </span>
         </button>
       </div>
-      <BottomButton title="确定派工" onTap={() => void runTap('assist not dispatched', dispatch)} />
+      <BottomButton title="确定派工" onTap={() => void once(dispatch)} />
     </div>
   );
 }

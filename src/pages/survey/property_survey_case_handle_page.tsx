@@ -3,13 +3,13 @@ import { AddSquareOutline, EditSOutline, PayCircleOutline, RightOutline } from '
 import { type ReactNode, useEffect, useState } from 'react';
 import { useEvent } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
 import { PropertyCaseInfo } from '../../model/survey/property_case_info';
 import { SurveyService } from '../../services/survey/survey_service';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import { TextUtil } from '../../utils/text_util';
 import { FIRST_STAGE, getCaseProcess as fetchCaseProcess } from './motor_workflow';
 import styles from './property_survey_case_handle_page.module.css';
@@ -22,9 +22,6 @@ const TILES: { title: TileTitle; icon: ReactNode }[] = [
   { title: '支付信息', icon: <PayCircleOutline /> },
   { title: '查勘任务', icon: <EditSOutline /> },
 ];
-
-/** A reply with values of the wrong type is not taken: the hub keeps what it showed. */
-const unread = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
 
 /** A property surveyor's working screen for one case: its report, stage and tiles. */
 export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
@@ -39,18 +36,18 @@ export function PropertySurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
       .then((reply) => {
         if (reply === undefined) return;
         if (reply.rtnCode !== '0000') {
-          if (reply.rtnMsg) void Alert(reply.rtnMsg);
+          void Alert(refusalMessage(reply));
           return;
         }
         setInfo(reply);
       })
-      .catch(unread('property case main info'));
+      .catch(unreadReply('property case main info'));
   }
 
   function getCaseProcess() {
     fetchCaseProcess(request, registNo)
       .then((process) => process && setStage((shown) => propertyCaseStage(process, shown)))
-      .catch(unread('case workflow'));
+      .catch(unreadReply('case workflow'));
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: both loads start together once, when the page opens.

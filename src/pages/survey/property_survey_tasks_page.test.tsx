@@ -97,7 +97,7 @@ describe('PropertySurveyTasksPage load', () => {
   it.each([
     ['a refusal, with its message', async () => info('{"rtnCode":"9999","rtnMsg":"x"}'), 'x'],
     ['a failed request', async () => undefined, null],
-    ['a reply of the wrong shape', async () => Promise.reject(new FormatError('bad')), null],
+    ['a reply of the wrong shape', async () => Promise.reject(new FormatError('bad')), '服务器异常'],
   ])('keeps the draft on %s', async (_name, reply, toast) => {
     await saveDraft(DRAFT);
     service.propertySurveyInit.mockImplementation(reply);

@@ -6,7 +6,7 @@ import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
 import { eventBus } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
-import { refusalMessage } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -177,7 +177,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
       const list = reply.result ?? [];
       if (list.length > 0) setCauses(list.map((r) => new ChipDto(r.codeCode ?? '', r.codecname ?? '')));
     } catch (e) {
-      LogUtil.get().w(`causes of loss not read: ${String(e)}`);
+      unreadReply('causes of loss')(e);
     }
   }
 
@@ -212,7 +212,7 @@ export function PropertySurveyTasksPage({ parms }: ObjectStatefulWidget) {
       else if (reply !== undefined) void Alert(refusalMessage(reply));
     } catch (e) {
       // A reply of the wrong shape counts as none: the draft stays.
-      LogUtil.get().w(`survey task of ${args.registNo} not read: ${String(e)}`);
+      unreadReply(`survey task of ${args.registNo}`)(e);
     }
     const typed = [...typedWhileLoading.current].map((field) => [field, field.text] as const);
     fill(record);

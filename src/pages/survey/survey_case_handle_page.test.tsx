@@ -131,12 +131,12 @@ describe('SurveyCaseHandlePage', () => {
     expect(SurveyService.caseProcess).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps what it showed when a re-read has a counter of the wrong type', async () => {
+  it('keeps what it showed when a re-read has a counter of the wrong type, and says so', async () => {
     open();
     await screen.findByText('已发送2次');
     vi.mocked(SurveyService.caseInfo).mockImplementation(async () => main('{"result":{"sendNums":"9"}}'));
     eventBus.fire(new ReturnEvent());
-    await waitFor(() => expect(SurveyService.caseInfo).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
     expect(screen.getByText('已发送2次')).toBeInTheDocument();
   });
 

@@ -16,6 +16,7 @@ import {
   ReturnEvent,
   SurveyCaseHandleEvent,
 } from '../../common/event/events';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -23,7 +24,6 @@ import { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
 import { SurveyService } from '../../services/survey/survey_service';
 import { VideoService } from '../../services/video/video_service';
 import { Alert } from '../../utils/alert';
-import { LogUtil } from '../../utils/log_util';
 import { runTap } from '../../utils/run_tap';
 import { getWidgetList, type TileTitle } from './case_tiles';
 import { launchVideoSurvey } from './launch_video_survey';
@@ -43,9 +43,6 @@ const TILE_ICONS: Record<TileTitle, ReactNode> = {
 /** The tiles that open a page for the loaded case's number: without one they have no case to open. */
 const ROUTE_TILES: ReadonlySet<string> = new Set(['单证补传', '支付信息', '电子单证']);
 
-/** A reply with values of the wrong type is not taken: the hub keeps what it showed. */
-const unread = (what: string) => (e: unknown) => LogUtil.get().w(`${what} not read: ${String(e)}`);
-
 /** A staff member's working screen for one motor case: its header, stage and tiles. */
 export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   const registNo = parmText(parms);
@@ -60,8 +57,8 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
     void getTaskInfo();
     getCaseProcess(request, registNo)
       .then((process) => process && setStage((shown) => caseStage(process, shown)))
-      .catch(unread('case workflow'));
-    updateStatus().catch(unread('video record'));
+      .catch(unreadReply('case workflow'));
+    updateStatus().catch(unreadReply('video record'));
   }, []);
   useEvent(ReturnEvent, () => void getTaskInfo());
   useEvent(CarLossRefreshEvent, () => void getTaskInfo());
@@ -75,12 +72,12 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
       const reply = await request.concurrent(SurveyService.caseInfo, registNo);
       if (reply === undefined) return;
       if (reply.rtnCode !== '0000') {
-        if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        void Alert(refusalMessage(reply));
         return;
       }
       setMain(reply);
     } catch (e) {
-      unread('case main info')(e);
+      unreadReply('case main info')(e);
     }
   }
 

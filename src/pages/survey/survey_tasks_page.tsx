@@ -4,6 +4,7 @@ import injuredIcon from '../../assets/images/survey/injured.svg';
 import personIcon from '../../assets/images/survey/person.svg';
 import propertyIcon from '../../assets/images/survey/property.svg';
 import accidentIcon from '../../assets/images/survey/warning.svg';
+import { unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -19,6 +20,7 @@ import { showSureDialog } from '../../utils/dialog';
 import { LogUtil } from '../../utils/log_util';
 import { push, pushReplacement } from '../../utils/push';
 import { runTap } from '../../utils/run_tap';
+import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { BottomButton } from '../../widget/bottom_button';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DismissContainer } from '../../widget/dismiss_container';
@@ -73,6 +75,7 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
   const [thirdParties, setThirdParties] = useState<Vehicles[]>([]);
   const [properties, setProperties] = useState<CheckLossProPertyDtos[]>([]);
   const request = usePageRequest();
+  const once = useOneAtATime('survey form not submitted');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form is loaded once, when the page opens.
   useEffect(() => {
@@ -90,17 +93,19 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
   const insured = form.vehicles?.find((v) => v.lossItemCode === INSURED);
 
   function pickDuty(chosen: (duty: ChipDto) => void) {
-    void request(SurveyTasksService.getIndemnityDuty, form?.riskCode ?? '').then((duties) => {
-      if (duties === undefined) return;
-      let initialItem = 0;
-      // The last entry with the current code, as the wheel has always opened there.
-      for (const [i, duty] of duties.entries()) if (duty.chipCode === (form?.indemnityDuty ?? '')) initialItem = i;
-      void CupertinoPick.showPopupPicker(
-        (index) => chosen(duties[index]),
-        duties.map((duty) => duty.chipName),
-        { scrollController: { initialItem } },
-      );
-    });
+    void request(SurveyTasksService.getIndemnityDuty, form?.riskCode ?? '')
+      .catch(unreadReply('accident duties'))
+      .then((duties) => {
+        if (duties === undefined) return;
+        let initialItem = 0;
+        // The last entry with the current code, as the wheel has always opened there.
+        for (const [i, duty] of duties.entries()) if (duty.chipCode === (form?.indemnityDuty ?? '')) initialItem = i;
+        void CupertinoPick.showPopupPicker(
+          (index) => chosen(duties[index]),
+          duties.map((duty) => duty.chipName),
+          { scrollController: { initialItem } },
+        );
+      });
   }
 
   async function openVehicle(vehicle: Vehicles | undefined, part: 'edit' | 'driver' | 'vehicle') {
@@ -153,15 +158,19 @@ export function SurveyTasksPage({ parms }: ObjectStatefulWidget) {
 
   function submit() {
     if (!form) return;
-    void showSureDialog(async (close) => {
-      const accepted = await request(SurveyTasksService.submitActon, form);
-      close();
-      if (accepted) {
-        void pushReplacement(
-          <SubmitSuccessPage title="查勘任务" message="查勘信息提交成功!" buttonText="返回任务处理" />,
-        );
-      }
-    }, '是否确认提交查勘任务');
+    void showSureDialog(
+      (close) =>
+        void once(async () => {
+          const accepted = await request(SurveyTasksService.submitActon, form);
+          close();
+          if (accepted) {
+            void pushReplacement(
+              <SubmitSuccessPage title="查勘任务" message="查勘信息提交成功!" buttonText="返回任务处理" />,
+            );
+          }
+        }),
+      '是否确认提交查勘任务',
+    );
   }
 
   return (

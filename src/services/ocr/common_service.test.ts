@@ -84,15 +84,27 @@ describe('CommonService.getDictionary', () => {
     expect(Alert).toHaveBeenCalledWith('网络错误，请稍候再试(500)');
   });
 
-  it.each([
-    ['a refusal', { rtnCode: '9999', rtnMsg: '失败', result: [{ codeCode: '1', codecname: '男' }] }, 2],
-    ['a success without rows', { rtnCode: '0000', rtnMsg: '', result: [] }, 1],
-  ])('turns %s into the list but does not cache it', async (_name, body, count) => {
-    platform.addFault({ path: CODES, body, times: 1 });
-    expect(await CommonService.getDictionary('SexCode')).toHaveLength(count);
+  it('turns a success without rows into the list but does not cache it', async () => {
+    platform.addFault({ path: CODES, body: { rtnCode: '0000', rtnMsg: '', result: [] }, times: 1 });
+    expect(await CommonService.getDictionary('SexCode')).toHaveLength(1);
     expect(cache().box().keys()).toEqual([]);
     await CommonService.getDictionary('SexCode');
     expect(received(platform, CODES)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'with its message and rows',
+      { rtnCode: '9999', rtnMsg: '系统繁忙', result: [{ codeCode: '1', codecname: '男' }] },
+      '系统繁忙',
+    ],
+    ['with an empty message and no rows', { rtnCode: '9999', rtnMsg: '', result: [] }, '服务器异常'],
+  ])('tells a refusal %s and gives no table, which is asked for again', async (_name, body, told) => {
+    platform.addFault({ path: CODES, body, times: 1 });
+    expect(await CommonService.getDictionary('SexCode')).toBeUndefined();
+    expect(Alert).toHaveBeenCalledWith(told);
+    expect(cache().box().keys()).toEqual([]);
+    expect(await CommonService.getDictionary('SexCode')).toHaveLength(4);
   });
 
   it('reads a missing codeLevel as level 0 and fails on one that is not a whole number', async () => {

@@ -1,5 +1,5 @@
 import { CacheManager } from '../../common/cache/cache_manager';
-import { decoded } from '../../common/net/http_response';
+import { decoded, refusalMessage } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { BankCards } from '../../model/common/bank_cards';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -7,6 +7,7 @@ import { DataDictionarie } from '../../model/common/data_dictionarie';
 import { DictionarieMessage } from '../../model/common/dictionarie_message';
 import { IdentificationCards } from '../../model/common/identification_cards';
 import { IdentificationCardsReverse } from '../../model/common/identiftication_cards_reverse';
+import { Alert } from '../../utils/alert';
 import { DateUtil } from '../../utils/date_util';
 import { decodeJsonMap, encodeJson, FormatError, isJsonMap, type JsonMap } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
@@ -52,7 +53,8 @@ const PNG_PREFIX = 'data:image/png;base64,';
 export const CommonService = {
   /**
    * One code table, led by an entry whose code and name are empty; undefined when it had to be
-   * fetched and the request failed (the network helper has shown its toast).
+   * fetched and the request failed (the network helper has shown its toast) or was refused (its
+   * message is shown here): a wheel of the empty entry alone would empty the field on "确定".
    */
   async getDictionary(
     codeType: string,
@@ -66,7 +68,11 @@ export const CommonService = {
     if (!reply) {
       reply = await CommonService.dicData(new DictionarieMessage(null, codeType, upperCode || null), signal);
       if (!reply) return undefined;
-      if (reply.rtnCode === '0000' && reply.result.length > 0) {
+      if (reply.rtnCode !== '0000') {
+        void Alert(refusalMessage(reply));
+        return undefined;
+      }
+      if (reply.result.length > 0) {
         // A cache that cannot be written only means asking the server again next time.
         cache
           .save(key, { date: today, data: encodeJson(reply.toJson()) })

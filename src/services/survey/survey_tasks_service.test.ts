@@ -137,8 +137,10 @@ describe('SurveyTasksService.getIndemnityDuty', () => {
     ]);
   });
 
-  it('gives nothing when the reply is not a code table', async () => {
+  it('fails when the reply is not a code table, and gives nothing for a failed request', async () => {
     platform.addFault({ path: DUTY, body: { rtnCode: '0000' }, times: 1 });
+    await expect(SurveyTasksService.getIndemnityDuty('0511')).rejects.toThrow('result');
+    platform.addFault({ path: DUTY, status: 500, times: 1 });
     expect(await SurveyTasksService.getIndemnityDuty('0511')).toBeUndefined();
   });
 });

@@ -63,17 +63,12 @@ export const SurveyTasksService = {
 
   /**
    * The accident duties of a risk, led by an empty entry; a duty's `oldCodeCode` is its duty
-   * percentage. Undefined when the request failed or its reply is not a code table.
+   * percentage. Undefined when the request failed; rejects when its reply is not a code table.
    */
   async getIndemnityDuty(riskCode: string, signal?: AbortSignal): Promise<ChipDto[] | undefined> {
     const body = await netUtils.getSync(Api.PROPERTY_CAUSE, { codeType: 'IndemnityDuty', riskCode }, { signal });
     if (body === undefined) return undefined;
-    try {
-      return dictionaryChips(DataDictionarie.fromJson(isJsonMap(body) ? body : {}));
-    } catch (e) {
-      LogUtil.get().w(`accident duties not read: ${String(e)}`);
-      return undefined;
-    }
+    return dictionaryChips(DataDictionarie.fromJson(isJsonMap(body) ? body : {}));
   },
 
   /** Checks the form (the first fault is a toast) and submits it; true when the server took it. */
