@@ -4,6 +4,7 @@ import { deliverPush, expect, openCaseHub, stackNames, staffSession, test } from
 import { FAKE_API, FAKE_WEB_PAGES, planFault, resetFake, seenRequests } from './fake';
 
 const R1 = 'RDAA2024310100000001';
+const R2 = 'RDAA2024310100000002';
 const VIDEO_TOKEN = `/temp/api/v1/insurance/autoMobile/queryVideoToken/${R1}`;
 const HANGUP = `/temp/api/v1/insurance/autoMobile/video/hangUp/${R1}`;
 const ANSWER = `/temp/api/v1/insurance/autoMobile/video/answer/${R1}`;
@@ -83,6 +84,52 @@ test('an outgoing call: the customer is seen, a screenshot goes up, the hang-up 
   expect(names.at(-1)).toBe(`UploadCertificateHomePage/${R1}`);
   expect(names).not.toContain('/video_connect_page/');
   await customer.close();
+});
+
+test('an invitation while the outgoing call rings shows nothing; the call still connects and ends cleanly', async ({
+  page,
+  browser,
+}) => {
+  await callFromHub(page);
+  await expect(page.getByText('视频通话连接中...')).toBeVisible();
+  await deliverPush(page, { alert: `视频查勘邀请(${R2})` });
+  await page.clock.runFor(1_000);
+  await expect(page.getByText(INVITED)).toHaveCount(0);
+
+  const customer = await customerJoins(browser);
+  await seesCustomer(page);
+  await page.getByRole('button', { name: '挂断' }).click();
+  await expect(page.getByText('我的理赔')).toBeVisible();
+  // Back from the documents lies the case, not a ringing page left behind.
+  await page.goBack();
+  await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
+  await expect(page.getByText('视频通话连接中...')).toHaveCount(0);
+  expect(await sent(page, `/temp/api/v1/insurance/autoMobile/queryRegistInfo/${R2}`)).toBe(0);
+  // With the call over, the phone takes invitations again.
+  await deliverPush(page, { alert: `视频查勘邀请(${R2})` });
+  await expect(page.getByText(INVITED)).toBeVisible();
+  await customer.close();
+});
+
+test('a failed "接受" keeps the invitation, silent, until its time-out tells the server the hang-up', async ({
+  page,
+}) => {
+  await planFault(page.request, { path: ANSWER, status: 500 });
+  await page.clock.install();
+  await staffSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '查勘任务列表' })).toBeVisible();
+  await deliverPush(page, { alert: `视频查勘邀请(${R1})` });
+  await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
+  await page.getByRole('button', { name: '接受' }).click();
+  await expect(page.getByText('网络错误，请稍候再试(500)')).toBeVisible();
+  expect(await sent(page, ANSWER)).toBe(1);
+  await expect(page.getByText(INVITED)).toBeVisible();
+  expect(await sent(page, HANGUP)).toBe(0);
+
+  await page.clock.runFor(30_000);
+  await expect(page.getByText(INVITED)).toHaveCount(0);
+  await expect.poll(() => sent(page, HANGUP)).toBe(1);
 });
 
 test('no answer: at 120 seconds the server is told and "好的" closes the call', async ({ page }) => {

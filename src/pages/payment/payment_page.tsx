@@ -319,7 +319,7 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
       keyboardType={extra.keyboardType}
     />
   );
-  const dateRow = (title: string, key: TextKey, onTap: () => void, enable = !readOnly) => (
+  const dateRow = (title: string, key: TextKey, onTap: () => void, enable = !readOnly, maxLine = 1) => (
     <RightClickTextCell
       title={title}
       controller={fields[key]}
@@ -327,6 +327,8 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
       enable={enable}
       selectTitle
       showUnderLine
+      maxLine={maxLine}
+      maxHeight={maxLine * 30}
     />
   );
 
@@ -369,6 +371,8 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
             'identityEnd',
             pickDate(fields.identityEnd, { minDateTime: today }),
             !readOnly && !validForLife,
+            // Beside "长期有效" a narrow phone has no room for the whole hint on one line.
+            2,
           )}
         </RowWithAction>
         <ItemSelect

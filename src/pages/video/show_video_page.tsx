@@ -86,8 +86,14 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
       openConnectedCall(caseId);
       return;
     }
-    // A refused answer says why; a failed one has been told by the helper. Either way the call is off.
-    if (answer !== undefined) await Alert(refusalMessage(answer));
+    // A failed request has been told by the helper and may never have reached the server: the
+    // invitation stays, silent, to be answered again or refused, and its time-out still tells the
+    // server the call is hung up.
+    if (answer === undefined) {
+      answered.current = false;
+      return;
+    }
+    await Alert(refusalMessage(answer));
     end();
   };
 

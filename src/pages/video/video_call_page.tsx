@@ -78,6 +78,9 @@ export function VideoCallPage({ registNo }: VideoCallPageProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the call starts once, when the page opens.
   useEffect(() => {
+    // A ringing call is a call: an invitation now would show over it and end it with its own end.
+    // Nothing stands over this page while it rings, so the hand-over below replaces this page.
+    VideoTools.videoIdle = false;
     void ring().play(RING_SOUND, { loop: true });
     void startCall();
     let countdown = RING_SECONDS;
@@ -91,11 +94,16 @@ export function VideoCallPage({ registNo }: VideoCallPageProps) {
     return () => {
       stopTimer();
       void ring().stop();
+      // Taken away neither hung up nor handed over (a sign-out clears the pages): the call ends
+      // with it, or the phone would stay busy and turn every later invitation away.
+      if (!ended.current) VideoTools.endEngine();
     };
   }, []);
 
   useEvent(VideoConnectEvent, () => {
-    if (ended.current) return;
+    // Only a call that still rings hands over: after its time is up the page stays, silent, and the
+    // picture of a later call (an invitation taken meanwhile) is not this call's.
+    if (ended.current || timer.current === null) return;
     ended.current = true;
     stopTimer();
     openConnectedCall(registNo);

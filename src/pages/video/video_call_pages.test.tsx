@@ -6,14 +6,17 @@ import { PageStackView } from '../../common/router/page_stack_view';
 import { BaseResult } from '../../model/common/base_result';
 import { VideoShowInfo, VideoShowInfoResult } from '../../model/survey/video_show_info';
 import { MemoryAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
+import { MemoryPushService, setPushService } from '../../platform/push';
 import { setVideoEngineFactory } from '../../platform/video_engine_factory';
 import { MemoryVideoEngine } from '../../platform/video_engine_memory';
+import { MessageManager } from '../../services/common/message_manager';
 import { resetVideoTools, VideoTools } from '../../services/common/video_tools';
 import { SurveyService } from '../../services/survey/survey_service';
 import { VideoService } from '../../services/video/video_service';
 import { freshNavigator } from '../../test/navigator';
 import { Alert } from '../../utils/alert';
 import { push } from '../../utils/push';
+import { showIncomingCall } from '../../widget/incoming_call';
 import { CALL_REFUSED } from './call_refused';
 import { ShowVideoPage } from './show_video_page';
 import { VideoCallPage } from './video_call_page';
@@ -97,6 +100,40 @@ describe('VideoCallPage', () => {
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
   });
 
+  it('while it rings the phone is busy: an invitation opens nothing and the call still hands over', async () => {
+    const pushed = new MemoryPushService();
+    setPushService(pushed);
+    await call();
+    await MessageManager.init(showIncomingCall);
+    expect(VideoTools.videoIdle).toBe(false);
+    await act(() => pushed.receive('notification', { alert: '视频查勘邀请(R2)' }));
+    expect(PageStack.entries()).toHaveLength(2);
+    act(() => eventBus.fire(new VideoConnectEvent()));
+    expect(await screen.findByText('connected R1')).toBeInTheDocument();
+    expect(PageStack.entries().map((e) => e.name)).toEqual(['/', '/video_connect_page/']);
+    expect(engine.callNames).not.toContain('leaveChannel');
+  });
+
+  it('after its time is up, the picture of a later call leaves the silent page where it is', async () => {
+    await call();
+    await tick(120_000);
+    fireEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('请求超时，暂无人接听')).toBeNull());
+    act(() => eventBus.fire(new VideoConnectEvent()));
+    await tick(0);
+    expect(PageStack.entries().map((e) => e.name)).toEqual(['/', null]);
+    expect(screen.getByText('视频通话连接中...')).toBeInTheDocument();
+  });
+
+  it('taken away without a hang-up (a sign-out clears the pages), it ends the call and frees the phone', async () => {
+    await call();
+    act(() => void PageStack.push(<p>login</p>, { clearStack: true }));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(engine.callNames).toContain('leaveChannel');
+    expect(VideoTools.videoIdle).toBe(true);
+    expect(ring.playing).toBeNull();
+  });
+
   it('"好的" closes the dialog and the call page', async () => {
     await call();
     await tick(120_000);
@@ -125,6 +162,7 @@ describe('VideoCallPage', () => {
     await call();
     act(hangUp);
     expect(ring.playing).toBeNull();
+    expect(VideoTools.videoIdle).toBe(true);
     expect(engine.callNames).toContain('leaveChannel');
     expect(VideoService.hangupVideo).toHaveBeenCalledWith('R1');
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
@@ -201,17 +239,36 @@ describe('ShowVideoPage', () => {
     expect(VideoTools.videoIdle).toBe(false);
   });
 
-  it.each([
-    ['refused', new BaseResult('9999', '客户已挂断', null), [['客户已挂断']]],
-    ['failed', undefined, []],
-  ])('a %s answer ends the invitation', async (_, answer, alerts) => {
-    vi.mocked(VideoService.answerVideo).mockResolvedValue(answer);
+  it('a refused answer says why and ends the invitation', async () => {
+    vi.mocked(VideoService.answerVideo).mockResolvedValue(new BaseResult('9999', '客户已挂断', null));
     await invite();
     fireEvent.click(screen.getByText('接受'));
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
-    expect(vi.mocked(Alert).mock.calls).toEqual(alerts);
+    expect(vi.mocked(Alert).mock.calls).toEqual([['客户已挂断']]);
     expect(VideoTools.videoIdle).toBe(true);
     expect(refreshed).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its time-out hangs up', () => tick(30_000), () => expect(VideoService.hangupVideo).toHaveBeenCalledWith('R1')],
+    [
+      '"拒绝" still refuses',
+      async () => fireEvent.click(screen.getByText('拒绝')),
+      () => expect(VideoService.videoRefuse).toHaveBeenCalledWith('R1'),
+    ],
+  ])('a failed answer leaves the invitation open, silent, until %s', async (_, close, toldServer) => {
+    vi.mocked(VideoService.answerVideo).mockResolvedValue(undefined);
+    await invite();
+    fireEvent.click(screen.getByText('接受'));
+    await tick(1_000);
+    expect(VideoService.answerVideo).toHaveBeenCalledWith('R1', expect.any(AbortSignal));
+    expect(screen.getByText('视频查勘待接听......')).toBeInTheDocument();
+    expect(ring.playing).toBeNull();
+    expect(VideoService.hangupVideo).not.toHaveBeenCalled();
+    await close();
+    await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
+    toldServer();
+    expect(VideoTools.videoIdle).toBe(true);
   });
 
   it('"拒绝" refuses on the server and closes at once', async () => {
