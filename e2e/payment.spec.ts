@@ -62,12 +62,10 @@ test('cards are read, the draft survives leaving and a reload, the checks run in
   // The page asks as it has mounted, which may come after its first frame.
   await expect.poll(async () => (await seenRequests(request, `${INFO}${UNPAID}`)).length).toBe(1);
   // At a phone's width the end date's hint shows whole beside its "长期有效".
-  const clipped = await page
-    .getByText('请选择收款人证件有效止期')
-    .evaluate((hint) => {
-      const box = hint.parentElement as HTMLElement;
-      return box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
-    });
+  const clipped = await page.getByText('请选择收款人证件有效止期').evaluate((hint) => {
+    const box = hint.parentElement as HTMLElement;
+    return box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
+  });
   expect(clipped).toBe(false);
   const tables = await seenRequests(request, CODE_TABLE);
   expect(tables.map((r) => (r.body as { codeType: string }).codeType)).toContain('GarageBank');
