@@ -126,7 +126,7 @@ test('accident scene: album and camera photos by angle, deleted, and a failed up
   const [cleared] = await seenRequests(request, FILE_CLEAR_TAG);
   expect(cleared.query.fileId).toMatch(/^file-/);
 
-  // A refused upload shows as failed and leaves the angle all four places.
+  // A refused upload shows as failed and takes one of the angle's four places until the next add sends it again.
   await planFault(request, { path: FILE_UPLOAD, body: { rtnCode: '9999', rtnMsg: '存储失败' }, times: 1 });
   await pickFromAlbum(page, () =>
     grid(page, '车架号').getByRole('button', { name: '添加照片', exact: true }).first().click(),
@@ -137,11 +137,14 @@ test('accident scene: album and camera photos by angle, deleted, and a failed up
     page,
     // Each slot has its add button beneath; the failed photo covers the first one.
     () => grid(page, '车架号').getByRole('button', { name: '添加照片', exact: true }).last().click(),
-    4,
+    3,
   );
   await expect(grid(page, '车架号').getByRole('button', { name: '照片', exact: true })).toHaveCount(4);
   await expect(grid(page, '车架号').getByText('上传失败')).toHaveCount(0);
-  expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(6);
+  const vin = (await bodies(request, FILE_UPLOAD)).slice(1).map((u) => u.fileName);
+  expect(vin).toHaveLength(5);
+  // The refused photo went up again first, under the name it was given the first time.
+  expect(vin[1]).toBe(vin[0]);
 
   await page.getByRole('button', { name: '返回上传首页' }).click();
   await expect(countLine(page)).toHaveText(' 剩余张数：31张');
@@ -183,6 +186,74 @@ test('a photo that failed when added from the sample screen shows as failed on t
   // Back returns to the sample screen, as from a photo page opened by its tile.
   await page.goBack();
   await expect(page.getByText('（每个角度最多上传4张图）')).toBeVisible();
+});
+
+test('accident scene: camera shots whose upload failed stay as failed and go up again with the next add', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '事故现场' }).click();
+  await page.getByRole('button', { name: '添加近景' }).click();
+  await page.getByText('拍照', { exact: true }).click();
+  const shutter = page.getByRole('button', { name: '拍照', exact: true });
+  const taken = page.getByRole('button', { name: '已拍照片' });
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  await expect(taken).toContainText('1');
+  await shutter.click();
+  await expect(taken).toContainText('2');
+  await taken.click();
+  for (const order of [1, 2]) {
+    await page.getByRole('button', { name: '选择', exact: true }).first().click();
+    await expect(page.getByRole('button', { name: `取消选择第${order}张` })).toBeVisible();
+  }
+  await planFault(request, { path: WATER_MARK, status: 500, times: 2 });
+  await page.getByText('发送(2)').click();
+  await expect(page.getByText('有2张照片上传失败,请重新添加')).toBeVisible();
+  await expect(grid(page, '近景').getByText('上传失败')).toHaveCount(2);
+  const shots = (await bodies(request, WATER_MARK)).map((b) => b.fileName);
+  expect(shots).toHaveLength(2);
+
+  // An album photo added to the near view takes the two failed shots up with it.
+  await pickFromAlbum(page, () =>
+    grid(page, '近景').getByRole('button', { name: '添加照片', exact: true }).last().click(),
+  );
+  await expect(grid(page, '近景').getByRole('button', { name: '照片', exact: true })).toHaveCount(3);
+  await expect(grid(page, '近景').getByText('上传失败')).toHaveCount(0);
+  await expect(grid(page, '近景').getByRole('button', { name: '删除' })).toHaveCount(3);
+  const sent = await bodies(request, FILE_UPLOAD);
+  // Sent with the add's own source, as the angle's whole list is.
+  expect(sent.map((b) => b.fileName).slice(0, 2)).toEqual(shots);
+  expect(sent).toHaveLength(3);
+  for (const body of sent)
+    expect(body).toMatchObject({
+      businessNo: CASE,
+      tagList: [{ tagPropertyCode: '001' }, { tagPropertyCode: 'F_CKJLBS' }],
+    });
+
+  // The home counts all three; they were stored once each.
+  await page.getByRole('button', { name: '返回上传首页' }).click();
+  await expect(countLine(page)).toHaveText(' 剩余张数：33张');
+});
+
+test('a failed accident photo deleted before it went up again leaves the angle and is never sent', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '事故现场' }).click();
+  await planFault(request, { path: FILE_UPLOAD, status: 500, times: 1 });
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加车架号' }).click());
+  await expect(grid(page, '车架号').getByText('上传失败')).toBeVisible();
+  await grid(page, '车架号').getByRole('button', { name: '删除' }).click();
+  await expect(grid(page, '车架号').getByText('上传失败')).toHaveCount(0);
+  await pickFromAlbum(page, () =>
+    grid(page, '车架号').getByRole('button', { name: '添加照片', exact: true }).first().click(),
+  );
+  await expect(grid(page, '车架号').getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(2);
+  expect(await seenRequests(request, FILE_CLEAR_TAG)).toEqual([]);
 });
 
 for (const [name, through, add] of [
@@ -333,6 +404,66 @@ test('injury and other documents are added and the case submitted, then the home
   await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('请添加照片')).toBeVisible();
+});
+
+test("after a submit the back key shows the chain's photos submitted: no delete mark, nothing taken off", async ({
+  page,
+  request,
+}) => {
+  await openCaseHub(page, CASE);
+  await page.getByRole('button', { name: '单证补传', exact: true }).click();
+  await expect(countLine(page)).toBeVisible();
+  await page.getByRole('button', { name: '人伤资料' }).click();
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加照片', exact: true }).click());
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('（您最多可选用100张图片）')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('（最多上传15张）')).toBeVisible();
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加照片', exact: true }).click(), 2);
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(2);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('图片上传成功！')).toBeVisible();
+  expect(await seenRequests(request, UPLOAD_CERTIFICATE_IMG)).toHaveLength(1);
+
+  // "其他资料" again: its two photos are submitted.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  // The video screenshot and the injury document further down, listed by those pages themselves, too.
+  await page.goBack();
+  await expect(page.getByText('（您最多可选用100张图片）')).toBeVisible();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('（最多上传14张）')).toBeVisible();
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  expect(await seenRequests(request, FILE_CLEAR_TAG)).toEqual([]);
+});
+
+test('the home button and "继续上传" go back to an upload home opened from its address', async ({ page }) => {
+  await page.goto(`/#/UploadCertificateHomePage/${CASE}`);
+  await expect(countLine(page)).toBeVisible();
+  const home = (await stackNames(page)).at(-1);
+  expect(home).toMatch(/UploadCertificateHomePage\/RDAA/);
+  await page.getByRole('button', { name: '其他资料' }).click();
+  await expect(page.getByText('（最多上传15张）')).toBeVisible();
+  await page.getByRole('button', { name: '返回上传首页' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(home);
+  await expect(page.getByText('我的理赔')).toBeVisible();
+
+  await page.getByRole('button', { name: '其他资料' }).click();
+  await pickFromAlbum(page, () => page.getByRole('button', { name: '添加照片', exact: true }).click());
+  await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '继续上传' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(home);
+  await expect(page.getByText('我的理赔')).toBeVisible();
 });
 
 test('a case without new photos is not submitted', async ({ page, request }) => {

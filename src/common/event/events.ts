@@ -77,6 +77,14 @@ export class UploadCertificateHomeEvent {
   constructor(readonly text: string) {}
 }
 
+/**
+ * A motor case's documents were submitted: the ids of the stored files the submit sent, which
+ * every page that lists them now shows as submitted.
+ */
+export class CertificateSubmittedEvent {
+  constructor(readonly sent: ReadonlySet<string>) {}
+}
+
 /** The remote video started. */
 export class VideoConnectEvent {}
 

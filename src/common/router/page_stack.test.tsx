@@ -75,6 +75,22 @@ describe('PageStack', () => {
     expect(PageStack.entries().map((e) => e.name)).toEqual(['/', '/video_connect_page/']);
   });
 
+  it('pops until the upload home whether its name was spelled with a leading "/" (from an address) or not', () => {
+    for (const [home, prefix] of [
+      ['/UploadCertificateHomePage/R1', 'UploadCertificateHomePage/'],
+      ['UploadCertificateHomePage/R1', 'UploadCertificateHomePage/'],
+      ['UploadCertificateHomePage/R1', '/UploadCertificateHomePage/'],
+    ]) {
+      PageStack.reset();
+      PageStack.start(<p>first</p>);
+      void push(<p>home</p>, { name: home });
+      void push(<p>a</p>, { name: '/OtherDatumPhotoPage/' });
+      void push(<p>b</p>, { name: '/UploadSubmitSuccessPage/' });
+      PageStack.popUntil(prefix);
+      expect(PageStack.entries().map((e) => e.name)).toEqual(['/', home]);
+    }
+  });
+
   it('never closes the first page', () => {
     PageStack.start(<p>first</p>);
     pop();

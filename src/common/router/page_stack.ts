@@ -104,10 +104,16 @@ export const PageStack = {
     commit(entries.slice(0, -1), entries.slice(-1), value);
   },
 
-  /** Closes entries from the top until one whose navigation text starts with `prefix`; the first page stays. */
+  /**
+   * Closes entries from the top until one whose navigation text starts with `prefix`; the first
+   * page stays. A leading "/" counts for nothing on either side: a page opened from an address
+   * is named "/UploadCertificateHomePage/…", one opened by a tap "UploadCertificateHomePage/…".
+   */
   popUntil(prefix: string): void {
+    const wanted = withoutLeadingSlash(prefix);
     let keep = entries.length;
-    while (keep > 1 && !entries[keep - 1].name?.startsWith(prefix)) keep--;
+    const matches = (name: string | null) => name !== null && withoutLeadingSlash(name).startsWith(wanted);
+    while (keep > 1 && !matches(entries[keep - 1].name)) keep--;
     if (keep < entries.length) commit(entries.slice(0, keep), entries.slice(keep));
   },
 
@@ -167,6 +173,11 @@ export const PageStack = {
     for (const gone of removed) gone.settle(undefined);
   },
 };
+
+/** A navigation text without its leading "/". */
+function withoutLeadingSlash(name: string): string {
+  return name.startsWith('/') ? name.slice(1) : name;
+}
 
 function makeEntry(make: (id: number) => ReactNode, options: PushOptions, settle: (value: unknown) => void): LiveEntry {
   const id = nextId++;

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import { UploadPhotoGridTitleView } from '../../component/photo_grid/upload_photo_grid_view';
-import { useReleaseOnClose } from '../../component/photo_grid/use_release_on_close';
-import type { ImageFileInfo } from '../../model/photo/image_file_info';
 import type { AccidentType } from '../../model/single_upload/accident_type';
 import {
   ACCIDENT_ANGLE_LIMIT,
@@ -16,35 +14,25 @@ import { useCategoryFiles } from './component/use_category_files';
 
 const ENTRIES = ACCIDENT_ANGLES.map((angle) => angle.entry);
 
-/** The photos of an add whose upload failed, by angle. */
-export type FailedPhotos = Partial<Record<AccidentType, ImageFileInfo[]>>;
-
-export interface AccidentScenePhotoPageProps {
-  /** Those of the add that opened the page (from the sample screen); they show as after an add here. */
-  failedOnOpen?: FailedPhotos;
-}
-
 /**
- * The accident scene's stored photos, one grid per angle, with add and delete. The photos of the
- * last add to an angle whose upload failed stand after its stored ones, marked failed, until the
- * next add to that angle; deleting one only takes it off the page.
+ * The accident scene's stored photos, one grid per angle, with add and delete. After them stand
+ * the angle's photos whose upload failed, marked failed: they stay in the case's model, count
+ * against the angle's four and go up again with its next add; deleting one only takes it out of
+ * the model (the server never had it). They leave with the case when the upload home closes.
  */
-export function AccidentScenePhotoPage({ failedOnOpen = {} }: AccidentScenePhotoPageProps) {
+export function AccidentScenePhotoPage() {
   const { registNo, lists, refresh } = useCategoryFiles(ENTRIES);
-  const [failed, setFailed] = useState(failedOnOpen);
+  const [, setDrawn] = useState(0);
   const request = usePageRequest();
-  useReleaseOnClose(Object.values(failed).flat());
   if (registNo === '') return null;
 
-  const addPhoto = (type: AccidentType) =>
-    AccidentScenePhotoSampleService.addPhoto((photos) => {
-      setFailed((all) => ({ ...all, [type]: photos }));
-      refresh();
-    }, type);
+  const addPhoto = (type: AccidentType) => AccidentScenePhotoSampleService.addPhoto(refresh, type);
 
   const remove = (type: AccidentType, stored: number, index: number) => {
     if (index >= stored) {
-      setFailed((all) => ({ ...all, [type]: all[type]?.filter((_, i) => i !== index - stored) }));
+      const photo = AccidentScenePhotoSampleService.failedList(type)[index - stored];
+      if (photo) AccidentScenePhotoSampleService.dropFailed(type, photo);
+      setDrawn((n) => n + 1);
       return;
     }
     void runTap('photo not deleted', () =>
@@ -62,7 +50,7 @@ export function AccidentScenePhotoPage({ failedOnOpen = {} }: AccidentScenePhoto
           key={angle.type}
           title={angle.title}
           maxCount={ACCIDENT_ANGLE_LIMIT}
-          photos={[...lists[i], ...(failed[angle.type] ?? [])]}
+          photos={[...lists[i], ...AccidentScenePhotoSampleService.failedList(angle.type)]}
           onAdd={() => addPhoto(angle.type)}
           onDelete={(index) => remove(angle.type, lists[i].length, index)}
         />

@@ -1,21 +1,14 @@
 import { RouterUtil } from '../../common/router/router_util';
-import type { ImageFileInfo } from '../../model/photo/image_file_info';
-import type { AccidentType } from '../../model/single_upload/accident_type';
 import { AccidentScenePhotoSampleService } from '../../services/single_upload/accident_scene_photo_sample_service';
-import { push } from '../../utils/push';
 import { ACCIDENT_ANGLES } from './accident_scene_angles';
-import { AccidentScenePhotoPage } from './accident_scene_photo_page';
 import styles from './accident_scene_photo_sample_page.module.css';
 import { CategoryScaffold } from './component/category_scaffold';
 import { SampleTile } from './component/sample_tile';
 import { useOpenCase } from './component/use_open_case';
 import { useWhileShown } from './component/use_while_shown';
 
-const PHOTOS = '/AccidentScenePhotoPage/';
-const openPhotos = () => void RouterUtil.navigateTo(PHOTOS);
-/** After an add the photo page opens with the angle's photos whose upload failed, marked as such. */
-const openPhotosAfterAdd = (type: AccidentType, failed: ImageFileInfo[]) =>
-  void push(<AccidentScenePhotoPage failedOnOpen={{ [type]: failed }} />, { name: PHOTOS });
+/** The photo page; after an add it shows the angle's photos whose upload failed, marked as such. */
+const openPhotos = () => void RouterUtil.navigateTo('/AccidentScenePhotoPage/');
 
 /** The accident scene's four angles by their samples; adding to one uploads, then shows the photos. */
 export function AccidentScenePhotoSamplePage() {
@@ -36,12 +29,7 @@ export function AccidentScenePhotoSamplePage() {
             label={angle.title}
             pictures={<img src={angle.sample} alt="" />}
             aspectRatio={1}
-            onAdd={() =>
-              AccidentScenePhotoSampleService.addPhoto(
-                whileShown((failed) => openPhotosAfterAdd(angle.type, failed)),
-                angle.type,
-              )
-            }
+            onAdd={() => AccidentScenePhotoSampleService.addPhoto(whileShown(openPhotos), angle.type)}
             onOpen={openPhotos}
           />
         ))}

@@ -16,6 +16,7 @@ import { runTap } from '../../utils/run_tap';
 import styles from './certificate_photo_page.module.css';
 import { CategoryScaffold } from './component/category_scaffold';
 import { useOpenCase } from './component/use_open_case';
+import { useSubmitted } from './component/use_submitted';
 
 /** One certificate slot of the page: its title, the sample of the empty slot, and the slot. */
 export interface CertificateItem {
@@ -43,8 +44,10 @@ export function CertificatePhotoPage() {
   const [service] = useState(() => new CertificatePhotoService());
   const [, setDrawn] = useState(0);
   const request = usePageRequest();
-  if (registNo === '') return null;
   const redraw = () => setDrawn((n) => n + 1);
+  // The slots are the model's records, which the submit marks: the page only draws them again.
+  useSubmitted(redraw);
+  if (registNo === '') return null;
 
   return (
     <CategoryScaffold

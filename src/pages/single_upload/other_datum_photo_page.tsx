@@ -11,6 +11,7 @@ import { runTap } from '../../utils/run_tap';
 import { CategoryScaffold } from './component/category_scaffold';
 import { GRID_INSETS } from './component/grid_insets';
 import { useOpenCase } from './component/use_open_case';
+import { markSubmitted, useSubmitted } from './component/use_submitted';
 
 /**
  * The other documents of the case, the last category, whose button submits the case. It shows the
@@ -28,6 +29,12 @@ export function OtherDatumPhotoPage() {
   useEffect(() => {
     if (registNo !== '') initData();
   }, [registNo, initData]);
+  // The page stays beneath the result screen: the back key shows it again, its photos submitted.
+  // They may be records of a model the home has rebuilt since, which the submit did not mark.
+  useSubmitted((sent) => {
+    markSubmitted(photos, sent);
+    setPhotos((shown) => [...shown]);
+  });
   if (registNo === '') return null;
 
   const submit = () => {

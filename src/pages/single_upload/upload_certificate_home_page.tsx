@@ -13,6 +13,7 @@ import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { UploadCertificateFileModel } from '../../model/single_upload/upload_certificate_file_model';
 import { AmapLocation } from '../../services/common/amap_service';
+import { FileService } from '../../services/file/file_service';
 import { UploadCertificateHomeService } from '../../services/single_upload/upload_certificate_home_service';
 import type { GridCellItem } from './component/grid_cell';
 import { cellItem, UploadHomeFrame } from './component/upload_home_frame';
@@ -57,6 +58,8 @@ export function UploadCertificateHomePage({ parms }: ParmStatefulWidget) {
     UploadCertificateHomeService.fileModel = new UploadCertificateFileModel(registNo || null);
     initCount(registNo);
     return () => {
+      // Accident photos whose upload failed wait in the model for their angle's next add: their pictures go with the case.
+      FileService.releaseUnstored(UploadCertificateHomeService.allFile);
       UploadCertificateHomeService.fileModel = new UploadCertificateFileModel();
     };
   }, [registNo, initCount]);

@@ -1,4 +1,4 @@
-import type { ImageFileInfo } from '../../model/photo/image_file_info';
+import { type ImageFileInfo, ImageFileUploadState } from '../../model/photo/image_file_info';
 import { AccidentType } from '../../model/single_upload/accident_type';
 import { CodeTypeManager, type CodeTypeModel } from '../../model/single_upload/code_type';
 import type { AccidentSceneFileModel } from '../../model/single_upload/upload_certificate_file_model';
@@ -37,27 +37,44 @@ export const AccidentScenePhotoSampleService = {
   },
 
   /**
-   * Lets the user add photos to an angle up to its limit. The picks enter the model before they are
-   * uploaded; those whose upload failed leave it again, so that they never count against the limit
-   * nor go up with a later add. `onDone` gets the failed ones, after the home was told; it does
+   * Lets the user add photos to an angle up to its limit (4 less the photos the angle's list holds,
+   * those whose upload failed included). The picks enter the model before they are uploaded, and
+   * the whole angle goes to the upload, which sends what still holds a local picture: the new
+   * photos and any earlier one whose upload failed. A photo that fails again stays in
+   * the list, shown as failed, for the next add. `onDone` runs after the home was told; it does
    * not run when the choice was cancelled.
    */
-  addPhoto(onDone: (failed: ImageFileInfo[]) => void, type: AccidentType): void {
+  addPhoto(onDone: () => void, type: AccidentType): void {
     const remaining = ACCIDENT_ANGLE_LIMIT - AccidentScenePhotoSampleService.typeList(type).length;
     PhotoService.showCustomCameraAndAlbum(remaining, (photos, source) => {
       AccidentScenePhotoSampleService.typeList(type).push(...photos);
       const list = AccidentScenePhotoSampleService.typeList(type);
       for (const file of list) file.businessNo = UploadCertificateHomeService.fileModel.registNo;
       void FileService.fileUpLoad(list, source).then(() => {
-        const failed = photos.filter((photo) => !photo.isUploaded);
-        for (const photo of failed) {
-          const at = list.indexOf(photo);
-          if (at >= 0) list.splice(at, 1);
-        }
+        // The failed ones go after the stored ones, where the page shows them and a rebuild of the
+        // model puts them: a delete mark's index into this list then names the photo it is on.
+        const failed = list.filter((file) => !file.isUploaded);
+        list.splice(0, list.length, ...list.filter((file) => file.isUploaded), ...failed);
         announceChange();
-        onDone(failed);
+        onDone();
       });
     });
+  },
+
+  /** The angle's photos that the server does not hold: their upload failed; the next add sends them again. */
+  failedList(type: AccidentType): ImageFileInfo[] {
+    return AccidentScenePhotoSampleService.typeList(type).filter(
+      (file) => !file.isUploaded && file.uploadState === ImageFileUploadState.fail,
+    );
+  },
+
+  /** Takes a photo whose upload failed out of the angle, and lets its picture go; the server never had it. */
+  dropFailed(type: AccidentType, photo: ImageFileInfo): void {
+    const list = AccidentScenePhotoSampleService.typeList(type);
+    const at = list.indexOf(photo);
+    if (at < 0 || photo.isUploaded) return;
+    list.splice(at, 1);
+    FileService.releaseUnstored([photo]);
   },
 
   /** Takes the photo at `index` of the angle's list off the case. */

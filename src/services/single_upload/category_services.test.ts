@@ -20,16 +20,22 @@ let events: string[] = [];
 const local = (name: string) => new ImageFileInfo({ fileName: name, localPath: `blob:${name}` });
 const tagsOf = (file: ImageFileInfo) => file.tagList?.map((t) => [t.tagCode, t.tagPropertyCode]);
 
+/** The names of the photos each upload sent (those holding a local picture). */
+let sentNames: string[][] = [];
+
 /** Uploads that store every photo but those named in `failing`. */
 function uploads(failing: string[] = []) {
+  sentNames = [];
   return vi.spyOn(FileService, 'fileUpLoad').mockImplementation(async (files) => {
     const sent = files.filter((f) => f.localPath);
+    sentNames.push(sent.map((f) => f.fileName ?? ''));
     for (const f of sent) {
       if (failing.includes(f.fileName ?? '')) {
         f.uploadState = ImageFileUploadState.fail;
         f.imageSource = ImageFileType.none;
       } else {
         f.fileId = `id-${f.fileName}`;
+        f.uploadState = ImageFileUploadState.success;
         f.imageSource = ImageFileType.http;
         f.localPath = null;
       }
@@ -62,7 +68,7 @@ describe('accident scene', () => {
     pick = [local('a'), local('b')];
     Accident.addPhoto(onDone, AccidentType.accident_vin);
     expect(chooserLimit).toBe(3);
-    await vi.waitFor(() => expect(onDone).toHaveBeenCalledWith([]));
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
     const list = Home.fileModel.accidentScene.accidentVinList;
     expect(upload.mock.calls[0][0]).toBe(list);
     expect(list.map((f) => f.fileId)).toEqual(['old', 'id-a', 'id-b']);
@@ -77,21 +83,57 @@ describe('accident scene', () => {
     expect(events).toEqual(['R1']);
   });
 
-  it('takes a failed pick out of the angle: it neither counts against the limit nor goes up again', async () => {
+  it('keeps a failed pick in the angle: it counts against the limit and goes up again with the next add', async () => {
     uploads(['bad']);
     const onDone = vi.fn();
-    pick = [local('good'), local('bad')];
+    pick = [local('bad'), local('good')];
     Accident.addPhoto(onDone, AccidentType.accident_far);
     await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
-    expect(onDone.mock.calls[0][0].map((f: ImageFileInfo) => f.fileName)).toEqual(['bad']);
-    expect(Accident.typeList(AccidentType.accident_far).map((f) => f.fileName)).toEqual(['good']);
+    // After the stored ones, as the page shows them: a delete mark's index names the photo it is on.
+    expect(Accident.typeList(AccidentType.accident_far).map((f) => f.fileName)).toEqual(['good', 'bad']);
+    expect(Accident.failedList(AccidentType.accident_far).map((f) => f.fileName)).toEqual(['bad']);
 
     const upload = uploads();
-    pick = [];
+    pick = [local('next')];
     Accident.addPhoto(vi.fn(), AccidentType.accident_far);
-    expect(chooserLimit).toBe(3);
+    expect(chooserLimit).toBe(2);
     await vi.waitFor(() => expect(upload).toHaveBeenCalled());
-    expect(upload.mock.calls[0][0].filter((f) => f.localPath)).toEqual([]);
+    expect(sentNames).toEqual([['bad', 'next']]);
+    await vi.waitFor(() =>
+      expect(Accident.typeList(AccidentType.accident_far).map((f) => f.fileId)).toEqual([
+        'id-good',
+        'id-bad',
+        'id-next',
+      ]),
+    );
+    expect(Accident.failedList(AccidentType.accident_far)).toEqual([]);
+  });
+
+  it('sends a failed pick again even when the next add brings no photo', async () => {
+    uploads(['bad']);
+    pick = [local('bad')];
+    Accident.addPhoto(vi.fn(), AccidentType.accident_near);
+    await vi.waitFor(() => expect(Accident.failedList(AccidentType.accident_near)).toHaveLength(1));
+    uploads();
+    pick = [];
+    const onDone = vi.fn();
+    Accident.addPhoto(onDone, AccidentType.accident_near);
+    expect(chooserLimit).toBe(3);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(sentNames).toEqual([['bad']]);
+    expect(Accident.typeList(AccidentType.accident_near).map((f) => f.fileId)).toEqual(['id-bad']);
+  });
+
+  it('drops a failed pick when asked, letting its picture go', async () => {
+    uploads(['bad']);
+    pick = [local('bad')];
+    Accident.addPhoto(vi.fn(), AccidentType.accident_car);
+    await vi.waitFor(() => expect(Accident.failedList(AccidentType.accident_car)).toHaveLength(1));
+    const release = vi.spyOn(FileService, 'releaseUnstored');
+    const [bad] = Accident.failedList(AccidentType.accident_car);
+    Accident.dropFailed(AccidentType.accident_car, bad);
+    expect(Accident.typeList(AccidentType.accident_car)).toEqual([]);
+    expect(release).toHaveBeenCalledWith([bad]);
   });
 
   it('does nothing when the choice is cancelled', async () => {

@@ -1,3 +1,5 @@
+import { eventBus } from '../../common/event/event_bus';
+import { CertificateSubmittedEvent } from '../../common/event/events';
 import { netUtils } from '../../common/net/net_utils';
 import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
 import { CodeTypeManager } from '../../model/single_upload/code_type';
@@ -91,6 +93,25 @@ describe('uploadedImgs', () => {
     expect(model.certificate.bankCard).toBe(kept);
     expect(model.videoShotList.map((f) => f.fileId)).toEqual(['shot']);
     expect(Home.allFile.map((f) => f.fileId)).not.toContain('lossFar');
+  });
+
+  it("keeps after an angle's stored files its photos not stored yet that still hold their picture", async () => {
+    const failed = new ImageFileInfo({
+      fileName: 'bad.jpg',
+      localPath: 'blob:bad',
+      uploadState: ImageFileUploadState.fail,
+    });
+    const gone = new ImageFileInfo({ fileName: 'gone.jpg', uploadState: ImageFileUploadState.fail });
+    Home.fileModel.accidentScene.accidentNearList = [stored('old', '001', 'F_CKJLBS'), failed, gone];
+    Home.fileModel.otherList = [new ImageFileInfo({ fileName: 'x.jpg', localPath: 'blob:x' })];
+    vi.spyOn(FileService, 'findFileByTag').mockResolvedValue([stored('near', '001', 'F_CKJLBS')]);
+    await Home.uploadedImgs('R1');
+    expect(Home.fileModel.accidentScene.accidentNearList.map((f) => f.fileId ?? f.fileName)).toEqual([
+      'near',
+      'bad.jpg',
+    ]);
+    expect(Home.fileModel.accidentScene.accidentNearList[1]).toBe(failed);
+    expect(Home.fileModel.otherList).toEqual([]);
   });
 
   it('leaves a model opened meanwhile untouched, and writes nothing for a cancelled query', async () => {
@@ -187,6 +208,28 @@ describe('submit', () => {
     expect(Alert).toHaveBeenCalledWith('提交成功');
     expect(Home.allFile.filter((f) => f.fileId !== null).every((f) => f.isUpload)).toBe(true);
     expect(Home.canContinueSubmit()).toBe(false);
+  });
+
+  it('tells the pages the ids it sent once it succeeded; a failed accident photo stays unsubmitted', async () => {
+    const failed = new ImageFileInfo({
+      fileName: 'bad.jpg',
+      localPath: 'blob:bad',
+      uploadState: ImageFileUploadState.fail,
+    });
+    Home.fileModel.accidentScene.accidentFarList = [stored('far', '001', 'F_CKJLAS'), failed];
+    Home.fileModel.otherList = [stored('done', '999', 'F_CKJLMS', { isUpload: true }), stored('o', '999', 'F_CKJLMS')];
+    const told = vi.fn();
+    const subscription = eventBus.on(CertificateSubmittedEvent, ({ sent }) => told(sent));
+    const send = vi.spyOn(netUtils, 'send').mockResolvedValue(answered(decodeJson('{"rtnCode":"9999"}')));
+    expect(await Home.submit()).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+
+    send.mockResolvedValue(answered(decodeJson('{"rtnCode":"0000"}')));
+    expect(await Home.submit()).toBe(true);
+    expect(told).toHaveBeenCalledOnce();
+    expect([...told.mock.calls[0][0]]).toEqual(['far', 'o']);
+    expect(failed.isUpload).toBe(false);
+    subscription.cancel();
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { eventBus } from '../../common/event/event_bus';
+import { CertificateSubmittedEvent } from '../../common/event/events';
 import { decoded } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { ImageFileInfo, ImageFileType, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
@@ -28,6 +30,15 @@ function tagCodes(file: ImageFileInfo): [string, string] {
 function unsubmitted(): ImageFileInfo[] {
   return UploadCertificateHomeService.allFile.filter((file) => file.isUploaded && !file.isUpload);
 }
+
+/**
+ * An accident angle's photos of the current list that the server does not hold yet but that keep
+ * their local picture (an upload that failed, or one still on its way): a rebuild of the model
+ * keeps them after the stored ones, so that they still count against the angle's limit and go up
+ * again with its next add.
+ */
+const notStoredYet = (list: readonly ImageFileInfo[]) =>
+  list.filter((file) => !file.isUploaded && (file.localPath ?? '') !== '');
 
 /** Takes a name off the front of the address; a later occurrence (inside the street) stays. */
 function withoutLeading(address: string, name: string | null): string {
@@ -89,10 +100,11 @@ export const UploadCertificateHomeService = withLocationFields(
       const codes = CodeTypeManager();
       const matching = (entry: CodeTypeModel) => UploadCertificateHomeService.compare(files, entry);
       const scene = model.accidentScene;
-      scene.accidentFarList = matching(codes.accidentFar);
-      scene.accidentNearList = matching(codes.accidentNear);
-      scene.accidentCarList = matching(codes.accidentCar);
-      scene.accidentVinList = matching(codes.accidentVin);
+      const angle = (entry: CodeTypeModel, now: ImageFileInfo[]) => [...matching(entry), ...notStoredYet(now)];
+      scene.accidentFarList = angle(codes.accidentFar, scene.accidentFarList);
+      scene.accidentNearList = angle(codes.accidentNear, scene.accidentNearList);
+      scene.accidentCarList = angle(codes.accidentCar, scene.accidentCarList);
+      scene.accidentVinList = angle(codes.accidentVin, scene.accidentVinList);
       model.lossPartList = matching(codes.lossPart);
       for (const field of CERTIFICATE_FIELDS) {
         const [first] = matching(codes[field]);
@@ -176,17 +188,27 @@ export const UploadCertificateHomeService = withLocationFields(
       return false;
     },
 
-    /** Submits every new stored photo of the case; yes when the server took them (they are then submitted). */
+    /**
+     * Submits every new stored photo of the case; yes when the server took them. They are then
+     * submitted, in the model and, through `CertificateSubmittedEvent`, on every page that shows them.
+     */
     async submit(signal?: AbortSignal): Promise<boolean> {
       const registNo = UploadCertificateHomeService.fileModel.registNo ?? '';
-      const taken = await submitCertificate(registNo, unsubmitted(), signal);
-      if (taken) UploadCertificateHomeService.clear();
-      return taken;
+      const sending = unsubmitted();
+      const taken = await submitCertificate(registNo, sending, signal);
+      if (!taken) return false;
+      UploadCertificateHomeService.clear();
+      eventBus.fire(new CertificateSubmittedEvent(new Set(sending.map((file) => file.fileId ?? ''))));
+      return true;
     },
 
-    /** Marks every photo of the model submitted. */
+    /**
+     * Marks every photo of the model submitted. A photo the server does not hold (an accident
+     * photo whose upload failed, kept for its next add) was not submitted: it keeps its delete
+     * mark and goes with the next submit once it is stored.
+     */
     clear(): void {
-      for (const file of UploadCertificateHomeService.allFile) file.isUpload = true;
+      for (const file of UploadCertificateHomeService.allFile) if (file.isUploaded) file.isUpload = true;
     },
 
     /**

@@ -5,11 +5,13 @@ import type { CodeTypeModel } from '../../../model/single_upload/code_type';
 import { FileService } from '../../../services/file/file_service';
 import { UploadCertificateHomeService } from '../../../services/single_upload/upload_certificate_home_service';
 import { useOpenCase } from './use_open_case';
+import { markSubmitted, useSubmitted } from './use_submitted';
 
 /**
  * The open case's stored files of each entry, as the server holds them, loaded when the page
  * opens and again by `refresh` (after each add and delete); `initial` is what shows until the first
- * answer. A failed query shows empty lists.
+ * answer. A failed query shows empty lists. A successful submit of the case marks the files it
+ * sent submitted here too, and the page redraws.
  */
 export function useCategoryFiles(
   entries: readonly CodeTypeModel[],
@@ -30,5 +32,10 @@ export function useCategoryFiles(
   useEffect(() => {
     if (registNo !== '') refresh();
   }, [registNo, refresh]);
+  // The lists are the page's own records of the server's files: a submit marks the model's only.
+  useSubmitted((sent) => {
+    const marked = lists.map((list) => markSubmitted(list, sent));
+    if (marked.includes(true)) setLists((shown) => shown.map((list) => [...list]));
+  });
   return { registNo, lists, refresh };
 }
