@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CacheManager } from '../../common/cache/cache_manager';
 import { eventBus } from '../../common/event/event_bus';
 import { ReturnEvent } from '../../common/event/events';
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -159,7 +159,7 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
     const reply = await request(SurveyLossService.paymentInfo, registNo).catch(unreadReply('payment query reply'));
     let loaded = new PaymentQueryDto();
     if (reply !== undefined && reply.rtnCode === '0000') loaded = reply;
-    else if (reply?.rtnMsg) void Alert(reply.rtnMsg);
+    else if (reply !== undefined) void Alert(refusalMessage(reply));
     // A record without an account gives way to what was typed here before.
     if ((loaded.result?.accountCode ?? '') === '') loaded = await storedDraft(draftKey);
     fill(formOf(loaded.result));
@@ -287,14 +287,14 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
       const card = await request(SurveyLossService.paymentSaveSubmit, bankInfoOf(form));
       if (card === undefined) return;
       if (card.rtnCode !== '0000') {
-        if (card.rtnMsg) void Alert(card.rtnMsg);
+        void Alert(refusalMessage(card));
         return;
       }
       writeDraft();
       const saved = await request(SurveyLossService.paymentSaveClaim, bankClaimOf(form, registNo, card.businessNo));
       if (saved === undefined) return;
       if (saved.rtnCode !== '0000') {
-        if (saved.rtnMsg) void Alert(saved.rtnMsg);
+        void Alert(refusalMessage(saved));
         return;
       }
       submitted.current = true;

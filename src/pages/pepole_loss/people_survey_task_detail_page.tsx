@@ -22,7 +22,7 @@ import {
   PeopleSurveyCancelRefreshEvent,
   RemoveDieListEvent,
 } from '../../common/event/events';
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { OpinionBox } from '../../component/form/opinion_box';
 import { useTextController } from '../../component/form/text_controller';
@@ -136,7 +136,7 @@ export function PeopleSurveyTaskDetailPage({
       (reply) => {
         if (reply === undefined) return;
         if (reply.rtnCode !== '0000') {
-          if (reply.rtnMsg) void Alert(reply.rtnMsg);
+          void Alert(refusalMessage(reply));
           return;
         }
         const { treatmentType, showDependants, showDisability, ...loaded } = prepareLoaded(
@@ -205,7 +205,7 @@ export function PeopleSurveyTaskDetailPage({
     const answer = await PeopleLossService.picSubmit(
       new UploadCertificateRequestDto('线上直赔', registNo, sending),
     ).catch(unreadReply('the injury documents submission'));
-    if (answer && answer.rtnCode !== '0000' && answer.rtnMsg) void Alert(answer.rtnMsg);
+    if (answer && answer.rtnCode !== '0000') void Alert(refusalMessage(answer));
   };
 
   const submit = async () => {

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { RouterUtil } from '../../common/router/router_util';
 import { Alert } from '../../utils/alert';
@@ -80,7 +80,7 @@ export function useCaseDetail<T extends DetailReply>(
       const reply = await request(load, registNo);
       if (reply === undefined) return;
       if (reply.rtnCode !== '0000') {
-        if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        void Alert(refusalMessage(reply));
         return;
       }
       setInfo(reply);

@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import type { PageRequest } from '../../common/net/use_page_request';
 import type { CaseProcess, WorkflowInfos } from '../../model/survey/case_process';
 import { SurveyService } from '../../services/survey/survey_service';
@@ -52,7 +53,7 @@ export async function getCaseProcess(request: PageRequest, registNo: string): Pr
   const reply = await request(SurveyService.caseProcess, registNo);
   if (reply === undefined) return undefined;
   if (reply.rtnCode !== '0000') {
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
     return undefined;
   }
   return reply;

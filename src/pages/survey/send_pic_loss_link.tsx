@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import type { PageRequest } from '../../common/net/use_page_request';
 import { TextController } from '../../component/form/text_controller';
 import { AssistService } from '../../services/assist/assist_service';
@@ -20,7 +21,7 @@ export async function sendPicLossLink(request: PageRequest, registNo: string, on
   const check = await request(SurveyService.picLossCheck, registNo);
   if (check === undefined) return;
   if (check.rtnCode !== '0000') {
-    if (check.rtnMsg) void Alert(check.rtnMsg);
+    void Alert(refusalMessage(check));
     return;
   }
   const phone = await showCheckReporter();
@@ -68,7 +69,7 @@ function askSupplement(request: PageRequest, registNo: string, phone: string, on
       linkSent(request, registNo, onSent);
       return;
     }
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
   }
   return showInputDialog(controller, (close) => void send(close));
 }

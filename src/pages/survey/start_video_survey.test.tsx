@@ -117,6 +117,13 @@ describe('startVideoSurvey', () => {
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(Alert).toHaveBeenCalledWith('案件不存在'));
     expect(VideoService.videoMsg).toHaveBeenCalledTimes(1);
+
+    // A refusal without its message still says something.
+    vi.mocked(VideoService.addVideo).mockResolvedValue(new BaseResult('9999', null, null));
+    await userEvent.click(screen.getByText('发起视频'));
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('服务器异常'));
+    expect(VideoService.videoMsg).toHaveBeenCalledTimes(1);
   });
 
   it('says the link is copied only once the clipboard took it, trying a refused write once more', async () => {

@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import type { PageRequest } from '../../common/net/use_page_request';
 import { AddVideoInfo } from '../../model/common/add_video_info';
 import { VideoService } from '../../services/video/video_service';
@@ -29,7 +30,7 @@ export async function startVideoSurvey(
   const added = await request(VideoService.addVideo, new AddVideoInfo(registNo, 'B1'));
   if (added === undefined) return;
   if (added.rtnCode !== '0000') {
-    if (added.rtnMsg) void Alert(added.rtnMsg);
+    void Alert(refusalMessage(added));
     return;
   }
   const reply = await request(VideoService.videoMsg, registNo, phone);
@@ -39,7 +40,7 @@ export async function startVideoSurvey(
     return;
   }
   if (reply.rtnCode !== '0000') {
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
     return;
   }
   const link = reply.result ?? '';

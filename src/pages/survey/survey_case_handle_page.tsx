@@ -88,7 +88,7 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
       eventBus.fire(new MainListRefreshEvent());
       return;
     }
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
   }
 
   const result = main.result;

@@ -4,7 +4,7 @@ import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
 import { eventBus } from '../../common/event/event_bus';
 import { CarLossRefreshEvent } from '../../common/event/events';
-import { unreadReply } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -87,7 +87,7 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
     const reply = await request(AssistService.approveInit, taskId);
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+      void Alert(refusalMessage(reply));
       return;
     }
     const task = reply.result ?? new AssistTaskInfo();
@@ -103,7 +103,7 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
       RouterUtil.pop();
       return;
     }
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
   }
 
   const onAction = (action: Action) => {

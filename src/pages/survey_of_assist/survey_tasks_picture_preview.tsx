@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import gaussian from '../../assets/images/album/gaussian.svg';
 import selectedMark from '../../assets/images/album/selected.svg';
 import unselectedMark from '../../assets/images/album/un_selected.svg';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
@@ -88,7 +89,7 @@ export function SurveyTasksPicturePreview({
     const reply = await request(AssistService.selectedPicSave, save);
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+      void Alert(refusalMessage(reply));
       return;
     }
     // Only a saved choice becomes the audit page's: a refused one must not come back as chosen.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { AssistHistoryResult } from '../../model/survey/assist_history_record';
 import { AssistService } from '../../services/assist/assist_service';
@@ -15,7 +16,7 @@ export function useAssistHistory(taskId: string): AssistHistoryResult[] {
       (reply) => {
         if (reply === undefined) return;
         if (reply.rtnCode === '0000') setRows(reply.result ?? []);
-        else if (reply.rtnMsg) void Alert(reply.rtnMsg);
+        else void Alert(refusalMessage(reply));
       },
       (e: unknown) => LogUtil.get().w(`assist history not read: ${String(e)}`),
     );

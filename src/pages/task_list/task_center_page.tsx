@@ -3,6 +3,7 @@ import { TruckOutline, UserOutline, VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../common/event/event_bus';
 import { SurveyDataRefreshEvent } from '../../common/event/events';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
@@ -60,7 +61,7 @@ export function TaskCenterPage() {
     // No table: the request failed, and the network layer has said so.
     if (!reply) return false;
     if (reply.rtnCode !== '0000') {
-      if (reply.rtnMsg) void Alert(reply.rtnMsg);
+      void Alert(refusalMessage(reply));
       return false;
     }
     surveyData.token = token ?? null;

@@ -1,7 +1,7 @@
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { RequestFailure } from '../../common/net/http_response';
+import { RequestFailure, refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
@@ -123,7 +123,7 @@ export function UserInfoPage() {
       });
       return;
     }
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
     if (reply.rtnCode === '9870') await AuthService.loginOut();
   }
 

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { refusalMessage } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { type ParmStatefulWidget, parmText } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -80,7 +81,7 @@ export function UserReplayPasswordBPage({ parms }: ParmStatefulWidget) {
       RouterUtil.pop();
       return;
     }
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
   }
 
   return (

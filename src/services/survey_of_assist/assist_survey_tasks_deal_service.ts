@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import { BaseResult } from '../../model/common/base_result';
 import { type ImageFileInfo, ImageFileUploadState, TagList } from '../../model/photo/image_file_info';
 import {
@@ -54,7 +55,7 @@ export class AssistSurveyTasksDealService {
     if (body === undefined) return undefined;
     const reply = AssistSurveyTasksDealResultModel.fromJson(isJsonMap(body) ? body : {});
     if (reply.rtnCode === '0000') return reply.result ?? new AssistSurveyTasksDealModel();
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
     return new AssistSurveyTasksDealModel();
   };
 
@@ -116,7 +117,7 @@ export class AssistSurveyTasksDealService {
     if (body === undefined) return false;
     const reply = BaseResult.fromJson(isJsonMap(body) ? body : {});
     if (reply.rtnCode === '0000') return true;
-    if (reply.rtnMsg) void Alert(reply.rtnMsg);
+    void Alert(refusalMessage(reply));
     return false;
   };
 }
