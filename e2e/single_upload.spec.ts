@@ -222,9 +222,10 @@ test('accident scene: camera shots whose upload failed stay as failed and go up 
   await expect(grid(page, '近景').getByRole('button', { name: '照片', exact: true })).toHaveCount(3);
   await expect(grid(page, '近景').getByText('上传失败')).toHaveCount(0);
   await expect(grid(page, '近景').getByRole('button', { name: '删除' })).toHaveCount(3);
-  const sent = await bodies(request, FILE_UPLOAD);
-  // Sent with the add's own source, as the angle's whole list is.
-  expect(sent.map((b) => b.fileName).slice(0, 2)).toEqual(shots);
+  // The shots go up again as camera shots, with their watermark; the album photo as it came.
+  const again = (await bodies(request, WATER_MARK)).slice(2);
+  expect(again.map((b) => b.fileName)).toEqual(shots);
+  const sent = [...again, ...(await bodies(request, FILE_UPLOAD))];
   expect(sent).toHaveLength(3);
   for (const body of sent)
     expect(body).toMatchObject({

@@ -144,7 +144,7 @@ export const CityPicker = {
    */
   async showCityPicker(showArea: boolean, callbacks: CityPickerCallbacks = {}): Promise<void> {
     const table = await CommonService.getDictionary('AdminDivisionCode').catch(unreadReply('division table'));
-    // No table: the request failed or its reply could not be read, the user has been told; no picker opens.
+    // No table: the request failed or was refused, or its reply could not be read; the user has been told and no picker opens.
     if (!table) return;
     const tree = buildDivisionTree(table);
     void showOverlay<void>((close) => (

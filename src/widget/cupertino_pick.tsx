@@ -94,7 +94,7 @@ export const CupertinoPick = {
       list.length === 0 && codeType !== ''
         ? await CommonService.getDictionary(codeType, { upperCode }).catch(unreadReply(`code table ${codeType}`))
         : list;
-    // No table: the request failed or its reply could not be read, the user has been told; no panel opens.
+    // No table: the request failed or was refused, or its reply could not be read; the user has been told and no panel opens.
     if (!entries) return;
     let initialItem = 0;
     if (initCode !== undefined) {

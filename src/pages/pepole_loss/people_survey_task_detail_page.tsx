@@ -181,7 +181,7 @@ export function PeopleSurveyTaskDetailPage({
   const finish = (reply: ResponseDtostring | undefined, done: string) => {
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
-      void Alert(reply.rtnMsg);
+      void Alert(refusalMessage(reply));
       return;
     }
     void Alert(done);

@@ -110,7 +110,6 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
         openDispatch(main, '/dispatching/', dispatchRepeats.current);
         return;
       case '单证补传':
-        // No leading "/": the upload pages return here with popUntil('UploadCertificateHomePage/').
         void RouterUtil.navigateWithParameter('UploadCertificateHomePage/', loadedNo);
         return;
       case '支付信息':

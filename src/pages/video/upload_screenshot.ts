@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import { ImageFileInfo } from '../../model/photo/image_file_info';
 import { CodeTypeManager } from '../../model/single_upload/code_type';
 import { compressImage, uploadCompressOptions } from '../../platform/image_compress';
@@ -28,7 +29,7 @@ export async function uploadScreenshot(registNo: string, path: string): Promise<
     });
     const reply = await VideoService.videoWaterMarkUpload(file);
     if (reply !== undefined && reply.rtnCode !== '0000')
-      void Alert(typeof reply.rtnMsg === 'string' ? reply.rtnMsg : '');
+      void Alert(refusalMessage({ rtnMsg: typeof reply.rtnMsg === 'string' ? reply.rtnMsg : null }));
   } catch (e) {
     LogUtil.get().w(`video: the screenshot was not sent: ${String(e)}`);
   }

@@ -92,11 +92,12 @@ export function VideoCallPage({ registNo }: VideoCallPageProps) {
       }
     }, 1000);
     return () => {
+      const ringing = timer.current !== null && !ended.current;
       stopTimer();
       void ring().stop();
-      // Taken away neither hung up nor handed over (a sign-out clears the pages): the call ends
-      // with it, or the phone would stay busy and turn every later invitation away.
-      if (!ended.current) VideoTools.endEngine();
+      // Taken away while it rings, neither hung up nor handed over (a sign-out clears the pages):
+      // the call ends with it, or the phone would stay busy and turn every later invitation away.
+      if (ringing) VideoTools.endEngine();
     };
   }, []);
 

@@ -139,6 +139,8 @@ describe('VideoCallPage', () => {
     await tick(120_000);
     fireEvent.click(screen.getByText('好的'));
     await waitFor(() => expect(PageStack.entries()).toHaveLength(1));
+    // The time-up ended the call already: closing the page leaves the channel no second time.
+    expect(engine.callNames.filter((name) => name === 'leaveChannel')).toHaveLength(1);
   });
 
   it('the remote picture hands over to the connected call, which takes its place, and the ringing stops', async () => {

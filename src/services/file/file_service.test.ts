@@ -221,6 +221,22 @@ describe('fileUpLoad (motor)', () => {
     expect([file.imageWidth, file.imageLong, file.fileId]).toEqual(['4000', '3000', 'W1']);
   });
 
+  it.each([
+    ['a camera shot', PhotoSource.camera, PhotoSource.album, [Api.VIDEO_WATER_MARK, Api.FILE_UPLOAD]],
+    ['an album photo', PhotoSource.album, PhotoSource.camera, [Api.FILE_UPLOAD, Api.VIDEO_WATER_MARK]],
+  ])(
+    'sends %s that failed again the way it went first, whatever the later batch',
+    async (_name, first, later, urls) => {
+      const failed = photo('1.jpg', { tagList: motorTags() });
+      answer = () => undefined;
+      await FileService.fileUpLoad([failed], first);
+      answer = () => reply('{"rtnCode":"0000","result":{"fileId":"W1"},"fileId":"F1"}');
+      await FileService.fileUpLoad([failed, photo('2.jpg', { tagList: motorTags() })], later);
+      expect(sent.slice(1).map((r) => r.url)).toEqual(urls);
+      expect(failed.isUploaded).toBe(true);
+    },
+  );
+
   it('sends a fix without coordinates as empty texts', async () => {
     await FileService.fileUpLoad([photo('1.jpg', { tagList: motorTags() })], PhotoSource.camera);
     expect(sent[0].body.watermarkMap).toEqual({ longitude: '', latitude: '', landMark: '' });

@@ -131,6 +131,13 @@ function accepted(body: JsonValue | undefined): boolean {
 }
 
 /**
+ * Where each motor photo was first sent from. A photo sent again (its upload failed, and it went
+ * with a later add) goes the way it went then: a camera shot through the watermark upload, an
+ * album photo without a watermark, whatever the later add's own source.
+ */
+const firstSentFrom = new WeakMap<ImageFileInfo, PhotoSource>();
+
+/**
  * The file server: the three upload paths of photos (motor one after another, property and
  * assist all at once), the watermark upload of camera photos, listing, deleting and renaming.
  * Holds no state. Batches never fail as a whole: each record carries its own outcome.
@@ -138,8 +145,8 @@ function accepted(body: JsonValue | undefined): boolean {
 export const FileService = {
   /**
    * Motor photos, one after another after a fresh configuration (its switch decides the storage
-   * folder). Resolves to the uploaded records in list order; records without a local picture are
-   * passed over.
+   * folder), each from `source` unless it was sent before. Resolves to the uploaded records in
+   * list order; records without a local picture are passed over.
    */
   async fileUpLoad(files: ImageFileInfo[], source: PhotoSource): Promise<ImageFileInfo[]> {
     if (files.length === 0) return [];
@@ -163,7 +170,9 @@ export const FileService = {
         file.systemId = 'APP';
         file.selectOrder = files.indexOf(file);
         file.uploadState = ImageFileUploadState.loading;
-        if (source === PhotoSource.camera) {
+        const from = firstSentFrom.get(file) ?? source;
+        firstSentFrom.set(file, from);
+        if (from === PhotoSource.camera) {
           measure(file, photo);
           // The watermark is printed from these texts: a fix without coordinates prints nothing, not "null".
           stampPlace(file, motorUploadLocation, '');

@@ -134,8 +134,9 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   function showLoss(reply: VehicleLossInfo) {
     if (reply.rtnCode !== '0000') {
       // Nothing can be assessed on a load the server refused.
-      setProblem(refusalMessage(reply));
-      void Alert(refusalMessage(reply));
+      const message = refusalMessage(reply);
+      setProblem(message);
+      void Alert(message);
       return;
     }
     const r = reply.result ?? new VehicleLossSave();

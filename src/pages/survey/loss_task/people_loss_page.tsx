@@ -89,8 +89,9 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
     }
     // A refusal shows its message in place of a form that could be submitted empty.
     if (reply.rtnCode !== '0000' || reply.result === null) {
-      void Alert(refusalMessage(reply));
-      setProblem(refusalMessage(reply));
+      const message = refusalMessage(reply);
+      void Alert(message);
+      setProblem(message);
       return;
     }
     const loaded = reply.result;

@@ -69,8 +69,9 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
 
   function showInfo(loaded: LossPropertyDto) {
     if (loaded.rtnCode !== '0000') {
-      void Alert(refusalMessage(loaded));
-      setProblem(refusalMessage(loaded));
+      const message = refusalMessage(loaded);
+      void Alert(message);
+      setProblem(message);
       return;
     }
     setReply(loaded);
