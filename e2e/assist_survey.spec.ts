@@ -86,6 +86,14 @@ test('a task loaded as pending offers only "终止", also after a refused one', 
   await expect(end).toBeVisible();
   await expect(page.getByRole('button', { name: '退回', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
+
+  // The refused decision's opinion waits in its dialog for the next try, and goes with it.
+  await end.click();
+  await expect(page.getByPlaceholder('请输入审核意见')).toHaveValue('重复派工');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('是否确认终止？')).toHaveCount(0);
+  await expect.poll(async () => (await bodies(page, APPROVE_END)).length).toBe(2);
+  expect((await bodies(page, APPROVE_END))[1]).toMatchObject({ opinion: '重复派工' });
 });
 
 test.describe('the assist surveyor', () => {

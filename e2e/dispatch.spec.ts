@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAtAddress, stackNames, staffSession, test } from './app';
-import { resetFake, seenRequests } from './fake';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const PEOPLE = '/api/v1/insurance/autoMobile/assistUser/dispatchAssistList';
 const SCHED = '/api/v1/insurance/autoMobile/schedAssist';
@@ -41,6 +41,24 @@ test("the only surveyor of the city is chosen and dispatched; the success screen
   await page.getByRole('button', { name: '返回案件处理' }).click();
   await expect(page.getByText('派工区域')).toHaveCount(0);
   expect(await stackNames(page)).not.toContain(expect.stringContaining('/dispatching/'));
+});
+
+test('a list of surveyors that cannot be read is told, and the district asked again lists them', async ({
+  page,
+  request,
+}) => {
+  await planFault(request, { path: PEOPLE, rawBody: '[]', times: 1 });
+  const pickDistrict = async () => {
+    await row(page, '选择区县').click();
+    await wheel(page).getByText('西湖区').tap();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+  };
+  await pickDistrict();
+  await expect(page.locator('.adm-toast-main', { hasText: '服务器异常' })).toBeVisible();
+  await pickDistrict();
+  await expect.poll(async () => (await seenRequests(request, PEOPLE)).length).toBe(3);
+  await row(page, '协勘员姓名').click();
+  await expect(wheel(page).getByText('孙八')).toBeVisible();
 });
 
 test('a district without surveyors clears the choice; one with two waits for a pick', async ({ page, request }) => {

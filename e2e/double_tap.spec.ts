@@ -51,6 +51,22 @@ async function openSurveyForm(page: Page) {
 }
 
 const CASES: Record<string, Case> = {
+  'the property loss\'s "确定" of "提交定损"': {
+    ready: async (page) => {
+      await staffSession(page);
+      const argument = { enable: false, title: '财产定损', registNo: 'R1', lossItemCode: '3', logNo: 1 };
+      await openAtAddress(page, `/propertyLoss/${encodeURIComponent(JSON.stringify(argument))}`);
+      await expect(page.getByText('LSVAB4187E2100001')).toBeVisible();
+      await page.getByRole('button', { name: '定损地点' }).click();
+      await page.locator('.adm-popup-body').getByRole('button', { name: '确定' }).click();
+      await expect(page.getByPlaceholder('请输入地址')).not.toHaveValue('');
+      await page.getByPlaceholder('请输入内容说明信息').fill('护栏撞弯两段需整段更换');
+      await page.getByRole('button', { name: '提交定损' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: '确定' }),
+    path: '/temp/api/v1/insurance/autoMobile/savePropInfo',
+    sendingPage: '是否确认提交定损',
+  },
   'the dispatch\'s "确定派工"': {
     ready: async (page) => {
       await staffSession(page);

@@ -299,6 +299,41 @@ const rows: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promis
     blanksShowHints(7),
   ],
   [
+    "the task lists' search boxes show their hints whole on a 320-pixel phone",
+    async (page) => {
+      await staffSession(page);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto('/');
+      await page.getByRole('button', { name: '查勘任务列表' }).click();
+      await expect(page.getByText('任务列表', { exact: true })).toBeVisible();
+    },
+    async (page) => {
+      const box = page.getByPlaceholder('请输入车牌号/案件号后六位查询');
+      expect(await roomForText(box, 'hint')).toEqual([true]);
+      await navigate(page, '/people_survey_task_list_page/');
+      const injury = page.getByPlaceholder('请输入要搜索的伤者姓名');
+      await expect(injury).toBeVisible();
+      expect(await roomForText(injury, 'hint')).toEqual([true]);
+    },
+  ],
+  [
+    "on a 320-pixel phone the hub's report number follows its label on the same line",
+    async (page) => {
+      await staffSession(page);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openCaseHub(page, 'RDAA2024310100000001');
+    },
+    async (page) => {
+      const line = page.getByText('报案号：RDAA2024310100000001');
+      const [first, label] = await line.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return [range.getClientRects()[0].width, 5 * Number.parseFloat(getComputedStyle(e).fontSize)];
+      });
+      expect(first).toBeGreaterThan(label);
+    },
+  ],
+  [
     '"查勘提交" of the motor survey is the full-width bottom button',
     openMotorSurvey,
     (page) => expectFullWidthButton(page.getByRole('button', { name: '查勘提交' })),

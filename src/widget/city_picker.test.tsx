@@ -82,7 +82,10 @@ describe('CityPicker.showCityPicker', () => {
   it('opens on the first province, city and district and hands them over in order', async () => {
     const cb = callbacks();
     await act(() => CityPicker.showCityPicker(true, cb));
-    expect(CommonService.getDictionary).toHaveBeenCalledWith('AdminDivisionCode');
+    expect(CommonService.getDictionary).toHaveBeenCalledWith('AdminDivisionCode', {
+      upperCode: undefined,
+      signal: expect.any(AbortSignal),
+    });
     expect(wheelRows()).toEqual(['浙江省', '杭州市', '西湖区']);
     await tap('确定');
     const [p, c, a] = [

@@ -1,11 +1,10 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { unreadReply } from '../common/net/http_response';
 import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
-import { CommonService } from '../services/ocr/common_service';
 import { BottomPickerPanel } from './bottom_picker_panel';
 import styles from './city_picker.module.css';
+import { fetchedTable } from './page_code_table';
 
 /** A chosen province, city or district. */
 export interface DivisionChoice {
@@ -143,8 +142,9 @@ export const CityPicker = {
    * its wheel is hidden: the chosen city's first.
    */
   async showCityPicker(showArea: boolean, callbacks: CityPickerCallbacks = {}): Promise<void> {
-    const table = await CommonService.getDictionary('AdminDivisionCode').catch(unreadReply('division table'));
-    // No table: the request failed or was refused, or its reply could not be read; the user has been told and no picker opens.
+    const table = await fetchedTable('AdminDivisionCode');
+    // No table: the request failed or was refused, or its reply could not be read (the user has
+    // been told), or the page that asked has gone; no picker opens.
     if (!table) return;
     const tree = buildDivisionTree(table);
     void showOverlay<void>((close) => (

@@ -55,13 +55,32 @@ describe('CupertinoPick.pickSingleDictCode', () => {
     vi.mocked(CommonService.getDictionary).mockResolvedValue(table);
     const list: ChipDto[] = [];
     const confirm = await openDict(list, 'SexCode', { initCode: '', upperCode: 'U' });
-    expect(CommonService.getDictionary).toHaveBeenCalledWith('SexCode', { upperCode: 'U' });
+    expect(CommonService.getDictionary).toHaveBeenCalledWith('SexCode', {
+      upperCode: 'U',
+      signal: expect.any(AbortSignal),
+    });
     expect(list).toEqual([]);
     expect(selectedRow()).toBe('');
     turnTo('名称2');
     await waitFor(() => expect(selectedRow()).toBe('名称2'));
     await tap('确定');
     expect(confirm).toHaveBeenCalledExactlyOnceWith(table[2]);
+  });
+
+  it('opens nothing, and ends its request, for a page that has gone while the table was on its way', async () => {
+    let answer: (table: ChipDto[]) => void = () => {};
+    vi.mocked(CommonService.getDictionary).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    act(() => void PageStack.push(<p>损失页</p>));
+    const confirm = vi.fn();
+    const opening = CupertinoPick.pickSingleDictCode(confirm, [], 'SexCode');
+    await waitFor(() => expect(CommonService.getDictionary).toHaveBeenCalled());
+    const { signal } = vi.mocked(CommonService.getDictionary).mock.calls[0][1] as { signal: AbortSignal };
+    act(() => PageStack.pop());
+    expect(signal.aborted).toBe(true);
+    answer(chips('', '1'));
+    await act(() => opening);
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(PageStack.entries()).toHaveLength(1);
   });
 
   it('shows a given list as it is, whatever the code type', async () => {

@@ -1,15 +1,14 @@
 import { DateTimePickerMode, DateTimePickerTheme } from '@claims/date_picker';
 import { ActionSheet, PickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { unreadReply } from '../common/net/http_response';
 import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { type ImageSource, imagePicker } from '../platform/image_picker';
-import { CommonService } from '../services/ocr/common_service';
 import { Alert } from '../utils/alert';
 import { LogUtil } from '../utils/log_util';
 import { BottomPickerPanel, useRiseIn } from './bottom_picker_panel';
 import styles from './cupertino_pick.module.css';
+import { fetchedTable } from './page_code_table';
 import { QarvoDatePicker } from './qarvo_date_picker_setup';
 
 /** Where a wheel starts. */
@@ -90,11 +89,9 @@ export const CupertinoPick = {
     codeType: string,
     { initCode, upperCode }: { initCode?: string; upperCode?: string } = {},
   ): Promise<void> {
-    const entries =
-      list.length === 0 && codeType !== ''
-        ? await CommonService.getDictionary(codeType, { upperCode }).catch(unreadReply(`code table ${codeType}`))
-        : list;
-    // No table: the request failed or was refused, or its reply could not be read; the user has been told and no panel opens.
+    const entries = list.length === 0 && codeType !== '' ? await fetchedTable(codeType, upperCode) : list;
+    // No table: the request failed or was refused, or its reply could not be read (the user has
+    // been told), or the page that asked has gone; no panel opens.
     if (!entries) return;
     let initialItem = 0;
     if (initCode !== undefined) {

@@ -233,3 +233,21 @@ export function showOverlay<T>(
     },
   );
 }
+
+/**
+ * A signal that aborts once the entry now on top of the stack has left it, for a request that a
+ * page's control starts outside the page's own request hook (a picker's code table): neither its
+ * loading overlay nor its answer then outlives the page. `release` stops watching.
+ */
+export function topEntrySignal(): { signal: AbortSignal; release: () => void } {
+  const controller = new AbortController();
+  const id = entries.at(-1)?.id;
+  const release = () => void listeners.delete(watch);
+  function watch() {
+    if (entries.some((entry) => entry.id === id)) return;
+    controller.abort();
+    release();
+  }
+  listeners.add(watch);
+  return { signal: controller.signal, release };
+}

@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import taskIcon from '../../assets/images/survey/assist_task.svg';
 import positionIcon from '../../assets/images/survey/position.svg';
-import { refusalMessage } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../common/router/page_kinds';
 import { RouterUtil } from '../../common/router/router_util';
@@ -59,7 +59,9 @@ export function DispatchingSurveyPage({ parms }: ObjectStatefulWidget) {
 
   /** Lists the area's surveyors; the only one of an area is chosen at once. */
   async function askPeople(req: DispatchAssistReqDto, empty: string, clearOnEmpty: boolean) {
-    const reply: AssistUserInfoDto | undefined = await request(AssistService.diapatchPeopleInfo, req);
+    const reply: AssistUserInfoDto | undefined = await request(AssistService.diapatchPeopleInfo, req).catch(
+      unreadReply('assist surveyors'),
+    );
     if (reply === undefined) return;
     const people = reply.result ?? [];
     if (people.length === 0) {

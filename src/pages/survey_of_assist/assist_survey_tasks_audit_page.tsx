@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import personIcon from '../../assets/images/assist_survey/person.svg';
 import waringIcon from '../../assets/images/assist_survey/waring.svg';
 import { eventBus } from '../../common/event/event_bus';
@@ -75,6 +75,8 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
   const opinion = useMemo(() => new TextController(), []);
   const request = usePageRequest();
   const once = useOneAtATime('assist decision not sent');
+  // The action whose decision was last sent, until a dialog of any action opens again.
+  const sentFor = useRef<Action | null>(null);
   const taskId = surveyInfo.id ?? '';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the task is loaded once, when the page opens.
@@ -96,6 +98,8 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
   }
 
   async function decide(action: Action) {
+    // Until the decision is taken (the page then closes) its opinion is kept for its next try.
+    sentFor.current = action;
     const reply = await request(DIALOGS[action].call, new ApproveOpinion(taskId, opinion.text));
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') {
@@ -108,7 +112,9 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
 
   const onAction = (action: Action) => {
     setTapped(action);
-    opinion.clear();
+    // A new dialog starts empty, but for the decision whose sending failed: its opinion stays.
+    if (sentFor.current !== action) opinion.clear();
+    sentFor.current = null;
     const dialog = DIALOGS[action];
     ShowDiaLogWidget.inputMessageIos({
       title: dialog.title,

@@ -164,6 +164,7 @@ describe('LoginPage staff login', () => {
 
   it.each([
     ['refused', new RoleList('9999', '登录信息失效', null), ['登录成功', '登录信息失效']],
+    ['refused without a message', new RoleList('9999', null, null), ['登录成功', '服务器异常']],
     ['failed', undefined, ['登录成功']],
   ])('stays signed out on the page with the role query %s: no user, no token', async (_name, roles, shown) => {
     vi.spyOn(UserLoginService, 'login').mockResolvedValue(new LoginRes('0000', '登录成功', 'user-token-CK001'));

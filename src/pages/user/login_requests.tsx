@@ -1,3 +1,4 @@
+import { refusalMessage } from '../../common/net/http_response';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
 import { AssistLoginReq } from '../../model/user/assist_login_req';
@@ -18,11 +19,6 @@ import { BindDeviceDialog } from './login_dialogs';
 import { staffRole } from './staff_role';
 
 const logFailure = (what: string) => (e: unknown) => LogUtil.get().e(`${what}: ${String(e)}`);
-
-/** A server refusal is shown as its own message; a reply without one shows nothing. */
-function toastMessage(message: string | null): void {
-  if (message) void Alert(message);
-}
 
 /** Binds the phone to the assist surveyor who just signed in; `message` is shown when it succeeds. */
 async function bindDevice(message: string, close: () => void): Promise<void> {
@@ -47,14 +43,14 @@ async function bindDevice(message: string, close: () => void): Promise<void> {
   const reply = await UserLoginService.bindDevice(new DeviceInfo(dto, '1'));
   if (!reply) return;
   if (reply.rtnCode === '0000') {
-    toastMessage(message);
+    void Alert(message);
     AuthService.saveAssist('assist').catch(logFailure('assist marker not stored'));
     close();
     void RouterUtil.navigateTo('/', { clearStack: true });
     return;
   }
   AuthService.saveAssist('').catch(logFailure('assist marker not removed'));
-  toastMessage(reply.rtnMsg);
+  void Alert(refusalMessage(reply));
 }
 
 function _showDiaLog(message: string): void {
@@ -75,7 +71,7 @@ export async function staffLogin(account: string, password: string): Promise<voi
   if (!reply) return;
   if (reply.rtnCode !== '0000') {
     if (reply.rtnCode === '9844') void Alert('密码已过期，请修改核心密码。');
-    else toastMessage(reply.rtnMsg);
+    else void Alert(refusalMessage(reply));
     return;
   }
   if (!RegexUtil.isLegalPassword(password)) {
@@ -90,7 +86,7 @@ export async function staffLogin(account: string, password: string): Promise<voi
   if (roles?.rtnCode !== '0000') {
     // No half sign-in: a token without its user would count as one at the next start.
     AuthService.saveToken('').catch(logFailure('token not removed'));
-    if (roles) toastMessage(roles.rtnMsg);
+    if (roles) void Alert(refusalMessage(roles));
     return;
   }
   AuthService.saveUserInfo(signedIn.copyWith({ role: staffRole(roles.result) })).catch(logFailure('user not stored'));
@@ -107,7 +103,7 @@ export async function assistLogin(account: string, password: string): Promise<vo
   if (!reply) return;
   if (reply.rtnCode !== '0000') {
     if (reply.rtnCode === '9844') changePassword('密码已过期，请修改密码。');
-    else toastMessage(reply.rtnMsg);
+    else void Alert(refusalMessage(reply));
     return;
   }
   if (!RegexUtil.isLegalPassword(password)) {

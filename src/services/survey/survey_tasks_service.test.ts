@@ -204,6 +204,16 @@ describe('SurveyTasksService.submit', () => {
     expect(vi.mocked(Alert).mock.calls).toEqual([['网络错误，请稍候再试(401)']]);
   });
 
+  it('ends without a word when the page that sent it has gone', async () => {
+    platform.addFault({ path: SUBMIT, status: 500, delayMs: 300, times: 1 });
+    const leaving = new AbortController();
+    const sent = SurveyTasksService.submit(goodForm(), { signal: leaving.signal });
+    await vi.waitFor(() => expect(received(platform, SUBMIT)).toHaveLength(1));
+    leaving.abort();
+    expect(await sent).toBe(false);
+    expect(Alert).not.toHaveBeenCalled();
+  });
+
   it('takes the form after one 401', async () => {
     platform.addFault({ path: SUBMIT, status: 401, times: 1 });
     expect(await SurveyTasksService.submit(goodForm())).toBe(true);
@@ -213,6 +223,8 @@ describe('SurveyTasksService.submit', () => {
   it.each([
     ['a server error', { status: 500 }, '网络错误，请稍候再试(500)'],
     ['a refusal', { body: { rtnCode: '9999', rtnMsg: '提交失败' } }, '提交失败'],
+    ['a refusal without a message', { body: { rtnCode: '9999' } }, '服务器异常'],
+    ['a reply that is not an object', { body: [] }, '服务器异常'],
   ])('answers no after %s with its toast', async (_, fault, message) => {
     platform.addFault({ path: SUBMIT, ...fault, times: 1 });
     expect(await SurveyTasksService.submit(goodForm())).toBe(false);

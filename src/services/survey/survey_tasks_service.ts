@@ -1,6 +1,6 @@
 import { eventBus } from '../../common/event/event_bus';
 import { SurveyTasksSuccessEvent } from '../../common/event/events';
-import { replyMap } from '../../common/net/http_response';
+import { refusalMessage, replyMap } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { sessionPort } from '../../common/net/session_port';
 import type { ChipDto } from '../../model/common/chip_dto';
@@ -72,26 +72,30 @@ export const SurveyTasksService = {
   },
 
   /** Checks the form (the first fault is a toast) and submits it; true when the server took it. */
-  async submitActon(form: SurveyTasksDealModel): Promise<boolean> {
+  async submitActon(form: SurveyTasksDealModel, signal?: AbortSignal): Promise<boolean> {
     const fault = firstFault(form);
     if (fault !== null) {
       await Alert(fault);
       return false;
     }
-    return SurveyTasksService.submit(form);
+    return SurveyTasksService.submit(form, { signal });
   },
 
   /**
    * Sends the form as it is now; an expired token (401) is answered by at most two repeats. True
-   * after the server's "0000", once the hub has been told.
+   * after the server's "0000", once the hub has been told. A refusal is told by its message, or
+   * "服务器异常" without one. `signal` ends it with the page that sent it.
    */
-  async submit(form: SurveyTasksDealModel, { count = 0 }: { count?: number } = {}): Promise<boolean> {
+  async submit(
+    form: SurveyTasksDealModel,
+    { count = 0, signal }: { count?: number; signal?: AbortSignal } = {},
+  ): Promise<boolean> {
     const outcome = await netUtils.send(
       'post',
       Api.SURVEY_TASKS_PAGE_SUBMIT,
       form.toJson(),
       { showLoading: true, showErrorToast: true, loginCheck: false, assistCall: false },
-      {},
+      { signal },
     );
     if (!outcome.ok) {
       if (outcome.cancelled) return false;
@@ -99,7 +103,7 @@ export const SurveyTasksService = {
       if (status === 401 && count < MAX_REPEATS) {
         // The 401 has started an access-token refresh; the repeat carries the new token.
         await sessionPort().whenRefreshed();
-        return SurveyTasksService.submit(form, { count: count + 1 });
+        return SurveyTasksService.submit(form, { count: count + 1, signal });
       }
       await Alert(`网络错误，请稍候再试(${status ?? 'ERROR'})`);
       await pause();
@@ -111,11 +115,8 @@ export const SurveyTasksService = {
       eventBus.fire(new SurveyTasksSuccessEvent());
       return true;
     }
-    const message = readLooseStr(reply, 'rtnMsg');
-    if (message !== null && message !== '') {
-      await Alert(message);
-      await pause();
-    }
+    await Alert(refusalMessage({ rtnMsg: readLooseStr(reply, 'rtnMsg') }));
+    await pause();
     return false;
   },
 };

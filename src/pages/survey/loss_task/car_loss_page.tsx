@@ -27,6 +27,7 @@ import { NumberTextInputFormatter } from '../../../utils/number_text_input_forma
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
 import { runTap } from '../../../utils/run_tap';
+import { useOneAtATime } from '../../../utils/use_one_at_a_time';
 import { CityPicker, type DivisionChoice } from '../../../widget/city_picker';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
@@ -104,6 +105,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
   const viewOnly = info.viewOnly;
   const title = info.title ?? '';
   const request = usePageRequest();
+  const once = useOneAtATime('vehicle loss not saved');
 
   const [loaded, setLoaded] = useState<VehicleLossSave | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -316,7 +318,7 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
     }
     void showSureDialog((close) => {
       close();
-      void carLossSubmit();
+      void once(carLossSubmit);
     }, '是否确认提交定损');
   }
 

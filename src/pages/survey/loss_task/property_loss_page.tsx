@@ -20,6 +20,7 @@ import { type JsonMap, type LosslessNumber, numText } from '../../../utils/json_
 import { ObjectUtil } from '../../../utils/object_util';
 import { push } from '../../../utils/push';
 import { runTap } from '../../../utils/run_tap';
+import { useOneAtATime } from '../../../utils/use_one_at_a_time';
 import { type CityChoice, CityPicker } from '../../../widget/city_picker';
 import { FormInputText } from '../../../widget/form_input_text';
 import { RightSwitch } from '../../../widget/right_switch';
@@ -50,6 +51,7 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
   const [info] = useState(() => argumentOf(parms));
   const viewOnly = info.viewOnly;
   const request = usePageRequest();
+  const once = useOneAtATime('property loss not saved');
 
   const [reply, setReply] = useState<LossPropertyDto | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -154,7 +156,7 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
       void Alert(message);
       return;
     }
-    void showSureDialog((close) => void propertyLossSubmit(close), '是否确认提交定损');
+    void showSureDialog((close) => void once(() => propertyLossSubmit(close)), '是否确认提交定损');
   }
 
   // The dialog stays open while the save runs and closes after it, whatever its outcome.
