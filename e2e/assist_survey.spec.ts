@@ -83,6 +83,11 @@ test('a task loaded as pending offers only "终止", also after a refused one', 
   await planFault(page.request, { path: APPROVE_END, body: { rtnCode: '9999', rtnMsg: '任务状态已变更' }, times: 1 });
   await decide(page, '终止', '是否确认终止？', '请先输入终止意见', '重复派工');
   await expect(page.getByText('任务状态已变更')).toBeVisible();
+  // A reply that cannot be read is told as the server's fault, and the opinion waits as well.
+  await planFault(page.request, { path: APPROVE_END, rawBody: '[]', times: 1 });
+  await end.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '服务器异常' })).toBeVisible();
   await expect(end).toBeVisible();
   await expect(page.getByRole('button', { name: '退回', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
@@ -92,8 +97,8 @@ test('a task loaded as pending offers only "终止", also after a refused one', 
   await expect(page.getByPlaceholder('请输入审核意见')).toHaveValue('重复派工');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('是否确认终止？')).toHaveCount(0);
-  await expect.poll(async () => (await bodies(page, APPROVE_END)).length).toBe(2);
-  expect((await bodies(page, APPROVE_END))[1]).toMatchObject({ opinion: '重复派工' });
+  await expect.poll(async () => (await bodies(page, APPROVE_END)).length).toBe(3);
+  expect((await bodies(page, APPROVE_END))[2]).toMatchObject({ opinion: '重复派工' });
 });
 
 test.describe('the assist surveyor', () => {

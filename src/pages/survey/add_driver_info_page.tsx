@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import carIcon from '../../assets/images/survey/car.svg';
 import personIcon from '../../assets/images/survey/person.svg';
-import { refusalMessage } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { CellTitle } from '../../component/form/cell_title';
 import { dismissKeyboard } from '../../component/form/focus_handle';
@@ -163,7 +163,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
     vehicle.lossItemCode = lossItemCode ?? 2;
     vehicle.identifyType = '01';
     vehicle.registNo = registNo;
-    const reply = await request(SurveyService.threeCarSubmit, vehicle);
+    const reply = await request(SurveyService.threeCarSubmit, vehicle).catch(unreadReply('third-party vehicle save'));
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') pop(vehicle);
     else void Alert(refusalMessage(reply));

@@ -135,7 +135,7 @@ export function AddPropertyInfoPage(props: AddPropertyInfoPageProps) {
     }
     item.serialNo = serialNo;
     item.registNo = registNo;
-    const reply = await request(SurveyService.propertySubmit, item);
+    const reply = await request(SurveyService.propertySubmit, item).catch(unreadReply('property item save'));
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') pop(item);
     else void Alert(refusalMessage(reply));

@@ -100,7 +100,9 @@ export function AssistSurveyTasksAuditPage({ parms }: ObjectStatefulWidget) {
   async function decide(action: Action) {
     // Until the decision is taken (the page then closes) its opinion is kept for its next try.
     sentFor.current = action;
-    const reply = await request(DIALOGS[action].call, new ApproveOpinion(taskId, opinion.text));
+    const reply = await request(DIALOGS[action].call, new ApproveOpinion(taskId, opinion.text)).catch(
+      unreadReply('assist decision'),
+    );
     if (reply === undefined) return;
     if (reply.rtnCode === '0000') {
       eventBus.fire(new CarLossRefreshEvent(true));
