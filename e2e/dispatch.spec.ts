@@ -47,6 +47,8 @@ test('a list of surveyors that cannot be read is told, and the district asked ag
   page,
   request,
 }) => {
+  // The city's list has come: the fault is for the district's.
+  await expect(row(page, '协勘员姓名')).toContainText('钱七');
   await planFault(request, { path: PEOPLE, rawBody: '[]', times: 1 });
   const pickDistrict = async () => {
     await row(page, '选择区县').click();
