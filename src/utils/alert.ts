@@ -5,7 +5,7 @@ let toolkit: typeof import('./toolkit_toast') | null = null;
  * with the first message; from then on a message shows at once, in the order of the calls.
  */
 export async function Alert(text: string): Promise<boolean> {
-  // A refusal that came without its message shows nothing, not an empty box.
+  // A message without text shows nothing, not an empty box.
   if (text === '') return true;
   toolkit ??= await import('./toolkit_toast');
   toolkit.Toast.show({ content: text, position: 'center', duration: 1000 });

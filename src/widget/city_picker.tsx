@@ -4,7 +4,7 @@ import { showOverlay } from '../common/router/page_stack';
 import type { ChipDto } from '../model/common/chip_dto';
 import { BottomPickerPanel } from './bottom_picker_panel';
 import styles from './city_picker.module.css';
-import { fetchedTable } from './page_code_table';
+import { pageCodeTable } from './page_code_table';
 
 /** A chosen province, city or district. */
 export interface DivisionChoice {
@@ -142,7 +142,7 @@ export const CityPicker = {
    * its wheel is hidden: the chosen city's first.
    */
   async showCityPicker(showArea: boolean, callbacks: CityPickerCallbacks = {}): Promise<void> {
-    const table = await fetchedTable('AdminDivisionCode');
+    const table = await pageCodeTable('AdminDivisionCode');
     // No table: the request failed or was refused, or its reply could not be read (the user has
     // been told), or the page that asked has gone; no picker opens.
     if (!table) return;

@@ -8,7 +8,7 @@ import { Alert } from '../utils/alert';
 import { LogUtil } from '../utils/log_util';
 import { BottomPickerPanel, useRiseIn } from './bottom_picker_panel';
 import styles from './cupertino_pick.module.css';
-import { fetchedTable } from './page_code_table';
+import { pageCodeTable } from './page_code_table';
 import { QarvoDatePicker } from './qarvo_date_picker_setup';
 
 /** Where a wheel starts. */
@@ -89,7 +89,7 @@ export const CupertinoPick = {
     codeType: string,
     { initCode, upperCode }: { initCode?: string; upperCode?: string } = {},
   ): Promise<void> {
-    const entries = list.length === 0 && codeType !== '' ? await fetchedTable(codeType, upperCode) : list;
+    const entries = list.length === 0 && codeType !== '' ? await pageCodeTable(codeType, upperCode) : list;
     // No table: the request failed or was refused, or its reply could not be read (the user has
     // been told), or the page that asked has gone; no panel opens.
     if (!entries) return;

@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { type Dispatch, type ReactNode, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { CarLossRefreshEvent } from '../../../common/event/events';
-import { refusalMessage, unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, SERVER_FAULT, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -47,7 +47,7 @@ import {
 } from './car_loss_totals';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
+import { LossPageFrame, LossSection } from './loss_page_frame';
 import { RepairFactoryPage } from './repair_factory_page';
 
 const OTHER_PARTY = '三者车定损';
@@ -178,10 +178,10 @@ export function CarLossPage({ parms }: ObjectStatefulWidget) {
     try {
       const reply = await request(SurveyLossService.carLossShow, show);
       // Without the stored loss an empty form would overwrite it: nothing can be assessed.
-      if (reply === undefined) setProblem(LOAD_FAILED);
+      if (reply === undefined) setProblem(SERVER_FAULT);
       else showLoss(reply);
     } catch {
-      setProblem(LOAD_FAILED);
+      setProblem(SERVER_FAULT);
     }
   }
 

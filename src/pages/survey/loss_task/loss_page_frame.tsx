@@ -1,12 +1,8 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { SERVER_FAULT } from '../../../common/net/http_response';
 import { RouterUtil } from '../../../common/router/router_util';
 import { DismissContainer } from '../../../widget/dismiss_container';
 import styles from './loss_page_frame.module.css';
-
-/** What a loss page shows when its load failed or its reply could not be read. */
-export const LOAD_FAILED = SERVER_FAULT;
 
 export interface LossPageFrameProps {
   title: string;

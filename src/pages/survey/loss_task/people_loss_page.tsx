@@ -1,6 +1,6 @@
 import { CameraOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { refusalMessage } from '../../../common/net/http_response';
+import { refusalMessage, SERVER_FAULT } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -30,7 +30,7 @@ import { PersonnelTypeComponent } from '../personnel_type_component';
 import { type HospitalChoice, HospitalPage } from './hospital_page';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
+import { LossPageFrame, LossSection } from './loss_page_frame';
 import { PeopleAddFeePage } from './people_add_fee_page';
 import { feeTotal, withFee, withoutFee } from './people_loss_totals';
 
@@ -84,7 +84,7 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
   async function _initData() {
     const reply = await request(PeopleLossPageService.pageInfo, info);
     if (reply === undefined) {
-      setProblem(LOAD_FAILED);
+      setProblem(SERVER_FAULT);
       return;
     }
     // A refusal shows its message in place of a form that could be submitted empty.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../../common/event/event_bus';
 import { ReturnEvent } from '../../../common/event/events';
-import { refusalMessage, unreadReply } from '../../../common/net/http_response';
+import { refusalMessage, SERVER_FAULT, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { ObjectStatefulWidget } from '../../../common/router/page_kinds';
 import { RouterUtil } from '../../../common/router/router_util';
@@ -28,7 +28,7 @@ import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { CarLossTextField } from './car_loss_text_field';
 import { ItemSelect } from './item_select';
 import { LossLineTable } from './loss_line_table';
-import { LOAD_FAILED, LossPageFrame, LossSection } from './loss_page_frame';
+import { LossPageFrame, LossSection } from './loss_page_frame';
 import { PropertyAddItemPage } from './property_add_item_page';
 import { addItem, loadedTotals, numberOf, type PropertyTotals, removeItem, replaceItem } from './property_loss_totals';
 
@@ -96,10 +96,10 @@ export function PropertyLossPage({ parms }: ObjectStatefulWidget) {
         info.lossItemCode ?? '',
         info.logNo ?? 0,
       );
-      if (loaded === undefined) setProblem(LOAD_FAILED);
+      if (loaded === undefined) setProblem(SERVER_FAULT);
       else showInfo(loaded);
     } catch {
-      setProblem(LOAD_FAILED);
+      setProblem(SERVER_FAULT);
     }
   }
 
