@@ -132,7 +132,9 @@ test('a draft left unsubmitted outlives a sign-out and the next sign-in', async 
   await openHub(page, 'P1');
   await openForm(page);
   await input(page, '查勘详细地点').fill('未提交的地点');
+  // One step at a time: a second back key before the hub is on top can be taken by the page going.
   await page.goBack();
+  await expect(page.getByText('报案号：P1')).toBeVisible();
   await page.goBack();
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await page.getByText('退出登录').click();
