@@ -1,5 +1,6 @@
-import { MaxLengthLimitingTextFormatter } from './max_length_limiting_text_formatter';
-import { caretAt, type TextEditingValue } from './text_input_formatter';
+import { MaxLengthLimitingTextFormatter, withMaxLength } from './max_length_limiting_text_formatter';
+import { NumberTextInputFormatter } from './number_text_input_formatter';
+import { applyFormatters, caretAt, type TextEditingValue } from './text_input_formatter';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: caretAt(caret) });
 const fifty = new MaxLengthLimitingTextFormatter(50);
@@ -35,5 +36,26 @@ describe('MaxLengthLimitingTextFormatter', () => {
   it('cuts at the end when the caret stands before the overflow', () => {
     const three = new MaxLengthLimitingTextFormatter(3);
     expect(three.formatEditUpdate(at(''), at('abcde', 1))).toEqual(at('bcd', 0));
+  });
+});
+
+describe('withMaxLength', () => {
+  const amount = withMaxLength([new NumberTextInputFormatter(2)], 10);
+
+  it.each([
+    ['', '12345678901', 'a paste one digit too long'],
+    ['', '99999999.99', 'a paste whose last place does not fit'],
+    ['123456789', '1234567890.5', 'a place typed past the limit'],
+  ])('keeps an amount "%s" when "%s" is given (%s)', (before, typed) => {
+    expect(applyFormatters(amount, at(before), at(typed))).toEqual(at(before));
+  });
+
+  it('takes an amount that fits', () => {
+    expect(applyFormatters(amount, at(''), at('9999999.99'))).toEqual(at('9999999.99'));
+  });
+
+  it('still cuts a text that is not an amount to the limit', () => {
+    const text = withMaxLength(undefined, 3);
+    expect(applyFormatters(text, at(''), at('abcd'))).toEqual(at('abc', 3));
   });
 });

@@ -1,17 +1,23 @@
+import { NumberTextInputFormatter } from './number_text_input_formatter';
 import { caretAt, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
 
 /**
  * Keeps a text to at most `maxLength` characters (code points, so an emoji counts once): what an
  * edit inserts beyond the limit is taken out again just before the caret, so text typed or pasted in
- * the middle never pushes the end of the text away.
+ * the middle never pushes the end of the text away. With `overflow` 'refuse' an edit that does not
+ * fit is refused whole and the text stays as it was.
  */
 export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
+  constructor(
+    readonly maxLength: number,
+    readonly overflow: 'cut' | 'refuse' = 'cut',
+  ) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = Array.from(newValue.text);
     const overflow = chars.length - this.maxLength;
     if (overflow <= 0) return newValue;
+    if (this.overflow === 'refuse') return oldValue;
     const caret = Array.from(newValue.text.substring(0, newValue.selection.end)).length;
     const from = Math.max(caret - overflow, 0);
     const head = chars.slice(0, from).join('');
@@ -21,4 +27,17 @@ export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
       .join('');
     return { text, selection: caretAt(Math.min(head.length, text.length)) };
   }
+}
+
+/**
+ * A field's formatters with its length limit last. An amount's edit that does not fit is refused
+ * whole: cut to the limit, a pasted "12345678901" would become another amount, "1234567890".
+ */
+export function withMaxLength(
+  formatters: readonly TextInputFormatter[] | undefined,
+  maxLength: number,
+): TextInputFormatter[] {
+  const given = formatters ?? [];
+  const amount = given.some((f) => f instanceof NumberTextInputFormatter);
+  return [...given, new MaxLengthLimitingTextFormatter(maxLength, amount ? 'refuse' : 'cut')];
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { FocusHandle } from '../component/form/focus_handle';
 import type { TextController } from '../component/form/text_controller';
 import { FormTextField, type Validator } from '../component/form/validated_form';
-import { MaxLengthLimitingTextFormatter } from '../utils/max_length_limiting_text_formatter';
+import { withMaxLength } from '../utils/max_length_limiting_text_formatter';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import styles from './form_input_text.module.css';
 
@@ -43,10 +43,7 @@ export function FormInputText({
   textAlign,
   row = false,
 }: FormInputTextProps) {
-  const formatters = useMemo(
-    () => [...(inputFormatters ?? []), new MaxLengthLimitingTextFormatter(maxLength)],
-    [inputFormatters, maxLength],
-  );
+  const formatters = useMemo(() => withMaxLength(inputFormatters, maxLength), [inputFormatters, maxLength]);
   return (
     <div className={row ? styles.row : styles.field}>
       <span className={styles.fieldLabel}>{label}</span>

@@ -94,7 +94,7 @@ describe('PropertyUploadCertificateHomeService', () => {
   });
 
   it.each([
-    ['a failed submit, with its failure', failedAtNetwork(), '服务器异常Network Error'],
+    ['a failed submit, with its failure', failedAtNetwork(), '服务器异常网络错误，请稍候再试(ERROR)'],
     ['an unreadable reply, quietly', answered(decodeJson('[1]')), null],
   ])('answers false for %s', async (_, outcome, toast) => {
     vi.spyOn(netUtils, 'send').mockResolvedValue(outcome);

@@ -236,7 +236,7 @@ describe('submit', () => {
     ['a refusal', '{"rtnCode":"9999","rtnMsg":"单证已提交"}', '单证已提交'],
     ['a refusal without a message', '{"rtnCode":"9999"}', '服务器异常'],
     ['a reply that cannot be read, quietly', '[1]', null],
-    ['a failed request, with its failure', undefined, '服务器异常Network Error'],
+    ['a failed request, with its failure', undefined, '服务器异常网络错误，请稍候再试(ERROR)'],
   ])('answers no for %s', async (_case, body, message) => {
     Home.fileModel.otherList = [stored('o', '999', 'F_CKJLMS')];
     vi.spyOn(netUtils, 'send').mockResolvedValue(body === undefined ? failedAtNetwork() : answered(decodeJson(body)));

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { EditableText } from '../../../component/form/editable_text';
 import type { TextController } from '../../../component/form/text_controller';
-import { MaxLengthLimitingTextFormatter } from '../../../utils/max_length_limiting_text_formatter';
+import { withMaxLength } from '../../../utils/max_length_limiting_text_formatter';
 import type { TextInputFormatter } from '../../../utils/text_input_formatter';
 import styles from './car_loss_text_field.module.css';
 
@@ -30,10 +30,7 @@ export function CarLossTextField({
   hint,
   onBlur,
 }: CarLossTextFieldProps) {
-  const all = useMemo(
-    () => [...(formatters ?? []), new MaxLengthLimitingTextFormatter(maxLength)],
-    [formatters, maxLength],
-  );
+  const all = useMemo(() => withMaxLength(formatters, maxLength), [formatters, maxLength]);
   return (
     <div className={title === undefined ? styles.box : styles.row} onBlur={onBlur}>
       {title !== undefined && <span className={styles.title}>{title}</span>}
