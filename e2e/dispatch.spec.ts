@@ -25,6 +25,15 @@ test("the only surveyor of the city is chosen and dispatched; the success screen
     { area: null, city: '330100', province: '330000' },
   ]);
   await expect(page.getByText('XK0001')).toBeVisible();
+  // The number's row is as wide as the screen, its padding inside: the number shows whole.
+  const pastThePage = await page
+    .getByText('XK0001')
+    .evaluate(
+      (number) =>
+        number.getBoundingClientRect().right -
+        (number.closest('.page-stack-entry')?.getBoundingClientRect().right ?? Number.NEGATIVE_INFINITY),
+    );
+  expect(pastThePage).toBeLessThanOrEqual(0);
   await expect(page.getByText('13900000001')).toBeVisible();
   await page.getByRole('button', { name: '确定派工' }).click();
   await expect(page.getByText('派工成功！').first()).toBeVisible();
