@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openAtAddress, staffSession, test } from './app';
-import { resetFake, seenRequests } from './fake';
+import { expect, navigate, openAtAddress, openCaseHub, staffSession, test } from './app';
+import { planFault, resetFake, seenRequests } from './fake';
 
 const SHOW = '/temp/api/v1/insurance/autoMobile/lossCarApi/certaShowInfo';
 const SUBMIT = '/temp/api/v1/insurance/autoMobile/vehicle/online/vehicleLossSubmit';
 const KINDS = '/temp/api/v1/insurance/autoMobile/lossCarApi/queryItemKind/R1/2';
+const CASE_MAIN = '/temp/api/v1/insurance/autoMobile/vehicle/caseMain/';
 
 /** The loss page from the address, its argument the URI-encoded JSON; nothing in the app links to it. */
 async function openLoss(page: Page, argument: Record<string, unknown>) {
@@ -131,4 +132,29 @@ test('/addPart/ from the address opens an empty part', async ({ page }) => {
   await staffSession(page);
   await openAtAddress(page, '/addPart/');
   await expect(page.getByText('添加零配件')).toBeVisible();
+});
+
+test('the back key waits for a submit on its way: the loss is told submitted and the hub reads the case again', async ({
+  page,
+  request,
+}) => {
+  const registNo = 'RDAA2024310100000001';
+  await staffSession(page);
+  await openCaseHub(page, registNo);
+  const loss = { enable: false, title: '三者车定损', logno: 'L1', lossItemCode: '2', nodeStatus: '1', registNo };
+  await navigate(page, `/carLoss/${encodeURIComponent(JSON.stringify(loss))}`);
+  await expect(page.getByText('北京东方汽车修理厂')).toBeVisible();
+  await pick(page, '车辆损失部位', '前保险杠');
+  const hubReads = (await seenRequests(request, `${CASE_MAIN}${registNo}`)).length;
+
+  await planFault(request, { path: SUBMIT, delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: '提交定损' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await seenRequests(request, SUBMIT)).length).toBe(1);
+  await page.goBack();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText(`报案号：${registNo}`)).toBeVisible();
+  await expect
+    .poll(async () => (await seenRequests(request, `${CASE_MAIN}${registNo}`)).length)
+    .toBeGreaterThan(hubReads);
 });

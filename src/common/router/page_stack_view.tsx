@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
@@ -31,6 +32,27 @@ export function useBackHandler(handler: BackHandler, { fallback = false }: { fal
     if (id === null) return;
     return PageStack.addBackHandler(id, () => latest.current(), { fallback });
   }, [id, fallback]);
+}
+
+/**
+ * Holds the back key on the calling component's page while `work` runs, and answers what `work`
+ * answers. For a send the server is already acting on: left meanwhile, the page would drop its
+ * reply, so the user would never hear that it went in and the page beneath would not be told.
+ */
+export function useBackHeldWhile(): <T>(work: Promise<T>) => Promise<T> {
+  const id = useContext(StackEntryContext);
+  return useCallback(
+    async <T,>(work: Promise<T>) => {
+      if (id === null) return work;
+      const release = PageStack.addBackHandler(id, () => undefined);
+      try {
+        return await work;
+      } finally {
+        release();
+      }
+    },
+    [id],
+  );
 }
 
 /**
