@@ -8,7 +8,6 @@ import { LossInfo } from '../../model/loss/loss_info';
 import { ProvinceAndCity } from '../../model/survey/province_and_city';
 import type { QueryInsuranceTask } from '../../model/survey/query_insurance_task';
 import { AssistService } from '../../services/assist/assist_service';
-import { AuthService } from '../../services/user/auth_service';
 import { Alert } from '../../utils/alert';
 import { type CloseDialog, showAlertDialog, showSureDialog } from '../../utils/dialog';
 import { runTap } from '../../utils/run_tap';
@@ -113,7 +112,8 @@ export async function submitAgain(registNo: string, counter: RepeatCounter, clos
       return;
     case '9870':
       void Alert(message);
-      await AuthService.loginOut();
+      // Ended on the login page, as any "9870" ends it, not under the question on a signed-out hub.
+      await sessionPort().endSession();
       return;
     case '9871':
       void Alert(message);

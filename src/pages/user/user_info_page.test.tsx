@@ -145,12 +145,13 @@ describe('UserInfoPage for assist surveyors', () => {
     expect(received(platform, ASSIST_INFO)).toHaveLength(3);
   });
 
-  it('ends the local session on "9870", with the server message', async () => {
+  it('ends the session on "9870" with the server message and shows the login page alone', async () => {
     await signIn('XK001', '2');
     platform.addFault({ path: ASSIST_INFO, body: { rtnCode: '9870', rtnMsg: '账号已停用' } });
     showPage();
     await waitFor(() => expect(AuthService.isLogin()).toBe(false));
     expect(toasts()).toEqual(['账号已停用']);
+    expect(RouterUtil.navigateTo).toHaveBeenCalledExactlyOnceWith('/login/', { clearStack: true });
   });
 
   it.each([

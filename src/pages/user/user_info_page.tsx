@@ -2,6 +2,7 @@ import { ActionSheet, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { RequestFailure, refusalMessage } from '../../common/net/http_response';
+import { sessionPort } from '../../common/net/session_port';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
 import { RouterUtil } from '../../common/router/router_util';
@@ -124,7 +125,9 @@ export function UserInfoPage() {
       return;
     }
     void Alert(refusalMessage(reply));
-    if (reply.rtnCode === '9870') await AuthService.loginOut();
+    // Ended as any "9870" ends it, on the login page: left on the signed-in screens, the user would
+    // meet every later refusal of the session in silence, since no session was left to end.
+    if (reply.rtnCode === '9870') await sessionPort().endSession();
   }
 
   async function deviceInfo() {

@@ -83,13 +83,23 @@ describe('MessageManager', () => {
   });
 
   it('an empty account sets no alias', async () => {
-    await MessageManager.setUserAlias();
+    await MessageManager.setUserAlias('');
+    expect(push.alias).toBeNull();
+  });
+
+  it('a session signed out within its 5 seconds sets no alias, not even for the next account', async () => {
+    vi.useFakeTimers();
+    await signIn('CK001');
+    await MessageManager.init(showIncomingCall);
+    await AuthService.loginOut();
+    await signIn('CK002');
+    await vi.advanceTimersByTimeAsync(5000);
     expect(push.alias).toBeNull();
   });
 
   it('every sign-out takes the alias off the device', async () => {
     await signIn('CK001');
-    await MessageManager.setUserAlias();
+    await MessageManager.setUserAlias('CK001');
     await AuthService.loginOut();
     await waitFor(() => expect(push.alias).toBeNull());
   });

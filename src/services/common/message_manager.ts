@@ -64,18 +64,23 @@ export const MessageManager = {
     const registrationId = await push.getRegistrationID();
     LogUtil.get().i(`Jpush registrationID is ${registrationId}`);
     await CacheManager.open().save(KEY_REGISTRAID, registrationId);
+    const startedFor = (await AuthService.getUserInfo()).account;
     setTimeout(() => {
-      MessageManager.setUserAlias().catch((e: unknown) =>
+      MessageManager.setUserAlias(startedFor).catch((e: unknown) =>
         LogUtil.get().e(`setting the push alias failed: ${String(e)}`),
       );
     }, ALIAS_DELAY_MS);
     MessageManager.applyPushAuthority();
   },
 
-  /** Addresses this device by the signed-in account; nothing without an account. */
-  async setUserAlias(): Promise<void> {
+  /**
+   * Addresses this device by the signed-in account, the one push was started for; nothing
+   * without an account. Push starts with a session: once that session is signed out, or another
+   * account has signed in meanwhile (whose role may start no push), the device stays unaddressed.
+   */
+  async setUserAlias(startedFor: string): Promise<void> {
     const account = (await AuthService.getUserInfo()).account;
-    if (account === '') return;
+    if (account === '' || account !== startedFor) return;
     LogUtil.get().i(`用户信息usercode: ${account}`);
     await pushService().setAlias(account);
   },
