@@ -411,7 +411,10 @@ describe('listing, deleting and renaming', () => {
     answer = () => undefined;
     expect(await FileService.findFileByTag('R1')).toEqual([]);
     expect(await FileService.imgDataList('R1')).toEqual([]);
-    expect(vi.mocked(Alert).mock.calls).toEqual([['服务器异常网络错误，请稍候再试(ERROR)'], ['服务器异常网络错误，请稍候再试(ERROR)']]);
+    expect(vi.mocked(Alert).mock.calls).toEqual([
+      ['服务器异常网络错误，请稍候再试(ERROR)'],
+      ['服务器异常网络错误，请稍候再试(ERROR)'],
+    ]);
   });
 
   it('lists the images of a report number by their keys', async () => {
