@@ -60,7 +60,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  */
 export function readNumber(text: string): LosslessNumber | null {
   if (!DECIMAL.test(text)) return null;
-  if (/^[+-]?\d+$/.test(text)) return new LosslessNumber(String(Number(text)));
+  // Through BigInt, not Number: a whole number of sixteen digits or more keeps every digit.
+  if (/^[+-]?\d+$/.test(text)) return new LosslessNumber(BigInt(text).toString());
   const value = Number(text);
   if (!Number.isFinite(value)) return null;
   const shortest = String(value);
