@@ -120,6 +120,21 @@ test("a tab whose first page fails shows none of the other tab's cases and pages
   await expect(card(page, 'RDAA2024310100000001')).toHaveCount(0);
 });
 
+for (const [name, fault, told] of [
+  ['fails', { status: 500 }, '网络错误，请稍候再试(500)'],
+  ['cannot be read', { body: { content: 5 } }, '服务器异常'],
+] as const) {
+  test(`a pull-down whose page ${name} keeps the cases and says "${told}" and "刷新失败"`, async ({ page }) => {
+    await openSurveyList(page);
+    await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+    await planFault(page.request, { path: CASE_LIST, ...fault, times: 1 });
+    await pullDown(page);
+    await expect(page.getByText(told)).toBeVisible();
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    await expect(card(page, 'RDAA2024310100000001')).toBeVisible();
+  });
+}
+
 const pageNumbers = async (page: Page) =>
   ((await listQueries(page)) as Array<{ pageNumber: number }>).map((q) => q.pageNumber);
 

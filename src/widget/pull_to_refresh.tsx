@@ -5,12 +5,12 @@ import styles from './pull_to_refresh.module.css';
 const HEAD_HEIGHT = 40;
 /** A pull deeper than this starts a refresh when the finger lifts. */
 const THRESHOLD = 60;
-/** How long "刷新成功" stays after a pull's refresh. */
+/** How long "刷新成功" or "刷新失败" stays after a pull's refresh. */
 const COMPLETE_MS = 500;
 
 export interface PullToRefreshProps {
-  /** Started by a pull; the head shows "加载中..." until it settles. */
-  onRefresh: () => Promise<void>;
+  /** Started by a pull; the head shows "加载中..." until it settles, then whether it got its rows. */
+  onRefresh: () => Promise<boolean>;
   /** A load started otherwise (the first showing, a tab, a search): the head shows "加载中..." as well. */
   refreshing: boolean;
   children: ReactNode;
@@ -31,7 +31,7 @@ function atTop(target: EventTarget | null): boolean {
 export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<number | null>(null);
-  const [state, setState] = useState<'idle' | 'refreshing' | 'complete'>('idle');
+  const [state, setState] = useState<'idle' | 'refreshing' | 'complete' | 'failed'>('idle');
   // Read by the touch listeners, which are added once.
   const latest = useRef({ onRefresh, blocked: false });
   latest.current = { onRefresh, blocked: refreshing || state !== 'idle' };
@@ -57,7 +57,7 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
       if (depth <= THRESHOLD) return;
       setState('refreshing');
       void latest.current.onRefresh().then(
-        () => setState('complete'),
+        (came) => setState(came ? 'complete' : 'failed'),
         () => setState('idle'),
       );
     };
@@ -75,7 +75,7 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
   }, []);
 
   useEffect(() => {
-    if (state !== 'complete') return;
+    if (state !== 'complete' && state !== 'failed') return;
     const timer = setTimeout(() => setState('idle'), COMPLETE_MS);
     return () => clearTimeout(timer);
   }, [state]);
@@ -84,8 +84,10 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
   let text = '下拉刷新';
   if (pull !== null) text = pull > THRESHOLD ? '释放立即刷新' : '下拉刷新';
   else if (state === 'complete') text = '刷新成功';
+  // The failure itself has been told; the head only does not say otherwise.
+  else if (state === 'failed') text = '刷新失败';
   else if (loading) text = '加载中...';
-  const height = pull ?? (loading || state === 'complete' ? HEAD_HEIGHT : 0);
+  const height = pull ?? (loading || state === 'complete' || state === 'failed' ? HEAD_HEIGHT : 0);
   return (
     <div ref={root} className={styles.root}>
       <div className={`${styles.head} ${pull === null ? styles.settling : ''}`} style={{ height }}>

@@ -1,5 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
+import { Alert } from '../../utils/alert';
 import { type FetchPage, usePagedList } from './use_paged_list';
+
+vi.mock('../../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
+
+beforeEach(() => vi.mocked(Alert).mockClear());
 
 /** A fetch whose every call waits until the test answers it: rows, [] (an empty page), null, or a failure. */
 function controlledFetch() {
@@ -24,10 +29,13 @@ async function settle(run: () => Promise<unknown>) {
   return outcome;
 }
 
-/** The two ways a page's request fails, each answering a pending call. */
+/**
+ * The two ways a page's request fails, each answering a pending call, and what the list itself
+ * tells of it (the network helper has told a failed request).
+ */
 const FAILURES = [
-  ['a failed request', (c: { answer: (r: undefined) => void }) => c.answer(undefined)],
-  ['a reply that cannot be read', (c: { fail: () => void }) => c.fail()],
+  ['a failed request', (c: { answer: (r: undefined) => void }) => c.answer(undefined), []],
+  ['a reply that cannot be read', (c: { fail: () => void }) => c.fail(), [['服务器异常']]],
 ] as const;
 
 describe('usePagedList', () => {
@@ -38,37 +46,45 @@ describe('usePagedList', () => {
   ])('a first-page load with %s replaces the rows and ends', async (_name, reply, rows, hasMore, outcome) => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
-    const done = settle(() => {
+    let came: boolean | undefined;
+    const done = settle(async () => {
       const p = result.current.refresh();
       calls[0].answer(reply);
-      return p;
+      came = await p;
     });
     expect(await done).toBe(outcome);
+    expect(came).toBe(true);
     expect(calls[0].page).toBe(1);
     expect(result.current.rows).toEqual(rows);
     expect(result.current.hasMore).toBe(hasMore);
     expect(result.current.refreshing).toBe(false);
   });
 
-  it.each(FAILURES)('a first-page load ends on %s and keeps the rows', async (_name, failIt) => {
-    const { fetch, calls } = controlledFetch();
-    const { result } = renderHook(() => usePagedList(fetch));
-    await settle(() => {
-      const p = result.current.refresh();
-      calls[0].answer(['kept']);
-      return p;
-    });
-    const outcome = await settle(() => {
-      const p = result.current.refresh();
-      failIt(calls[1] as never);
-      return p;
-    });
-    expect(outcome).toBe('resolved');
-    expect(result.current.rows).toEqual(['kept']);
-    expect(result.current.refreshing).toBe(false);
-    // The rows already shown page on.
-    expect(result.current.hasMore).toBe(true);
-  });
+  it.each(FAILURES)(
+    'a first-page load ends on %s, says it got no rows and keeps the rows',
+    async (_name, failIt, told) => {
+      const { fetch, calls } = controlledFetch();
+      const { result } = renderHook(() => usePagedList(fetch));
+      await settle(() => {
+        const p = result.current.refresh();
+        calls[0].answer(['kept']);
+        return p;
+      });
+      let came: boolean | undefined;
+      const outcome = await settle(async () => {
+        const p = result.current.refresh();
+        failIt(calls[1] as never);
+        came = await p;
+      });
+      expect(outcome).toBe('resolved');
+      expect(came).toBe(false);
+      expect(vi.mocked(Alert).mock.calls).toEqual(told);
+      expect(result.current.rows).toEqual(['kept']);
+      expect(result.current.refreshing).toBe(false);
+      // The rows already shown page on.
+      expect(result.current.hasMore).toBe(true);
+    },
+  );
 
   // A list emptied by each refresh, and a restart of a list that keeps its rows on a refresh.
   const EMPTYING = [
@@ -87,7 +103,7 @@ describe('usePagedList', () => {
       calls[0].answer(['old query']);
       return p;
     });
-    let loading = Promise.resolve();
+    let loading: Promise<unknown> = Promise.resolve();
     act(() => {
       loading = result.current[how]();
     });
@@ -171,7 +187,7 @@ describe('usePagedList', () => {
   it('drops the reply of a query a newer one replaced, but still ends its load', async () => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
-    let older: Promise<void> = Promise.resolve();
+    let older: Promise<boolean> = Promise.resolve(true);
     await act(async () => {
       older = result.current.refresh();
     });
@@ -185,6 +201,7 @@ describe('usePagedList', () => {
       return older;
     });
     expect(ended).toBe('resolved');
+    expect(await older).toBe(false);
     expect(result.current.rows).toEqual(['newer tab']);
   });
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { unreadReply } from '../net/http_response';
 import { usePageRequest } from '../net/use_page_request';
 
 /** Rows per page of every paged list. */
@@ -27,13 +28,16 @@ export interface PagedList<T> {
   firstPages: number;
   /** A first-page load is in flight. */
   refreshing: boolean;
-  /** Loads page 1 again; settles when its request has, failed or not, so an indicator can end. */
-  refresh(): Promise<void>;
+  /**
+   * Loads page 1 again; settles when its request has, failed or not, so an indicator can end: true
+   * when the page came and is shown, false when it failed or a newer query replaced it.
+   */
+  refresh(): Promise<boolean>;
   /**
    * Loads page 1 of a query that replaces the one shown (another tab or period): the rows shown go
    * at once, so that none stays in view under the new query, also when its load fails.
    */
-  restart(): Promise<void>;
+  restart(): Promise<boolean>;
   /** Loads the next page; rejects when the request failed, so the footer shows its failed state. */
   loadMore(): Promise<void>;
 }
@@ -80,15 +84,18 @@ export function usePagedList<T>(
 
   const fetch = useCallback((pageNumber: number, signal?: AbortSignal) => latest.current(pageNumber, signal), []);
 
-  /** The page's rows, or undefined when the request failed or a newer query has replaced this one. */
+  /** The page's rows, or whether the request failed or a newer query has replaced this one. */
   const load = useCallback(
     async (pageNumber: number, turn: number): Promise<{ rows: T[] | null } | 'failed' | 'stale'> => {
       let found: T[] | null | undefined;
       try {
         found = await request.concurrent(fetch, pageNumber);
-      } catch {
-        // A reply that cannot be read counts as a failed request.
-        found = undefined;
+      } catch (e) {
+        if (turn !== generation.current) return 'stale';
+        // A reply that cannot be read counts as a failed request, told here: the network helper
+        // saw a good reply and said nothing.
+        unreadReply('list page')(e);
+        return 'failed';
       }
       if (turn !== generation.current) return 'stale';
       return found === undefined ? 'failed' : { rows: found };
@@ -108,18 +115,19 @@ export function usePagedList<T>(
         setHasMore(false);
       }
       const outcome = await load(1, turn);
-      if (outcome === 'stale') return;
+      if (outcome === 'stale') return false;
       setRefreshing(false);
       if (outcome === 'failed') {
         // Rows already shown page on; a list that never showed its first page waits for a pull-down.
         setHasMore(shown.current);
-        return;
+        return false;
       }
       shown.current = true;
       setPageShown(true);
       setRows(outcome.rows ?? []);
       setHasMore(true);
       setFirstPages((n) => n + 1);
+      return true;
     },
     [load],
   );
@@ -127,10 +135,10 @@ export function usePagedList<T>(
   const refresh = useCallback(async () => {
     if (openingUnasked.current) {
       openingUnasked.current = false;
-      return;
+      return opened?.rows !== undefined;
     }
-    await firstPage(emptiedByRefresh);
-  }, [firstPage, emptiedByRefresh]);
+    return firstPage(emptiedByRefresh);
+  }, [firstPage, emptiedByRefresh, opened]);
 
   const restart = useCallback(() => {
     openingUnasked.current = false;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { refusalMessage } from '../../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../../common/net/http_response';
 import { usePageRequest } from '../../../common/net/use_page_request';
 import type { CaseDetailResult } from '../../../model/survey/case_detail_info';
 import { SurveyService } from '../../../services/survey/survey_service';
@@ -22,8 +22,8 @@ export function useCaseDetail(registNo: string): CaseDetailResult | null {
           if (reply.rtnCode === '0000') setDetail(reply.result);
           else void Alert(refusalMessage(reply));
         },
-        // A reply that cannot be read leaves the tab as it was.
-        () => undefined,
+        // A reply that cannot be read leaves the tab as it was, and is told.
+        unreadReply('case detail'),
       );
     },
     { once: true },
