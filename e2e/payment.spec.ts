@@ -172,6 +172,15 @@ test('cards are read, the draft survives leaving and a reload, the checks run in
   expect(await draft(page, UNPAID)).toBeNull();
 });
 
+test('a bank chosen on the wheel that has no new code stays chosen through an untouched "确定"', async ({ page }) => {
+  await openPayment(page, UNPAID);
+  await wheel(page, '收款人银行类别', '中国农业银行');
+  await expect(page.getByRole('button', { name: '收款人银行类别 中国农业银行' })).toBeVisible();
+  await page.getByRole('button', { name: '收款人银行类别 中国农业银行' }).click();
+  await page.locator('.adm-popup-body').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '收款人银行类别 中国农业银行' })).toBeVisible();
+});
+
 test('a paid claim shows masked values, nothing to submit, and keeps no draft', async ({ page }) => {
   await openPayment(page, PAID);
   await expect(input(page, '收款人账号')).toHaveValue('***************3445');

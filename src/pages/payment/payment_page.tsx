@@ -71,9 +71,16 @@ function choicesOf(form: PaymentForm): Choices {
   return choices as Choices;
 }
 
-/** The code of the bank entry whose new code is `newCode`; the new code itself where none is known. */
-function bankRowCode(banks: readonly ChipDto[], newCode: string): string {
-  return banks.find((bank) => newCode !== '' && bank.chipNewCode === newCode)?.chipCode ?? newCode;
+/**
+ * The code of the chosen bank's entry: the one whose new code is `newCode`, or for a bank chosen
+ * without a new code the one of its name; the new code itself where none is known.
+ */
+function bankRowCode(banks: readonly ChipDto[], newCode: string, name: string): string {
+  const chosen =
+    newCode !== ''
+      ? banks.find((bank) => bank.chipNewCode === newCode)
+      : banks.find((bank) => name !== '' && !bank.chipNewCode && bank.chipName === name);
+  return chosen?.chipCode ?? newCode;
 }
 
 /** A draft that cannot be read is no draft: the form opens empty rather than not at all. */
@@ -190,7 +197,7 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
   // The bank is kept by its new code, the wheel finds its row by the code: it opens on the chosen
   // bank, where an untouched "确定" would otherwise take the first, empty row.
   const pickBank = () =>
-    pick('GarageBank', noEntries, bankRowCode(banks, choices.bankTypeCode), (chip) => ({
+    pick('GarageBank', noEntries, bankRowCode(banks, choices.bankTypeCode, choices.bankTypeName), (chip) => ({
       bankTypeCode: chip.chipNewCode ?? '',
       bankTypeName: chip.chipName ?? '',
     }));
@@ -284,14 +291,19 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
         return;
       }
       writeDraft();
-      const card = await request(SurveyLossService.paymentSaveSubmit, bankInfoOf(form));
+      const card = await request(SurveyLossService.paymentSaveSubmit, bankInfoOf(form)).catch(
+        unreadReply('bank card save'),
+      );
       if (card === undefined) return;
       if (card.rtnCode !== '0000') {
         void Alert(refusalMessage(card));
         return;
       }
       writeDraft();
-      const saved = await request(SurveyLossService.paymentSaveClaim, bankClaimOf(form, registNo, card.businessNo));
+      const saved = await request(
+        SurveyLossService.paymentSaveClaim,
+        bankClaimOf(form, registNo, card.businessNo),
+      ).catch(unreadReply('payment save'));
       if (saved === undefined) return;
       if (saved.rtnCode !== '0000') {
         void Alert(refusalMessage(saved));
