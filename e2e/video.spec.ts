@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { portsWithOffset } from '../fake-platform/src/ports';
-import { deliverPush, expect, openCaseHub, stackNames, staffSession, test } from './app';
+import { deliverPush, expect, holdBackCode, openCaseHub, stackNames, staffSession, test } from './app';
 import { FAKE_API, FAKE_WEB_PAGES, planFault, resetFake, seenRequests } from './fake';
 
 const R1 = 'RDAA2024310100000001';
@@ -183,6 +183,22 @@ test('the customer becoming audience changes nothing; leaving closes every call 
   await expect(page.getByText('我的理赔')).toHaveCount(0);
   expect(await sent(page, HANGUP)).toBe(0);
   await customer.close();
+});
+
+test("a second invitation while the first one's screen is still on its way raises none of its own", async ({
+  page,
+}) => {
+  await staffSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '查勘任务列表' })).toBeVisible();
+  const { requested, release } = await holdBackCode(page, /\/assets\/show_video_page-[^/]*\.js$/);
+  await deliverPush(page, { alert: `视频查勘邀请(${R1})` });
+  await requested;
+  await deliverPush(page, { alert: `视频查勘邀请(${R2})` });
+  release();
+  await expect(page.getByText(`报案号：${R1}`)).toBeVisible();
+  expect(await stackNames(page)).toHaveLength(2);
+  await expect(page.getByText(INVITED)).toHaveCount(1);
 });
 
 test('an invitation: back does not close it, a second one shows nothing, "接受" connects to the customer', async ({

@@ -1,13 +1,12 @@
-import { lazy } from 'react';
 import { showOverlay } from '../common/router/page_stack';
 
 /**
- * The incoming video call screen, made with the case id of the call. It closes its dialog itself
- * or hands over to the connected call by replacing the dialog.
+ * Raises the incoming call screen for the case id of the call over whatever page is on top, deaf
+ * to the back key, once its code has come; ends when it is closed. The screen closes its dialog
+ * itself or hands over to the connected call by replacing the dialog. Rejects, showing nothing,
+ * when the screen's code cannot be had.
  */
-const ShowVideoPage = lazy(() => import('../pages/video/show_video_page').then((m) => ({ default: m.ShowVideoPage })));
-
-/** Raises the incoming call over whatever page is on top, deaf to the back key; ends when it is closed. */
 export async function showIncomingCall(caseId: string): Promise<void> {
+  const { ShowVideoPage } = await import('../pages/video/show_video_page');
   await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />, { backCloses: false });
 }

@@ -136,7 +136,27 @@ describe('MessageManager', () => {
     await MessageManager.init(showIncomingCall);
     expect(push.handlers).toHaveLength(1);
     act(() => void push.receive('notification', { alert: '视频查勘邀请(RP1)' }));
+    await waitFor(() => expect(PageStack.entries()).toHaveLength(2));
+  });
+
+  it("a second invitation while the first one's screen is still on its way raises nothing", async () => {
+    render(<PageStackView first={<p>home</p>} />);
+    await MessageManager.init(showIncomingCall);
+    act(() => {
+      void push.receive('notification', { alert: '视频查勘邀请(RP1)' });
+      void push.receive('notification', { alert: '视频查勘邀请(RP2)' });
+    });
+    expect(await screen.findByText('视频查勘待接听......', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(PageStack.entries()).toHaveLength(2);
+  });
+
+  it('an invitation whose screen cannot be raised leaves the phone free for the next one', async () => {
+    const raise = vi.fn().mockRejectedValueOnce(new Error('no code')).mockResolvedValue(undefined);
+    await MessageManager.init(raise);
+    await expect(push.receive('notification', { alert: '视频查勘邀请(RP1)' })).resolves.toBeUndefined();
+    expect(VideoTools.videoIdle).toBe(true);
+    await push.receive('notification', { alert: '视频查勘邀请(RP2)' });
+    expect(raise).toHaveBeenLastCalledWith('RP2');
   });
 
   it('an invitation during a call opens nothing', async () => {

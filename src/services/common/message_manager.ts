@@ -34,8 +34,17 @@ async function onReceiveNotification(message: PushMessage): Promise<void> {
   LogUtil.get().i(`push notification received: ${JSON.stringify(message)}`);
   const caseId = invitationText(message);
   // During a call the notification only stays in the notification area.
-  if (!VideoTools.videoIdle) return;
-  await raiseCall?.(caseId);
+  if (!VideoTools.videoIdle || !raiseCall) return;
+  // Offered from now on, not from when the invitation's screen is up: its code may still be on
+  // its way, and a second push meanwhile raised a second invitation beneath the first, whose
+  // time-out later ended the call the first had been accepted into.
+  VideoTools.videoIdle = false;
+  try {
+    await raiseCall(caseId);
+  } catch (e) {
+    VideoTools.videoIdle = true;
+    throw e;
+  }
   await pushService().clearAllNotifications();
 }
 
