@@ -50,8 +50,12 @@ describe('withMaxLength', () => {
     expect(applyFormatters(amount, at(before), at(typed))).toEqual(at(before));
   });
 
-  it('takes an amount that fits', () => {
-    expect(applyFormatters(amount, at(''), at('9999999.99'))).toEqual(at('9999999.99'));
+  it.each([
+    ['an amount that fits', '', '9999999.99'],
+    ['a loaded amount past the limit, shortened', '123456789.12', '123456789.1'],
+    ['a loaded amount past the limit, changed in place', '123456789.12', '123456789.13'],
+  ])('takes %s', (_case, before, typed) => {
+    expect(applyFormatters(amount, at(before), at(typed))).toEqual(at(typed));
   });
 
   it('still cuts a text that is not an amount to the limit', () => {

@@ -4,8 +4,8 @@ import { caretAt, type TextEditingValue, type TextInputFormatter } from './text_
 /**
  * Keeps a text to at most `maxLength` characters (code points, so an emoji counts once): what an
  * edit inserts beyond the limit is taken out again just before the caret, so text typed or pasted in
- * the middle never pushes the end of the text away. With `overflow` 'refuse' an edit that does not
- * fit is refused whole and the text stays as it was.
+ * the middle never pushes the end of the text away. With `overflow` 'refuse' an edit that would
+ * lengthen the text past the limit is refused whole and the text stays as it was.
  */
 export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
   constructor(
@@ -17,7 +17,8 @@ export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
     const chars = Array.from(newValue.text);
     const overflow = chars.length - this.maxLength;
     if (overflow <= 0) return newValue;
-    if (this.overflow === 'refuse') return oldValue;
+    // A text already past the limit (as loaded) may still be shortened or changed in place.
+    if (this.overflow === 'refuse') return chars.length > Array.from(oldValue.text).length ? oldValue : newValue;
     const caret = Array.from(newValue.text.substring(0, newValue.selection.end)).length;
     const from = Math.max(caret - overflow, 0);
     const head = chars.slice(0, from).join('');
@@ -30,14 +31,15 @@ export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
 }
 
 /**
- * A field's formatters with its length limit last. An amount's edit that does not fit is refused
- * whole: cut to the limit, a pasted "12345678901" would become another amount, "1234567890".
+ * A field's formatters with its length limit last. In a number field (an amount, a quantity, a
+ * phone number) an edit that does not fit is refused whole: cut to the limit, a pasted amount
+ * "12345678901" would become another one, "1234567890".
  */
 export function withMaxLength(
   formatters: readonly TextInputFormatter[] | undefined,
   maxLength: number,
 ): TextInputFormatter[] {
   const given = formatters ?? [];
-  const amount = given.some((f) => f instanceof NumberTextInputFormatter);
-  return [...given, new MaxLengthLimitingTextFormatter(maxLength, amount ? 'refuse' : 'cut')];
+  const numbers = given.some((f) => f instanceof NumberTextInputFormatter);
+  return [...given, new MaxLengthLimitingTextFormatter(maxLength, numbers ? 'refuse' : 'cut')];
 }

@@ -4,16 +4,13 @@ import { caretAt, type TextEditingValue, type TextInputFormatter } from './text_
 // but break the decimal arithmetic of the amounts.
 const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
-/**
- * Amounts: digits and one decimal point with at most `decimals` places; anything else is refused.
- * With no places a point is refused too: a whole number such as an age never ends in ".".
- */
+/** Amounts: digits and one decimal point with at most `decimals` places; anything else is refused. */
 export class NumberTextInputFormatter implements TextInputFormatter {
   constructor(readonly decimals: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
-    if (text === '.' && this.decimals > 0) return { text: '0.', selection: caretAt(newValue.selection.end + 1) };
+    if (text === '.') return { text: '0.', selection: caretAt(newValue.selection.end + 1) };
     if (text === '' || this.isAmount(text)) return { text, selection: caretAt(newValue.selection.end) };
     return { text: oldValue.text, selection: caretAt(oldValue.selection.end) };
   }
@@ -21,6 +18,6 @@ export class NumberTextInputFormatter implements TextInputFormatter {
   private isAmount(text: string): boolean {
     if (!AMOUNT.test(text)) return false;
     const point = text.indexOf('.');
-    return point < 0 || (this.decimals > 0 && text.length - point - 1 <= this.decimals);
+    return point < 0 || text.length - point - 1 <= this.decimals;
   }
 }

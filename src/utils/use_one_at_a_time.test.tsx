@@ -48,7 +48,7 @@ function Sender({ task }: { task: () => Promise<void> }) {
 }
 
 describe('useOneAtATime on a page', () => {
-  it('holds the back key while its send runs, so the page stays to hear the answer', async () => {
+  it('holds a press of the back key while its send runs, so the page stays to hear the answer', async () => {
     freshNavigator();
     let answer: () => void = () => undefined;
     const task = () => new Promise<void>((resolve) => (answer = resolve));
@@ -62,5 +62,18 @@ describe('useOneAtATime on a page', () => {
     await act(async () => answer());
     await act(() => PageStack.handleBack());
     expect(screen.queryByText('提交')).toBeNull();
+  });
+
+  it('leaves on a second press of the back key, for a send whose answer may never come', async () => {
+    freshNavigator();
+    render(<PageStackView first={<p>hub</p>} />);
+    act(() => void push(<Sender task={() => new Promise<void>(() => undefined)} />));
+    await userEvent.click(screen.getByText('提交'));
+
+    await act(() => PageStack.handleBack());
+    expect(screen.getByText('提交')).toBeInTheDocument();
+    await act(() => PageStack.handleBack());
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(screen.getByText('hub')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { FirstPageOutcome } from '../common/list/use_paged_list';
 import styles from './pull_to_refresh.module.css';
 
 /** Height of the head while it shows a load. */
@@ -9,8 +10,11 @@ const THRESHOLD = 60;
 const COMPLETE_MS = 500;
 
 export interface PullToRefreshProps {
-  /** Started by a pull; the head shows "加载中..." until it settles, then whether it got its rows. */
-  onRefresh: () => Promise<boolean>;
+  /**
+   * Started by a pull; the head shows "加载中..." until it settles, then whether it got its rows
+   * (a load that a newer one replaced says nothing: the newer one is still on its way).
+   */
+  onRefresh: () => Promise<FirstPageOutcome>;
   /** A load started otherwise (the first showing, a tab, a search): the head shows "加载中..." as well. */
   refreshing: boolean;
   children: ReactNode;
@@ -57,7 +61,7 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
       if (depth <= THRESHOLD) return;
       setState('refreshing');
       void latest.current.onRefresh().then(
-        (came) => setState(came ? 'complete' : 'failed'),
+        (outcome) => setState(outcome === 'shown' ? 'complete' : outcome === 'failed' ? 'failed' : 'idle'),
         () => setState('idle'),
       );
     };

@@ -46,45 +46,42 @@ describe('usePagedList', () => {
   ])('a first-page load with %s replaces the rows and ends', async (_name, reply, rows, hasMore, outcome) => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
-    let came: boolean | undefined;
+    let ended: string | undefined;
     const done = settle(async () => {
       const p = result.current.refresh();
       calls[0].answer(reply);
-      came = await p;
+      ended = await p;
     });
     expect(await done).toBe(outcome);
-    expect(came).toBe(true);
+    expect(ended).toBe('shown');
     expect(calls[0].page).toBe(1);
     expect(result.current.rows).toEqual(rows);
     expect(result.current.hasMore).toBe(hasMore);
     expect(result.current.refreshing).toBe(false);
   });
 
-  it.each(FAILURES)(
-    'a first-page load ends on %s, says it got no rows and keeps the rows',
-    async (_name, failIt, told) => {
-      const { fetch, calls } = controlledFetch();
-      const { result } = renderHook(() => usePagedList(fetch));
-      await settle(() => {
-        const p = result.current.refresh();
-        calls[0].answer(['kept']);
-        return p;
-      });
-      let came: boolean | undefined;
-      const outcome = await settle(async () => {
-        const p = result.current.refresh();
-        failIt(calls[1] as never);
-        came = await p;
-      });
-      expect(outcome).toBe('resolved');
-      expect(came).toBe(false);
-      expect(vi.mocked(Alert).mock.calls).toEqual(told);
-      expect(result.current.rows).toEqual(['kept']);
-      expect(result.current.refreshing).toBe(false);
-      // The rows already shown page on.
-      expect(result.current.hasMore).toBe(true);
-    },
-  );
+  it.each(FAILURES)('a first-page load ends on %s, says it failed and keeps the rows', async (_name, failIt, told) => {
+    const { fetch, calls } = controlledFetch();
+    const { result } = renderHook(() => usePagedList(fetch));
+    await settle(() => {
+      const p = result.current.refresh();
+      calls[0].answer(['kept']);
+      return p;
+    });
+    let ended: string | undefined;
+    const outcome = await settle(async () => {
+      const p = result.current.refresh();
+      failIt(calls[1] as never);
+      ended = await p;
+    });
+    expect(outcome).toBe('resolved');
+    expect(ended).toBe('failed');
+    expect(vi.mocked(Alert).mock.calls).toEqual(told);
+    expect(result.current.rows).toEqual(['kept']);
+    expect(result.current.refreshing).toBe(false);
+    // The rows already shown page on.
+    expect(result.current.hasMore).toBe(true);
+  });
 
   // A list emptied by each refresh, and a restart of a list that keeps its rows on a refresh.
   const EMPTYING = [
@@ -187,7 +184,7 @@ describe('usePagedList', () => {
   it('drops the reply of a query a newer one replaced, but still ends its load', async () => {
     const { fetch, calls } = controlledFetch();
     const { result } = renderHook(() => usePagedList(fetch));
-    let older: Promise<boolean> = Promise.resolve(true);
+    let older: Promise<string> = Promise.resolve('');
     await act(async () => {
       older = result.current.refresh();
     });
@@ -201,7 +198,7 @@ describe('usePagedList', () => {
       return older;
     });
     expect(ended).toBe('resolved');
-    expect(await older).toBe(false);
+    expect(await older).toBe('replaced');
     expect(result.current.rows).toEqual(['newer tab']);
   });
 

@@ -11,6 +11,9 @@ export const PAGE_SIZE = 10;
  */
 export type FetchPage<T> = (pageNumber: number, signal?: AbortSignal) => Promise<T[] | null | undefined>;
 
+/** How a first-page load ended: its page shown, failed (and told), or replaced by a newer query's load. */
+export type FirstPageOutcome = 'shown' | 'failed' | 'replaced';
+
 export interface PagedList<T> {
   rows: T[];
   /**
@@ -28,16 +31,13 @@ export interface PagedList<T> {
   firstPages: number;
   /** A first-page load is in flight. */
   refreshing: boolean;
-  /**
-   * Loads page 1 again; settles when its request has, failed or not, so an indicator can end: true
-   * when the page came and is shown, false when it failed or a newer query replaced it.
-   */
-  refresh(): Promise<boolean>;
+  /** Loads page 1 again; settles when its request has, however it ended, so an indicator can end. */
+  refresh(): Promise<FirstPageOutcome>;
   /**
    * Loads page 1 of a query that replaces the one shown (another tab or period): the rows shown go
    * at once, so that none stays in view under the new query, also when its load fails.
    */
-  restart(): Promise<boolean>;
+  restart(): Promise<FirstPageOutcome>;
   /** Loads the next page; rejects when the request failed, so the footer shows its failed state. */
   loadMore(): Promise<void>;
 }
@@ -104,7 +104,7 @@ export function usePagedList<T>(
   );
 
   const firstPage = useCallback(
-    async (emptied: boolean) => {
+    async (emptied: boolean): Promise<FirstPageOutcome> => {
       const turn = ++generation.current;
       page.current = 1;
       setRefreshing(true);
@@ -115,19 +115,19 @@ export function usePagedList<T>(
         setHasMore(false);
       }
       const outcome = await load(1, turn);
-      if (outcome === 'stale') return false;
+      if (outcome === 'stale') return 'replaced';
       setRefreshing(false);
       if (outcome === 'failed') {
         // Rows already shown page on; a list that never showed its first page waits for a pull-down.
         setHasMore(shown.current);
-        return false;
+        return 'failed';
       }
       shown.current = true;
       setPageShown(true);
       setRows(outcome.rows ?? []);
       setHasMore(true);
       setFirstPages((n) => n + 1);
-      return true;
+      return 'shown';
     },
     [load],
   );
@@ -135,7 +135,7 @@ export function usePagedList<T>(
   const refresh = useCallback(async () => {
     if (openingUnasked.current) {
       openingUnasked.current = false;
-      return opened?.rows !== undefined;
+      return opened?.rows === undefined ? 'failed' : 'shown';
     }
     return firstPage(emptiedByRefresh);
   }, [firstPage, emptiedByRefresh, opened]);

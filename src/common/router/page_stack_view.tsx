@@ -35,16 +35,26 @@ export function useBackHandler(handler: BackHandler, { fallback = false }: { fal
 }
 
 /**
- * Holds the back key on the calling component's page while `work` runs, and answers what `work`
- * answers. For a send the server is already acting on: left meanwhile, the page would drop its
- * reply, so the user would never hear that it went in and the page beneath would not be told.
+ * Holds one press of the back key on the calling component's page while `work` runs, and answers
+ * what `work` answers. For a send the server is already acting on: left meanwhile, the page would
+ * drop its reply, so the user would never hear that it went in and the page beneath would not be
+ * told. A further press leaves as ever, since a reply may never come (no limit is set on waiting
+ * for one once the body is sent).
  */
 export function useBackHeldWhile(): <T>(work: Promise<T>) => Promise<T> {
   const id = useContext(StackEntryContext);
   return useCallback(
     async <T,>(work: Promise<T>) => {
       if (id === null) return work;
-      const release = PageStack.addBackHandler(id, () => undefined);
+      let held = false;
+      const release = PageStack.addBackHandler(id, async () => {
+        if (!held) {
+          held = true;
+          return;
+        }
+        release();
+        await PageStack.handleBack();
+      });
       try {
         return await work;
       } finally {

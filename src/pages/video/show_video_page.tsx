@@ -35,6 +35,8 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   /** Set once "接受" or "拒绝" was tapped, so a second tap does nothing. */
   const answered = useRef(false);
+  /** Set once the call was accepted and handed over to the connected call, which owns it from then on. */
+  const handedOver = useRef(false);
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -72,6 +74,9 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
     return () => {
       stopTimer();
       void ring().stop();
+      // Gone without an answer (the stack cleared under it at a sign-out): the phone takes
+      // invitations again.
+      if (!handedOver.current) VideoTools.videoIdle = true;
     };
   }, []);
 
@@ -83,6 +88,7 @@ export function ShowVideoPage({ caseId, onClose }: ShowVideoPageProps) {
     const answer = await request(VideoService.answerVideo, caseId);
     if (answer?.rtnCode === '0000') {
       stopTimer();
+      handedOver.current = true;
       openConnectedCall(caseId);
       return;
     }

@@ -232,6 +232,13 @@ describe('ShowVideoPage', () => {
     await waitFor(() => expect(Alert).toHaveBeenCalledWith('案件不存在'));
   });
 
+  it('taken away unanswered (a sign-out clears the pages), it frees the phone for the next invitation', async () => {
+    await invite();
+    act(() => void PageStack.push(<p>login</p>, { clearStack: true }));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(VideoTools.videoIdle).toBe(true);
+  });
+
   it('"接受" answers and hands over to the connected call in the place of the dialog', async () => {
     await invite();
     fireEvent.click(screen.getByText('接受'));

@@ -36,8 +36,8 @@ async function onReceiveNotification(message: PushMessage): Promise<void> {
   // During a call the notification only stays in the notification area.
   if (!VideoTools.videoIdle || !raiseCall) return;
   // Offered from now on, not from when the invitation's screen is up: its code may still be on
-  // its way, and a second push meanwhile raised a second invitation beneath the first, whose
-  // time-out later ended the call the first had been accepted into.
+  // its way, and a second push meanwhile would raise a second invitation beneath the first, whose
+  // time-out would end the call the first is accepted into.
   VideoTools.videoIdle = false;
   try {
     await raiseCall(caseId);
@@ -83,9 +83,9 @@ export const MessageManager = {
   },
 
   /**
-   * Addresses this device by the signed-in account, the one push was started for; nothing
-   * without an account. Push starts with a session: once that session is signed out, or another
-   * account has signed in meanwhile (whose role may start no push), the device stays unaddressed.
+   * Addresses this device by the signed-in account when it is the one push was started for;
+   * nothing without an account. Push starts with a session: once that session has signed out and
+   * another account has signed in (whose role may start no push), the device is not addressed to it.
    */
   async setUserAlias(startedFor: string): Promise<void> {
     const account = (await AuthService.getUserInfo()).account;
