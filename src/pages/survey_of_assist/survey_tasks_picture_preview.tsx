@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import gaussian from '../../assets/images/album/gaussian.svg';
 import selectedMark from '../../assets/images/album/selected.svg';
 import unselectedMark from '../../assets/images/album/un_selected.svg';
-import { refusalMessage } from '../../common/net/http_response';
+import { refusalMessage, unreadReply } from '../../common/net/http_response';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { ImageBrowser } from '../../component/image_browser/image_browser';
 import { ImageFileTypeView } from '../../component/image_browser/image_file_type_view';
@@ -86,7 +86,7 @@ export function SurveyTasksPicturePreview({
       taskId,
       chosen.map((photo) => new FileDtoList(photo.fileId, photo.fileName)),
     );
-    const reply = await request(AssistService.selectedPicSave, save);
+    const reply = await request(AssistService.selectedPicSave, save).catch(unreadReply('chosen pictures save'));
     if (reply === undefined) return;
     if (reply.rtnCode !== '0000') {
       void Alert(refusalMessage(reply));
