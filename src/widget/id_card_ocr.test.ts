@@ -39,14 +39,14 @@ describe('idCardOcr', () => {
     expect(result.mock.calls[0][0]).toMatchObject({ name: '张三' });
   });
 
-  it('hands over a refused reading too, after the reminder', async () => {
+  it('tells a refused reading and hands nothing over, so that what was typed stays', async () => {
     vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
     platform.addFault({ path: FRONT, body: { rtnCode: '9999', rtnMsg: '识别失败' } });
     const result = vi.fn();
     idCardOcr(result);
-    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
-    expect(result.mock.calls[0][0]).toMatchObject({ rtnCode: '9999', name: null });
-    expect(Alert).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('识别身份证失败，请重新识别！'));
+    expect(result).not.toHaveBeenCalled();
+    expect(Alert).not.toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
   });
 
   it('tells a reading that cannot be read as a server fault and hands nothing over', async () => {

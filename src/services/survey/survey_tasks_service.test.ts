@@ -113,13 +113,15 @@ describe('SurveyTasksService.pageInfo', () => {
   });
 
   it.each([
-    ['a refusal', { body: { rtnCode: '9999', rtnMsg: '无查勘信息' } }],
-    ['a reply without a form', { body: { rtnCode: '0000', rtnMsg: '成功', result: 'none' } }],
-    ['a failed request', { status: 500 }],
-  ])('gives an empty form for %s', async (_, fault) => {
+    ['a refusal', { body: { rtnCode: '9999', rtnMsg: '无查勘信息' } }, '无查勘信息'],
+    ['a refusal without a message', { body: { rtnCode: '9999' } }, '服务器异常'],
+    ['a reply without a form', { body: { rtnCode: '0000', rtnMsg: '成功', result: 'none' } }, '服务器异常'],
+    ['a failed request', { status: 500 }, '网络错误，请稍候再试(500)'],
+  ])('gives an empty form for %s, and says so', async (_, fault, told) => {
     platform.addFault({ path: `${INIT}P`, ...fault, times: 1 });
     const form = await SurveyTasksService.pageInfo('P');
     expect(form.toJson()).toEqual(new SurveyTasksDealModel().toJson());
+    expect(Alert).toHaveBeenCalledExactlyOnceWith(told);
   });
 });
 

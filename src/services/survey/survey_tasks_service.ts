@@ -1,14 +1,13 @@
 import { eventBus } from '../../common/event/event_bus';
 import { SurveyTasksSuccessEvent } from '../../common/event/events';
-import { refusalMessage, replyMap } from '../../common/net/http_response';
+import { refusalMessage, replyMap, unreadReply } from '../../common/net/http_response';
 import { netUtils } from '../../common/net/net_utils';
 import { sessionPort } from '../../common/net/session_port';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionarie } from '../../model/common/data_dictionarie';
 import { SurveyTasksDealModel, SurveyTasksDealResultModel } from '../../model/survey/survey_tasks_deal_result_model';
 import { Alert } from '../../utils/alert';
-import { isJsonMap, readLooseStr } from '../../utils/json_analytic';
-import { LogUtil } from '../../utils/log_util';
+import { isJsonMap, readLooseStr, readStr } from '../../utils/json_analytic';
 import { RegexUtil } from '../../utils/regex_util';
 import { Api, apiPath } from '../api';
 import { dictionaryChips } from '../ocr/common_service';
@@ -48,17 +47,24 @@ function firstFault(form: SurveyTasksDealModel): string | null {
 
 /** The motor survey form's load, accident-duty table, checks and submit. */
 export const SurveyTasksService = {
-  /** The form of a claim, completed; an empty form when the load failed or was refused (never undefined). */
+  /**
+   * The form of a claim, completed; an empty form when the load failed or was refused (never
+   * undefined). A refusal is told by its message and a reply that cannot be read as a server
+   * fault: the network helper saw a good reply and said nothing.
+   */
   async pageInfo(registNo: string, signal?: AbortSignal): Promise<SurveyTasksDealModel> {
     const body = await netUtils.getSync(apiPath(Api.SURVEY_TASKS_PAGE_INIT, registNo), {}, { signal });
     if (body === undefined) return new SurveyTasksDealModel();
     try {
-      const reply = SurveyTasksDealResultModel.fromJson(replyMap(body));
-      return reply.rtnCode === '0000' ? completed(reply.result, registNo) : new SurveyTasksDealModel();
+      const map = replyMap(body);
+      // A refusal is read by its code and message alone: it may come without a form.
+      if (readStr(map, 'rtnCode') === '0000')
+        return completed(SurveyTasksDealResultModel.fromJson(map).result, registNo);
+      void Alert(refusalMessage({ rtnMsg: readStr(map, 'rtnMsg') }));
     } catch (e) {
-      LogUtil.get().w(`survey form not read: ${String(e)}`);
-      return new SurveyTasksDealModel();
+      unreadReply('survey form')(e);
     }
+    return new SurveyTasksDealModel();
   },
 
   /**
