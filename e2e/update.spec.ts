@@ -91,3 +91,26 @@ test('no update is offered when the installed version is the latest', async ({ p
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('"版本更新" tapped twice while the configuration is on its way offers the update once', async ({
+  page,
+  request,
+}) => {
+  const configList = [
+    { configCode: 'CLAIMS_VERSION_ANDROID', configValue: '1.2.0' },
+    { configCode: 'CLAIMS_URL_ANDROID', configValue: PACKAGE },
+  ];
+  await planFault(request, { path: CONFIG_LIST, delayMs: 800, body: { rtnCode: '0000', configList } });
+  await startSignedIn(page);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '暂不更新' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.locator('.adm-tab-bar').getByText('我的').click();
+  await page.getByText('版本更新').evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
+  });
+  await expect(dialog.getByText('是否立即更新澄理通?')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
