@@ -1,8 +1,9 @@
+import { IdentificationCards } from '../model/common/identification_cards';
 import { compressImage } from '../platform/image_compress';
 import { received, startFakePlatform } from '../test/fake_platform';
 import { Alert } from '../utils/alert';
 import { CupertinoPick } from './cupertino_pick';
-import { idCardOcr } from './id_card_ocr';
+import { idCardOcr, refusedReading } from './id_card_ocr';
 
 vi.mock('../utils/alert', () => ({ Alert: vi.fn(async () => true) }));
 vi.mock('../platform/image_compress', () => ({ compressImage: vi.fn() }));
@@ -39,14 +40,14 @@ describe('idCardOcr', () => {
     expect(result.mock.calls[0][0]).toMatchObject({ name: '张三' });
   });
 
-  it('tells a refused reading and hands nothing over, so that what was typed stays', async () => {
+  it('hands over a refused reading too, after the reminder', async () => {
     vi.mocked(CupertinoPick.pickImage).mockImplementation((done) => done([picked]));
     platform.addFault({ path: FRONT, body: { rtnCode: '9999', rtnMsg: '识别失败' } });
     const result = vi.fn();
     idCardOcr(result);
-    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('识别身份证失败，请重新识别！'));
-    expect(result).not.toHaveBeenCalled();
-    expect(Alert).not.toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
+    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
+    expect(result.mock.calls[0][0]).toMatchObject({ rtnCode: '9999', name: null });
+    expect(Alert).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
   });
 
   it('tells a reading that cannot be read as a server fault and hands nothing over', async () => {
@@ -76,5 +77,17 @@ describe('idCardOcr', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(result).not.toHaveBeenCalled();
     expect(Alert).not.toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确！');
+  });
+});
+
+describe('refusedReading', () => {
+  beforeEach(() => vi.mocked(Alert).mockClear());
+
+  it.each([
+    ['a reading', '0000', false, []],
+    ['a refused reading', '9999', true, [['识别身份证失败，请重新识别！']]],
+  ])('of %s is %s to use', (_case, rtnCode, refused, told) => {
+    expect(refusedReading(IdentificationCards.fromJson({ rtnCode }))).toBe(refused);
+    expect(vi.mocked(Alert).mock.calls).toEqual(told);
   });
 });

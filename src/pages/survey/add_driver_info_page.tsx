@@ -21,7 +21,7 @@ import { runTap } from '../../utils/run_tap';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../widget/cupertino_pick';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
-import { idCardOcr } from '../../widget/id_card_ocr';
+import { idCardOcr, refusedReading } from '../../widget/id_card_ocr';
 import { BrandSelectPage } from './brand_select_page';
 import styles from './survey_form.module.css';
 import { isBlank, sexName } from './survey_form_values';
@@ -117,6 +117,7 @@ export function AddDriverInfoPage(props: AddDriverInfoPageProps) {
 
   function readCard() {
     idCardOcr((card) => {
+      if (refusedReading(card)) return;
       vehicle.driverName = card.name ?? '';
       rows.driverName.text = vehicle.driverName;
       rows.sex.text = card.sex ?? '';

@@ -18,7 +18,7 @@ import { amountOf } from '../../utils/amount_of';
 import { numText } from '../../utils/json_analytic';
 import { CityPicker } from '../../widget/city_picker';
 import { DictionaryPicker } from '../../widget/dictionary_picker';
-import { idCardOcr } from '../../widget/id_card_ocr';
+import { idCardOcr, refusedReading } from '../../widget/id_card_ocr';
 import { RightSwitch } from '../../widget/right_switch';
 import styles from './survey_form.module.css';
 import { namesOwner, sexName } from './survey_form_values';
@@ -211,7 +211,7 @@ export function DriverRows({ vehicle, enable }: { vehicle: Vehicles | undefined;
   const edit = (write: (v: Vehicles, text: string) => void) => (text: string) => vehicle && write(vehicle, text);
   const readCard = () =>
     idCardOcr((card) => {
-      if (!vehicle) return;
+      if (!vehicle || refusedReading(card)) return;
       vehicle.driverName = card.name ?? '';
       rows.name.text = vehicle.driverName;
       rows.sex.text = card.sex ?? '';

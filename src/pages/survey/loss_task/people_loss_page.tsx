@@ -24,6 +24,7 @@ import { runTap } from '../../../utils/run_tap';
 import { useOneAtATime } from '../../../utils/use_one_at_a_time';
 import { CupertinoPick } from '../../../widget/cupertino_pick';
 import { FormInputText } from '../../../widget/form_input_text';
+import { refusedReading } from '../../../widget/id_card_ocr';
 import { pickRecognitionImage } from '../../../widget/recognition_image';
 import { ShowDiaLogWidget } from '../../../widget/show_dialog_widget';
 import { PersonnelTypeComponent } from '../personnel_type_component';
@@ -141,10 +142,7 @@ export function PeopleLossPage({ parms }: ObjectStatefulWidget) {
       const cards = await request(CommonService.queryIdentificationCards, base64);
       if (cards === undefined) return;
       // A refused reading says so and keeps what was typed.
-      if (cards.rtnCode !== '0000') {
-        void Alert('识别身份证失败，请重新识别！');
-        return;
-      }
+      if (refusedReading(cards)) return;
       fields.name.text = cards.name ?? '';
       fields.certiCode.text = cards.idCardNumber ?? '';
       void Alert('请注意核对自动识别出的信息是否正确！');
