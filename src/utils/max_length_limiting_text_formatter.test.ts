@@ -33,6 +33,18 @@ describe('MaxLengthLimitingTextFormatter', () => {
     expect(three.formatEditUpdate(at('abc'), at('ab😀c', 4))).toEqual(at('abc', 2));
   });
 
+  it.each([
+    ['a deletion at the end', 'x'.repeat(54), 54],
+    ['a deletion in the middle', `${'x'.repeat(10)}${'x'.repeat(44)}`, 10],
+  ])('keeps a loaded text past the limit whole through %s', (_case, edited, caret) => {
+    expect(fifty.formatEditUpdate(at('x'.repeat(55)), at(edited, caret))).toEqual(at(edited, caret));
+  });
+
+  it('takes out only what is typed into a loaded text past the limit', () => {
+    const loaded = 'x'.repeat(55);
+    expect(fifty.formatEditUpdate(at(loaded), at(`${loaded}y`))).toEqual(at(loaded, 55));
+  });
+
   it('cuts at the end when the caret stands before the overflow', () => {
     const three = new MaxLengthLimitingTextFormatter(3);
     expect(three.formatEditUpdate(at(''), at('abcde', 1))).toEqual(at('bcd', 0));

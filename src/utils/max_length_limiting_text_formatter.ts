@@ -15,16 +15,18 @@ export class MaxLengthLimitingTextFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = Array.from(newValue.text);
-    const overflow = chars.length - this.maxLength;
+    // A text already past the limit (as loaded) keeps what it has: an edit may shorten it or change
+    // it in place, and only what an edit adds beyond its length goes.
+    const limit = Math.max(this.maxLength, Array.from(oldValue.text).length);
+    const overflow = chars.length - limit;
     if (overflow <= 0) return newValue;
-    // A text already past the limit (as loaded) may still be shortened or changed in place.
-    if (this.overflow === 'refuse') return chars.length > Array.from(oldValue.text).length ? oldValue : newValue;
+    if (this.overflow === 'refuse') return oldValue;
     const caret = Array.from(newValue.text.substring(0, newValue.selection.end)).length;
     const from = Math.max(caret - overflow, 0);
     const head = chars.slice(0, from).join('');
     // Only when the caret stood too close to the start is the rest cut at the end.
     const text = Array.from(head + chars.slice(caret).join(''))
-      .slice(0, this.maxLength)
+      .slice(0, limit)
       .join('');
     return { text, selection: caretAt(Math.min(head.length, text.length)) };
   }
