@@ -38,8 +38,8 @@ export function useBackHandler(handler: BackHandler, { fallback = false }: { fal
  * Holds one press of the back key on the calling component's page while `work` runs, and answers
  * what `work` answers. For a send the server is already acting on: left meanwhile, the page would
  * drop its reply, so the user would never hear that it went in and the page beneath would not be
- * told. A further press leaves as ever, since a reply may never come (no limit is set on waiting
- * for one once the body is sent).
+ * told. A further press goes where it would have gone (the page's own handler, or the page
+ * closes), since a reply may never come: no limit is set on waiting for one once the body is sent.
  */
 export function useBackHeldWhile(): <T>(work: Promise<T>) => Promise<T> {
   const id = useContext(StackEntryContext);

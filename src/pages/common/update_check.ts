@@ -73,6 +73,9 @@ async function _checkAppInfo(info: UpdateInfo): Promise<AppUpgradeInfo> {
   return new AppUpgradeInfo(`是否立即更新${info.title}?`, info.contents, download, info.isUpdate);
 }
 
+/** An offer's dialog is up, or its code on its way. */
+let offering = false;
+
 async function _checkAppUpgrade(info: UpdateInfo): Promise<void> {
   // The dialog is loaded only when there is something to offer.
   const { AppUpgrade } = await import('@claims/upgrade_dialog');
@@ -106,10 +109,16 @@ export async function checkForUpdates({ check = false, showToast = false } = {})
     if (!address || !latest) return;
     const offer = updateOffer(installed, latest, config.FORCE_UPDATE_VERSION_ANDROID ?? '', { recent, check });
     if (offer === 'forced' || offer === 'optional') {
+      // Two dialogs of one offer would stack, one under the other (a second tap on "版本更新"
+      // while the configuration or the dialog's code is on its way).
+      if (offering) return;
+      offering = true;
       _saveVersionDate(new Date());
-      _checkAppUpgrade(new UpdateInfo(latest, address, offer === 'forced', lines)).catch((e: unknown) =>
-        LogUtil.get().e(`upgrade dialog not shown: ${String(e)}`),
-      );
+      _checkAppUpgrade(new UpdateInfo(latest, address, offer === 'forced', lines))
+        .catch((e: unknown) => LogUtil.get().e(`upgrade dialog not shown: ${String(e)}`))
+        .finally(() => {
+          offering = false;
+        });
     } else if (offer === 'latest' && showToast) {
       await Alert('当前已是最新版本');
     }

@@ -18,7 +18,6 @@ import { Alert } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { runTap } from '../../utils/run_tap';
 import { TextUtil } from '../../utils/text_util';
-import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { checkForUpdates } from '../common/update_check';
 import { openPrivacyPolicy, openUserAgreement } from './login_agreement';
 import { signOut } from './sign_out';
@@ -62,9 +61,6 @@ export function UserInfoPage() {
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   const retries = useRef(0);
   const request = usePageRequest();
-  // The configuration request runs without the loading overlay: a second tap meanwhile would open
-  // a second upgrade dialog under the first.
-  const checkOnce = useOneAtATime('update not checked');
 
   // The details are fetched once per page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
@@ -173,7 +169,7 @@ export function UserInfoPage() {
       <Row
         title="版本更新"
         content={`(当前版本${BuildSettings.appVersion})`}
-        onTap={() => void checkOnce(() => checkForUpdates({ check: true, showToast: true }))}
+        onTap={() => void runTap('update not checked', () => checkForUpdates({ check: true, showToast: true }))}
       />
       {!Env.isPro() && (
         <Row
