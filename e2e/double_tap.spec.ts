@@ -128,6 +128,13 @@ const CASES: Record<string, Case> = {
     path: '/temp/api/v1/insurance/autoMobile/claim/wouck/saveInfo',
     sendingPage: '人伤查勘任务详情',
   },
+  'the injury form\'s "注销"': {
+    ready: openInjuryForm,
+    button: (page) => injuryButton(page, '注销'),
+    confirm: (page) => page.getByRole('button', { name: '确定' }).click(),
+    path: '/temp/api/v1/insurance/public/wouck/cancleInfo',
+    sendingPage: '人伤查勘任务详情',
+  },
   'the mediation agreement\'s "短信推送"': {
     ready: async (page) => {
       await openDocument(page, '调解协议');

@@ -43,7 +43,6 @@ import { PeopleLossService } from '../../services/people_loss/people_loss_servic
 import { PropertyUploadCertificateHomeService } from '../../services/property_single_upload/property_upload_certificate_home_service';
 import { Alert } from '../../utils/alert';
 import { pop } from '../../utils/push';
-import { runTap } from '../../utils/run_tap';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
 import { ShowDiaLogWidget } from '../../widget/show_dialog_widget';
 import { IconTitle } from '../task_list/icon_title';
@@ -383,11 +382,7 @@ export function PeopleSurveyTaskDetailPage({
       </div>
       {enable && (
         <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.outlined}
-            onClick={() => void runTap('injury survey not cancelled', cancel)}
-          >
+          <button type="button" className={styles.outlined} onClick={() => void once(cancel)}>
             注销
           </button>
           <button type="button" className={`${styles.outlined} ${styles.white}`} onClick={() => void once(tempSave)}>
