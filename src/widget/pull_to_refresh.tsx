@@ -9,11 +9,13 @@ const THRESHOLD = 60;
 /** How long "刷新成功" or "刷新失败" stays after a pull's refresh. */
 const COMPLETE_MS = 500;
 
+type HeadState = 'idle' | 'refreshing' | 'complete' | 'failed';
+
+/** What the head says after a pull: a load that a newer one replaced says nothing, the newer one is on its way. */
+const AFTER_PULL: Record<FirstPageOutcome, HeadState> = { shown: 'complete', failed: 'failed', replaced: 'idle' };
+
 export interface PullToRefreshProps {
-  /**
-   * Started by a pull; the head shows "加载中..." until it settles, then whether it got its rows
-   * (a load that a newer one replaced says nothing: the newer one is still on its way).
-   */
+  /** Started by a pull; the head shows "加载中..." until it settles, then whether it got its rows. */
   onRefresh: () => Promise<FirstPageOutcome>;
   /** A load started otherwise (the first showing, a tab, a search): the head shows "加载中..." as well. */
   refreshing: boolean;
@@ -35,7 +37,7 @@ function atTop(target: EventTarget | null): boolean {
 export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<number | null>(null);
-  const [state, setState] = useState<'idle' | 'refreshing' | 'complete' | 'failed'>('idle');
+  const [state, setState] = useState<HeadState>('idle');
   // Read by the touch listeners, which are added once.
   const latest = useRef({ onRefresh, blocked: false });
   latest.current = { onRefresh, blocked: refreshing || state !== 'idle' };
@@ -61,7 +63,7 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
       if (depth <= THRESHOLD) return;
       setState('refreshing');
       void latest.current.onRefresh().then(
-        (outcome) => setState(outcome === 'shown' ? 'complete' : outcome === 'failed' ? 'failed' : 'idle'),
+        (outcome) => setState(AFTER_PULL[outcome]),
         () => setState('idle'),
       );
     };

@@ -7,7 +7,7 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionarie } from '../../model/common/data_dictionarie';
 import { SurveyTasksDealModel, SurveyTasksDealResultModel } from '../../model/survey/survey_tasks_deal_result_model';
 import { Alert } from '../../utils/alert';
-import { isJsonMap, readLooseStr, readStr } from '../../utils/json_analytic';
+import { isJsonMap, type JsonMap, readLooseStr } from '../../utils/json_analytic';
 import { RegexUtil } from '../../utils/regex_util';
 import { Api, apiPath } from '../api';
 import { dictionaryChips } from '../ocr/common_service';
@@ -45,6 +45,11 @@ function firstFault(form: SurveyTasksDealModel): string | null {
   return null;
 }
 
+/** A reply's code and message, read leniently, whatever else it holds. */
+function envelopeOf(reply: JsonMap): { rtnCode: string | null; rtnMsg: string | null } {
+  return { rtnCode: readLooseStr(reply, 'rtnCode'), rtnMsg: readLooseStr(reply, 'rtnMsg') };
+}
+
 /** The motor survey form's load, accident-duty table, checks and submit. */
 export const SurveyTasksService = {
   /**
@@ -57,10 +62,10 @@ export const SurveyTasksService = {
     if (body === undefined) return new SurveyTasksDealModel();
     try {
       const map = replyMap(body);
-      // A refusal is read by its code and message alone: it may come without a form.
-      if (readStr(map, 'rtnCode') === '0000')
-        return completed(SurveyTasksDealResultModel.fromJson(map).result, registNo);
-      void Alert(refusalMessage({ rtnMsg: readStr(map, 'rtnMsg') }));
+      // A refusal is read by its envelope alone: it may come without a form.
+      const envelope = envelopeOf(map);
+      if (envelope.rtnCode === '0000') return completed(SurveyTasksDealResultModel.fromJson(map).result, registNo);
+      void Alert(refusalMessage(envelope));
     } catch (e) {
       unreadReply('survey form')(e);
     }
@@ -116,12 +121,12 @@ export const SurveyTasksService = {
       return false;
     }
     // Only the envelope is read: whatever `result` holds does not decide the outcome.
-    const reply = isJsonMap(outcome.data) ? outcome.data : {};
-    if (readLooseStr(reply, 'rtnCode') === '0000') {
+    const envelope = envelopeOf(isJsonMap(outcome.data) ? outcome.data : {});
+    if (envelope.rtnCode === '0000') {
       eventBus.fire(new SurveyTasksSuccessEvent());
       return true;
     }
-    await Alert(refusalMessage({ rtnMsg: readLooseStr(reply, 'rtnMsg') }));
+    await Alert(refusalMessage(envelope));
     await pause();
     return false;
   },
