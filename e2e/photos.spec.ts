@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { exif } from '../src/test/jpeg_bytes';
 import { albumJpeg, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
@@ -105,4 +106,52 @@ test('an album picture above 10 MB is refused', async ({ page, request }) => {
   await pickFromAlbum(page, [{ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1048576) }]);
   await expect(page.getByText('图片大小超过10.0M，请重新选择')).toBeVisible();
   expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(0);
+});
+
+/**
+ * A 12-megapixel album JPEG stored sideways, red on its left half and blue on its right, whose EXIF
+ * orientation (6) asks for a quarter turn clockwise: shown upright, red is on top.
+ */
+async function sidewaysJpeg(page: Page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = 'rgb(255, 0, 0)';
+      context.fillRect(0, 0, 2000, 3000);
+      context.fillStyle = 'rgb(0, 0, 255)';
+      context.fillRect(2000, 0, 2000, 3000);
+    }
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const encoded = Buffer.from(base64, 'base64');
+  const buffer = Buffer.concat([encoded.subarray(0, 2), Buffer.from(exif(6)), encoded.subarray(2)]);
+  return { name: 'sideways.jpg', mimeType: 'image/jpeg', buffer };
+}
+
+test('a sideways 12-megapixel album photo goes up upright at the upload size', async ({ page, request }) => {
+  await pickFromAlbum(page, [await sidewaysJpeg(page)]);
+  await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+  await page.getByRole('button', { name: '照片' }).first().click();
+  const stored = page.locator('img[src*="/fileView/"]').first();
+  await expect.poll(() => stored.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1920);
+  // The file store is another origin: its bytes are fetched here and read back in the page.
+  const bytes = await (await request.get(String(await stored.getAttribute('src')))).body();
+  const picture = await page.evaluate(async (base64) => {
+    const file = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([file], { type: 'image/jpeg' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context?.drawImage(bitmap, 0, 0);
+    const colour = (y: number) => Array.from(context?.getImageData(960, y, 1, 1).data.slice(0, 3) ?? []);
+    return { height: bitmap.height, top: colour(100), bottom: colour(2460) };
+  }, bytes.toString('base64'));
+  expect(picture.height).toBe(2560);
+  const [red, blue] = [picture.top, picture.bottom];
+  expect(red[0]).toBeGreaterThan(200);
+  expect(red[2]).toBeLessThan(50);
+  expect(blue[2]).toBeGreaterThan(200);
+  expect(blue[0]).toBeLessThan(50);
 });

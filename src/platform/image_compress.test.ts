@@ -1,4 +1,6 @@
-import { compressWith, fitAtLeast, fitWithin, frameWith, type ToJpeg } from './image_compress';
+import { Blob as NodeBlob } from 'node:buffer';
+import { exif, frame as frameHeader, jpeg } from '../test/jpeg_bytes';
+import { compressWith, decodeEighths, fitAtLeast, fitWithin, frameWith, type ToJpeg } from './image_compress';
 
 describe('fitWithin', () => {
   it.each([
@@ -71,6 +73,137 @@ describe('compressWith', () => {
       'the compressor gave no bytes',
     );
     expect(bitmap.close).toHaveBeenCalled();
+  });
+});
+
+describe('decodeEighths', () => {
+  it.each([
+    ['a 12 MP landscape photo at the upload size', 4000, 3000, [1920, 1440], 4],
+    ['a portrait photo, whose least width is 0.64 of it', 3000, 4000, [1920, 2560], 6],
+    ['odd sides that a half only covers rounded up', 4001, 3001, [1920, 1440], 4],
+    ['a 48 MP photo', 8000, 6000, [1920, 1440], 2],
+    ['a picture already at its target', 1920, 1080, [1920, 1080], 8],
+  ])('%s', (_name, w, h, target, eighths) => {
+    expect(decodeEighths(w, h, target as [number, number])).toBe(eighths);
+  });
+});
+
+describe('compressWith, decoding a JPEG at a reduced size', () => {
+  const upload = { minWidth: 1920, minHeight: 1080, quality: 0.95 };
+  const toJpeg = vi.fn<ToJpeg>(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+  const whole = { width: 0, height: 0, close: vi.fn() };
+  const reduced = { width: 0, height: 0, close: vi.fn() };
+  let decoded: { displayWidth: number; displayHeight: number; rotation?: number; close: () => void } | Error;
+  const frameClose = vi.fn();
+  const decoderClose = vi.fn();
+  const wanted: { desiredWidth?: number; desiredHeight?: number }[] = [];
+  /** The size of the picture decoded whole, turned as shown. */
+  let shown = [4000, 3000];
+
+  /** A photo's head and a little of its scan, as the album gives it (jsdom's Blob reads no bytes). */
+  const photo = (width: number, height: number, orientation = 1) =>
+    new NodeBlob([jpeg(exif(orientation), frameHeader(width, height), [0xff, 0xda, 0, 2])]) as unknown as Blob;
+
+  beforeEach(() => {
+    for (const mock of [toJpeg, whole.close, reduced.close, frameClose, decoderClose]) mock.mockClear();
+    wanted.length = 0;
+    vi.stubGlobal(
+      'ImageDecoder',
+      class {
+        constructor(init: ImageDecoderInit) {
+          wanted.push({ desiredWidth: init.desiredWidth, desiredHeight: init.desiredHeight });
+        }
+        async decode() {
+          if (decoded instanceof Error) throw decoded;
+          return { image: decoded };
+        }
+        close = decoderClose;
+      },
+    );
+    vi.stubGlobal('createImageBitmap', async (source: unknown) => {
+      if (source instanceof NodeBlob) return Object.assign(whole, { width: shown[0], height: shown[1] });
+      const frame = source as { displayWidth: number; displayHeight: number };
+      return Object.assign(reduced, { width: frame.displayWidth, height: frame.displayHeight });
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [
+      'a landscape photo decodes at half its size',
+      photo(4000, 3000),
+      { displayWidth: 2000, displayHeight: 1500 },
+      [2000, 1500],
+      [1920, 1440],
+      [4000, 3000],
+    ],
+    [
+      'a photo turned by its EXIF is wanted at its stored size and drawn as shown',
+      photo(4000, 3000, 6),
+      { displayWidth: 2250, displayHeight: 3000, rotation: 90 },
+      [3000, 2250],
+      [1920, 2560],
+      [3000, 4000],
+    ],
+  ])('%s', async (_name, image, frame, want, size, source) => {
+    decoded = { ...frame, close: frameClose };
+    const out = await compressWith(image, { ...upload, thumbnail: true }, toJpeg);
+    expect(wanted).toEqual([{ desiredWidth: want[0], desiredHeight: want[1] }]);
+    expect(toJpeg.mock.calls.map(([picture, ...rest]) => [picture === reduced, ...rest])).toEqual([
+      [true, ...size, 0.95],
+      [true, ...(size[0] > size[1] ? [256, 192] : [192, 256]), 0.8],
+    ]);
+    expect([out.width, out.height, out.sourceWidth, out.sourceHeight]).toEqual([...size, ...source]);
+    expect([frameClose, decoderClose, reduced.close].map((mock) => mock.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  const turned = [
+    [3000, 4000],
+    [1920, 2560],
+  ];
+  const upright = [
+    [4000, 3000],
+    [1920, 1440],
+  ];
+  it.each([
+    ['the decoder gives another size', photo(4000, 3000), { displayWidth: 1500, displayHeight: 1125 }, upright],
+    [
+      'the decoder did not turn the picture as its header says',
+      photo(4000, 3000, 6),
+      { displayWidth: 3000, displayHeight: 2250, rotation: 0 },
+      turned,
+    ],
+    [
+      'the browser tells no turn of a turned picture',
+      photo(4000, 3000, 6),
+      { displayWidth: 2250, displayHeight: 3000 },
+      turned,
+    ],
+    ['the decoder fails', photo(4000, 3000), new Error('broken scan'), upright],
+  ])('decodes the whole picture where %s', async (_name, image, frame, [size, target]) => {
+    decoded = frame instanceof Error ? frame : { ...frame, close: frameClose };
+    shown = size;
+    const out = await compressWith(image, upload, toJpeg);
+    expect(toJpeg).toHaveBeenCalledWith(whole, ...target, 0.95);
+    expect([out.sourceWidth, out.sourceHeight]).toEqual(size);
+    expect([decoderClose, frameClose, whole.close].map((mock) => mock.mock.calls.length)).toEqual([
+      1,
+      frame instanceof Error ? 0 : 1,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a picture already at its upload size', photo(1920, 1080)],
+    ['a picture that is not a JPEG', new NodeBlob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) as unknown as Blob],
+  ])('asks no reduced decode for %s', async (_name, image) => {
+    shown = [1920, 1080];
+    await compressWith(image, upload, toJpeg);
+    expect(wanted).toEqual([]);
+    expect(toJpeg).toHaveBeenCalledWith(whole, 1920, 1080, 0.95);
   });
 });
 

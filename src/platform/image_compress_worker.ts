@@ -6,6 +6,7 @@ import {
   compressWith,
   frameWith,
   jsonWith,
+  type OrientedFrame,
   type ToJpeg,
 } from './image_compress';
 
@@ -17,9 +18,6 @@ const toJpeg: ToJpeg = async (picture, width, height, quality) => {
   context.drawImage(picture, 0, 0, width, height);
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 };
-
-/** Newer browsers tell how a frame is turned and mirrored; drawing the frame itself honours both. */
-type OrientedFrame = VideoFrame & { rotation?: number; flip?: boolean };
 
 /**
  * A camera frame's pixels as RGBA in a bitmap: drawn directly, every frame left the browser
