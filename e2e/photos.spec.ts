@@ -108,24 +108,27 @@ test('an album picture above 10 MB is refused', async ({ page, request }) => {
   expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(0);
 });
 
+/** The four quarters of a picture, left to right and top to bottom, by the colour each is painted. */
+const QUARTERS = { red: [255, 0, 0], green: [0, 255, 0], blue: [0, 0, 255], yellow: [255, 255, 0] };
+type Quarter = keyof typeof QUARTERS;
+
 /**
- * A 12-megapixel album JPEG stored sideways, red on its left half and blue on its right, whose EXIF
- * orientation (6) asks for a quarter turn clockwise: shown upright, red is on top.
+ * A 12-megapixel album JPEG stored sideways (red, green over blue, yellow), whose EXIF orientation
+ * (6) asks for a quarter turn clockwise: shown upright, blue and red are on top, yellow and green below.
  */
 async function sidewaysJpeg(page: Page) {
-  const base64 = await page.evaluate(() => {
+  const base64 = await page.evaluate((quarters) => {
     const canvas = document.createElement('canvas');
     canvas.width = 4000;
     canvas.height = 3000;
     const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = 'rgb(255, 0, 0)';
-      context.fillRect(0, 0, 2000, 3000);
-      context.fillStyle = 'rgb(0, 0, 255)';
-      context.fillRect(2000, 0, 2000, 3000);
+    for (const [i, [r, g, b]] of Object.values(quarters).entries()) {
+      if (!context) break;
+      context.fillStyle = `rgb(${r}, ${g}, ${b})`;
+      context.fillRect((i % 2) * 2000, Math.floor(i / 2) * 1500, 2000, 1500);
     }
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
+  }, QUARTERS);
   const encoded = Buffer.from(base64, 'base64');
   const buffer = Buffer.concat([encoded.subarray(0, 2), Buffer.from(exif(6)), encoded.subarray(2)]);
   return { name: 'sideways.jpg', mimeType: 'image/jpeg', buffer };
@@ -139,19 +142,31 @@ test('a sideways 12-megapixel album photo goes up upright at the upload size', a
   await expect.poll(() => stored.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1920);
   // The file store is another origin: its bytes are fetched here and read back in the page.
   const bytes = await (await request.get(String(await stored.getAttribute('src')))).body();
-  const picture = await page.evaluate(async (base64) => {
-    const file = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([file], { type: 'image/jpeg' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    context?.drawImage(bitmap, 0, 0);
-    const colour = (y: number) => Array.from(context?.getImageData(960, y, 1, 1).data.slice(0, 3) ?? []);
-    return { height: bitmap.height, top: colour(100), bottom: colour(2460) };
-  }, bytes.toString('base64'));
-  expect(picture.height).toBe(2560);
-  const [red, blue] = [picture.top, picture.bottom];
-  expect(red[0]).toBeGreaterThan(200);
-  expect(red[2]).toBeLessThan(50);
-  expect(blue[2]).toBeGreaterThan(200);
-  expect(blue[0]).toBeLessThan(50);
+  const picture = await page.evaluate(
+    async ([base64, quarters]) => {
+      const file = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([file], { type: 'image/jpeg' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context?.drawImage(bitmap, 0, 0);
+      // The colour nearest the pixel in the middle of each quarter.
+      const quarter = (x: number, y: number) => {
+        const pixel = context?.getImageData(x, y, 1, 1).data ?? [];
+        const distance = (colour: number[]) => colour.reduce((sum, c, i) => sum + Math.abs(c - pixel[i]), 0);
+        return Object.entries(quarters).sort(([, a], [, b]) => distance(a) - distance(b))[0][0];
+      };
+      const [w, h] = [bitmap.width, bitmap.height];
+      return {
+        size: [w, h],
+        quarters: [
+          quarter(w / 4, h / 4),
+          quarter((3 * w) / 4, h / 4),
+          quarter(w / 4, (3 * h) / 4),
+          quarter((3 * w) / 4, (3 * h) / 4),
+        ],
+      };
+    },
+    [bytes.toString('base64'), QUARTERS] as const,
+  );
+  expect(picture).toEqual({ size: [1920, 2560], quarters: ['blue', 'red', 'yellow', 'green'] satisfies Quarter[] });
 });

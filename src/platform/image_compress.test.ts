@@ -93,7 +93,8 @@ describe('compressWith, decoding a JPEG at a reduced size', () => {
   const toJpeg = vi.fn<ToJpeg>(async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
   const whole = { width: 0, height: 0, close: vi.fn() };
   const reduced = { width: 0, height: 0, close: vi.fn() };
-  let decoded: { displayWidth: number; displayHeight: number; rotation?: number; close: () => void } | Error;
+  type Frame = { displayWidth: number; displayHeight: number; rotation?: number; flip?: boolean; unreadable?: true };
+  let decoded: (Frame & { close: () => void }) | Error;
   const frameClose = vi.fn();
   const decoderClose = vi.fn();
   const wanted: { desiredWidth?: number; desiredHeight?: number }[] = [];
@@ -122,7 +123,8 @@ describe('compressWith, decoding a JPEG at a reduced size', () => {
     );
     vi.stubGlobal('createImageBitmap', async (source: unknown) => {
       if (source instanceof NodeBlob) return Object.assign(whole, { width: shown[0], height: shown[1] });
-      const frame = source as { displayWidth: number; displayHeight: number };
+      const frame = source as Frame;
+      if (frame.unreadable) throw new Error('no pixels');
       return Object.assign(reduced, { width: frame.displayWidth, height: frame.displayHeight });
     });
   });
@@ -147,6 +149,22 @@ describe('compressWith, decoding a JPEG at a reduced size', () => {
       [3000, 2250],
       [1920, 2560],
       [3000, 4000],
+    ],
+    [
+      'a photo mirrored and turned by its EXIF is drawn as shown',
+      photo(4000, 3000, 5),
+      { displayWidth: 2250, displayHeight: 3000, rotation: 90, flip: true },
+      [3000, 2250],
+      [1920, 2560],
+      [3000, 4000],
+    ],
+    [
+      'odd sides are wanted rounded up, as the decoder rounds them',
+      photo(4001, 3001),
+      { displayWidth: 2001, displayHeight: 1501 },
+      [2001, 1501],
+      [1920, 1440],
+      [4001, 3001],
     ],
   ])('%s', async (_name, image, frame, want, size, source) => {
     decoded = { ...frame, close: frameClose };
@@ -182,7 +200,25 @@ describe('compressWith, decoding a JPEG at a reduced size', () => {
       { displayWidth: 2250, displayHeight: 3000 },
       turned,
     ],
+    [
+      'the decoder did not turn the picture upside down',
+      photo(4000, 3000, 3),
+      { displayWidth: 2000, displayHeight: 1500, rotation: 0 },
+      upright,
+    ],
+    [
+      'the decoder did not mirror the picture',
+      photo(4000, 3000, 2),
+      { displayWidth: 2000, displayHeight: 1500, rotation: 0, flip: false },
+      upright,
+    ],
     ['the decoder fails', photo(4000, 3000), new Error('broken scan'), upright],
+    [
+      'the decoded frame cannot be read',
+      photo(4000, 3000),
+      { displayWidth: 2000, displayHeight: 1500, unreadable: true as const },
+      upright,
+    ],
   ])('decodes the whole picture where %s', async (_name, image, frame, [size, target]) => {
     decoded = frame instanceof Error ? frame : { ...frame, close: frameClose };
     shown = size;

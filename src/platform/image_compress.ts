@@ -1,5 +1,5 @@
 import { blobToBase64 } from '../utils/blob_util';
-import { readJpegHeader, shownSize } from './jpeg_header';
+import { type JpegHeader, readJpegHeader, shownSize, turnOf } from './jpeg_header';
 
 /**
  * JPEG compression of a picture, scaled down by one of two rules, the JSON upload bodies that
@@ -126,15 +126,18 @@ interface Decoded {
   sourceHeight: number;
 }
 
+/** A side of a picture decoded at `eighths` of its size, as a JPEG decoder rounds it. */
+function eighthsOf(side: number, eighths: number): number {
+  return Math.ceil((side * eighths) / 8);
+}
+
 /**
  * The fewest eighths of a width × height picture that still cover the target size: a JPEG decoder
  * can decode at n/8 of the size for much less work than the whole picture takes (8 where no fewer do).
  */
 export function decodeEighths(width: number, height: number, [targetWidth, targetHeight]: [number, number]): number {
   for (let eighths = 1; eighths < 8; eighths++) {
-    if (Math.ceil((width * eighths) / 8) >= targetWidth && Math.ceil((height * eighths) / 8) >= targetHeight) {
-      return eighths;
-    }
+    if (eighthsOf(width, eighths) >= targetWidth && eighthsOf(height, eighths) >= targetHeight) return eighths;
   }
   return 8;
 }
@@ -142,11 +145,20 @@ export function decodeEighths(width: number, height: number, [targetWidth, targe
 /** Enough of a JPEG's head to reach its frame header past the camera's EXIF, thumbnail and profile. */
 const HEADER_BYTES = 256 * 1024;
 
+/** Whether a decoded frame is shown as the header asks; a browser that tells no turn shows none. */
+function turnedAsTold(frame: OrientedFrame, header: JpegHeader): boolean {
+  const { rotation, flip } = turnOf(header);
+  if (frame.rotation === undefined) return header.orientation === 1;
+  return frame.rotation === rotation && Boolean(frame.flip) === flip;
+}
+
 /**
  * A JPEG decoded at the fewest eighths of its size that still cover the target, where the browser
- * can (WebCodecs' ImageDecoder): a 12-megapixel photo decodes in about 0.8 of the time and a
- * quarter of the memory. Null where the picture or the browser does not allow it, or where the
- * decoder gave another size or orientation than the header tells: it is decoded whole then.
+ * can (WebCodecs' ImageDecoder): a 12-megapixel landscape photo at the upload size decodes at half
+ * its sides, in about 0.6 to 0.8 of the time and a quarter of the memory; a portrait one, whose
+ * narrower side must still reach 1920, at six eighths. Null where the picture or the browser does
+ * not allow it, or where the decoder gave another size, turn or mirror than the header tells: the
+ * picture is decoded whole then.
  */
 async function reducedDecode(image: Blob, options: CompressOptions): Promise<Decoded | null> {
   if (typeof ImageDecoder === 'undefined') return null;
@@ -155,19 +167,21 @@ async function reducedDecode(image: Blob, options: CompressOptions): Promise<Dec
   const [width, height] = shownSize(header);
   const eighths = decodeEighths(width, height, targetSize(width, height, options));
   if (eighths === 8) return null;
-  const part = (side: number) => Math.ceil((side * eighths) / 8);
   // The decoder takes the wanted size as the stored picture's, before any turn.
   const decoder = new ImageDecoder({
     data: image.stream(),
     type: 'image/jpeg',
-    desiredWidth: part(header.width),
-    desiredHeight: part(header.height),
+    desiredWidth: eighthsOf(header.width, eighths),
+    desiredHeight: eighthsOf(header.height, eighths),
   });
   let frame: OrientedFrame | null = null;
   try {
     frame = (await decoder.decode()).image;
-    const turned = header.orientation === 1 || frame.rotation !== undefined;
-    if (!turned || frame.displayWidth !== part(width) || frame.displayHeight !== part(height)) return null;
+    const asTold =
+      turnedAsTold(frame, header) &&
+      frame.displayWidth === eighthsOf(width, eighths) &&
+      frame.displayHeight === eighthsOf(height, eighths);
+    if (!asTold) return null;
     return { bitmap: await createImageBitmap(frame), sourceWidth: width, sourceHeight: height };
   } finally {
     frame?.close();

@@ -20,6 +20,16 @@ describe('readJpegHeader', () => {
     ['fill bytes before a marker', jpeg([0xff, 0xff], frame(10, 20)), { width: 10, height: 20, orientation: 1 }],
     ['an orientation out of range', jpeg(exif(9), frame(10, 20)), { width: 10, height: 20, orientation: 1 }],
     [
+      'only the first EXIF segment, as the browser reads it',
+      jpeg(exif(9), exif(6), frame(10, 20)),
+      { width: 10, height: 20, orientation: 1 },
+    ],
+    [
+      'an EXIF directory cut short',
+      jpeg(segment(0xe1, exif(6).slice(4, 30)), frame(10, 20)),
+      { width: 10, height: 20, orientation: 1 },
+    ],
+    [
       'an orientation of another type',
       jpeg(exif(6, { type: 4 }), frame(10, 20)),
       { width: 10, height: 20, orientation: 1 },
