@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { exif } from '../src/test/jpeg_bytes';
 import { albumJpeg, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
@@ -108,65 +108,84 @@ test('an album picture above 10 MB is refused', async ({ page, request }) => {
   expect(await seenRequests(request, FILE_UPLOAD)).toHaveLength(0);
 });
 
-/** The four quarters of a picture, left to right and top to bottom, by the colour each is painted. */
-const QUARTERS = { red: [255, 0, 0], green: [0, 255, 0], blue: [0, 0, 255], yellow: [255, 255, 0] };
-type Quarter = keyof typeof QUARTERS;
+/** The colours the test pictures are painted in, by name. */
+const COLOURS = {
+  red: [255, 0, 0],
+  green: [0, 255, 0],
+  blue: [0, 0, 255],
+  yellow: [255, 255, 0],
+  white: [255, 255, 255],
+  black: [0, 0, 0],
+};
+type Colour = keyof typeof COLOURS;
 
-/**
- * A 12-megapixel album JPEG stored sideways (red, green over blue, yellow), whose EXIF orientation
- * (6) asks for a quarter turn clockwise: shown upright, blue and red are on top, yellow and green below.
- */
-async function sidewaysJpeg(page: Page) {
-  const base64 = await page.evaluate((quarters) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const context = canvas.getContext('2d');
-    for (const [i, [r, g, b]] of Object.values(quarters).entries()) {
-      if (!context) break;
-      context.fillStyle = `rgb(${r}, ${g}, ${b})`;
-      context.fillRect((i % 2) * 2000, Math.floor(i / 2) * 1500, 2000, 1500);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, QUARTERS);
-  const encoded = Buffer.from(base64, 'base64');
-  const buffer = Buffer.concat([encoded.subarray(0, 2), Buffer.from(exif(6)), encoded.subarray(2)]);
-  return { name: 'sideways.jpg', mimeType: 'image/jpeg', buffer };
+/** An album picture drawn by the browser: each quarter (left to right, top to bottom) painted a colour, or left transparent (null). */
+async function quartered(page: Page, width: number, height: number, quarters: (Colour | null)[], type: string) {
+  const base64 = await page.evaluate(
+    ([w, h, painted, mime]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      for (const [i, rgb] of painted.entries()) {
+        if (!context || !rgb) continue;
+        context.fillStyle = `rgb(${rgb.join(', ')})`;
+        context.fillRect(((i % 2) * w) / 2, (Math.floor(i / 2) * h) / 2, w / 2, h / 2);
+      }
+      return canvas.toDataURL(mime, 0.9).split(',')[1];
+    },
+    [width, height, quarters.map((q) => (q ? COLOURS[q] : null)), type] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
 
-test('a sideways 12-megapixel album photo goes up upright at the upload size', async ({ page, request }) => {
-  await pickFromAlbum(page, [await sidewaysJpeg(page)]);
-  await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+/** The size of the picture the grid's first photo shows from the file store, and the colour nearest the middle of each quarter. */
+async function storedQuarters(page: Page, request: APIRequestContext) {
   await page.getByRole('button', { name: '照片' }).first().click();
   const stored = page.locator('img[src*="/fileView/"]').first();
-  await expect.poll(() => stored.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1920);
+  await expect.poll(() => stored.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   // The file store is another origin: its bytes are fetched here and read back in the page.
   const bytes = await (await request.get(String(await stored.getAttribute('src')))).body();
-  const picture = await page.evaluate(
-    async ([base64, quarters]) => {
+  return page.evaluate(
+    async ([base64, colours]) => {
       const file = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([file], { type: 'image/jpeg' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d');
       context?.drawImage(bitmap, 0, 0);
-      // The colour nearest the pixel in the middle of each quarter.
-      const quarter = (x: number, y: number) => {
+      const nearest = (x: number, y: number) => {
         const pixel = context?.getImageData(x, y, 1, 1).data ?? [];
         const distance = (colour: number[]) => colour.reduce((sum, c, i) => sum + Math.abs(c - pixel[i]), 0);
-        return Object.entries(quarters).sort(([, a], [, b]) => distance(a) - distance(b))[0][0];
+        return Object.entries(colours).sort(([, a], [, b]) => distance(a) - distance(b))[0][0];
       };
       const [w, h] = [bitmap.width, bitmap.height];
-      return {
-        size: [w, h],
-        quarters: [
-          quarter(w / 4, h / 4),
-          quarter((3 * w) / 4, h / 4),
-          quarter(w / 4, (3 * h) / 4),
-          quarter((3 * w) / 4, (3 * h) / 4),
-        ],
-      };
+      const quarters = [0, 1, 2, 3].map((i) =>
+        nearest((((i % 2) * 2 + 1) * w) / 4, ((Math.floor(i / 2) * 2 + 1) * h) / 4),
+      );
+      return { size: [w, h], quarters };
     },
-    [bytes.toString('base64'), QUARTERS] as const,
+    [bytes.toString('base64'), COLOURS] as const,
   );
-  expect(picture).toEqual({ size: [1920, 2560], quarters: ['blue', 'red', 'yellow', 'green'] satisfies Quarter[] });
+}
+
+test('a sideways 12-megapixel album photo goes up upright at the upload size', async ({ page, request }) => {
+  // Stored sideways, with an EXIF orientation (6) that asks for a quarter turn clockwise.
+  const encoded = await quartered(page, 4000, 3000, ['red', 'green', 'blue', 'yellow'], 'image/jpeg');
+  const buffer = Buffer.concat([encoded.subarray(0, 2), Buffer.from(exif(6)), encoded.subarray(2)]);
+  await pickFromAlbum(page, [{ name: 'sideways.jpg', mimeType: 'image/jpeg', buffer }]);
+  await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+  expect(await storedQuarters(page, request)).toEqual({
+    size: [1920, 2560],
+    quarters: ['blue', 'red', 'yellow', 'green'] satisfies Colour[],
+  });
+});
+
+test('what a PNG leaves transparent goes up white, as on paper', async ({ page, request }) => {
+  const buffer = await quartered(page, 1200, 800, ['blue', null, null, 'black'], 'image/png');
+  await pickFromAlbum(page, [{ name: 'signed.png', mimeType: 'image/png', buffer }]);
+  await expect.poll(async () => (await seenRequests(request, FILE_UPLOAD)).length).toBe(1);
+  expect(await storedQuarters(page, request)).toEqual({
+    size: [1200, 800],
+    quarters: ['blue', 'white', 'white', 'black'] satisfies Colour[],
+  });
 });

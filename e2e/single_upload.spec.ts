@@ -517,7 +517,10 @@ test('video screenshots are deleted, supplements enlarged, submitted images brow
   await page.getByRole('button', { name: '补充资料' }).click();
   await page.getByRole('button', { name: '照片', exact: true }).click();
   await expect(page.getByText('预览')).toBeVisible();
-  await expect(page.locator('img[src$="/fileView/seed-4"]').last()).toBeVisible();
+  const enlarged = page.locator('img[src$="/fileView/seed-4"]').last();
+  await expect(enlarged).toBeVisible();
+  // The whole picture in its own shape, not stretched to the screen's.
+  expect(await enlarged.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
   await page.goBack();
 
   await page.getByRole('button', { name: '返回上传首页' }).click();

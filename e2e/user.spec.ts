@@ -79,6 +79,21 @@ test.describe('user page', () => {
     await page.reload();
     await expect(loginPage(page)).toBeVisible();
   });
+
+  test('a sign-out in one tab of the app takes the other tab to the login page too', async ({ page, context }) => {
+    await staffSession(page);
+    await page.goto('/');
+    const other = await context.newPage();
+    await other.goto('/');
+    await openMine(other);
+    await openMine(page);
+    await page.getByText('退出登录').click();
+    await page.getByText('确认退出').click();
+    await expect(loginPage(page)).toBeVisible();
+    // The other tab does not go on with the ended session (nor end a later one with its own sign-out).
+    await expect(other.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(other.locator('.user-info-page')).toHaveCount(0);
+  });
 });
 
 test.describe('environment switch', () => {

@@ -11,6 +11,7 @@ import { setImagePicker } from './platform/image_picker';
 import { BrowserImagePicker } from './platform/image_picker_browser';
 import { registerService } from './platform/location';
 import { lockPortrait } from './platform/orientation';
+import { AuthService } from './services/user/auth_service';
 import { AppState } from './theme/app_state';
 import { purpleTheme } from './theme/purple_theme';
 import { setUpToolkit } from './theme/toolkit_setup';
@@ -28,8 +29,20 @@ async function openBoxes(): Promise<void> {
   }
 }
 
+/**
+ * Another page of the app (a second tab) signed in or out: this one starts again on the session the
+ * device now holds, rather than go on with one that ended or belongs to someone else, whose
+ * sign-out here would then end the other page's new session.
+ */
+function followSessionElsewhere(): void {
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea === window.localStorage && AuthService.isSessionChange(event.key)) window.location.reload();
+  });
+}
+
 async function main(): Promise<void> {
   await openBoxes();
+  followSessionElsewhere();
   installSessionPort(appSessionPort);
   setImagePicker(new BrowserImagePicker());
   RouterUtil.intitRoutes(buildRouteTable());

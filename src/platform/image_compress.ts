@@ -101,6 +101,22 @@ type DrawJpeg<P> = (picture: P, width: number, height: number, quality: number) 
 /** What the worker draws: a decoded picture or a camera's frame. */
 export type ToJpeg = DrawJpeg<ImageBitmap | VideoFrame>;
 
+/**
+ * Draws a picture at width × height on a canvas about to be encoded: a JPEG has no transparency,
+ * and what a picture leaves transparent (a PNG's background) would come out black, so it is laid
+ * on white, as on paper.
+ */
+export function drawOnWhite(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  picture: CanvasImageSource,
+  width: number,
+  height: number,
+): void {
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
+}
+
 /** The quality of grid thumbnails. */
 const THUMBNAIL_QUALITY = 0.8;
 
@@ -343,7 +359,7 @@ const mainThreadJpeg: DrawJpeg<CanvasImageSource> = async (picture, width, heigh
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.drawImage(picture, 0, 0, width, height);
+  drawOnWhite(context, picture, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   canvas.width = 0;
   canvas.height = 0;

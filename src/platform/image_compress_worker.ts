@@ -4,6 +4,7 @@ import {
   type CompressRequest,
   type CopyFrame,
   compressWith,
+  drawOnWhite,
   frameWith,
   jsonWith,
   type OrientedFrame,
@@ -15,7 +16,7 @@ const toJpeg: ToJpeg = async (picture, width, height, quality) => {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.drawImage(picture, 0, 0, width, height);
+  drawOnWhite(context, picture, width, height);
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 };
 

@@ -7,6 +7,11 @@ export const USER_BOX = 'qarvo_user_box';
 export const DATA_BOX = 'qarvo_data_box';
 export const CACHE_BOX = 'qarvo_cache_box';
 
+/** The key under which a box keeps one of its keys in the device's storage. */
+export function storageKeyOf(boxName: string, key: string): string {
+  return `${boxName}:${key}`;
+}
+
 /** Where the boxes persist; `localStorage` in the browser, a map in tests. */
 export interface BoxStorage {
   readonly length: number;
@@ -48,7 +53,7 @@ export class Box {
   }
 
   private get prefix(): string {
-    return `${this.name}:`;
+    return storageKeyOf(this.name, '');
   }
 
   get(key: string): BoxValue | undefined {

@@ -286,6 +286,7 @@ describe('fileUpLoadNew (property) and fileUpLoadXK (assist)', () => {
         return { width: 4000, height: 3000, close: () => decoded-- };
       });
       vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        fillRect: () => undefined,
         drawImage: () => undefined,
       } as unknown as CanvasRenderingContext2D);
       vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['JPEG'])));

@@ -1,4 +1,4 @@
-import { CacheManager } from '../../common/cache/cache_manager';
+import { CacheManager, storageKeyOf, USER_BOX } from '../../common/cache/cache_manager';
 import type { PaymentQueryDto } from '../../model/payment/payment_query_dto';
 import type { PropertySurveyBaseInfo } from '../../model/survey/property_survey_base_info';
 import { UserInfo } from '../../model/user/user_info';
@@ -110,6 +110,14 @@ export const AuthService = {
 
   async saveProSurveyInfo(key: string, info: PropertySurveyBaseInfo): Promise<void> {
     return userBox().save(key, encodeJson(info.toJson()));
+  },
+
+  /**
+   * Whether a change that another page of the app made to the device's storage (the key a
+   * `storage` event names, null where the storage was cleared) changed who is signed in.
+   */
+  isSessionChange(storageKey: string | null): boolean {
+    return storageKey === null || storageKey === storageKeyOf(USER_BOX, USER_TOKEN);
   },
 
   /**
