@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
+import { consented, tickAgreement } from './login_steps';
 
 const USER_INFO = '/temp/api/v1/insurance/public/account/queryPrpdUserByToken';
 const WORK_TABLE = '/api/v1/insurance/public/publicFunc/query/worktable';
@@ -58,4 +59,42 @@ test('a server error shows the server’s message, a held-back reply the time-ou
   await expect.poll(async () => (await seenRequests(request, WORK_TABLE)).length).toBe(2);
   await page.clock.fastForward(10_000);
   await expect(page.getByText('网络超时，请稍候再试')).toBeVisible();
+});
+
+test.describe('code fetched on first use, with the network gone', () => {
+  test('a sign-in tapped offline is told, and the same tap signs in once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await consented(page);
+    await page.goto('/');
+    await page.getByPlaceholder('请输入您的查勘号').fill('CK001');
+    await page.getByPlaceholder('请输入您的密码').fill('Claims@2024');
+    await tickAgreement(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    // Neither the sign-in's code nor the toast's has come: the message is shown all the same.
+    await expect(page.getByRole('alert').filter({ hasText: '操作失败，请重试' })).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator('.adm-tab-bar-item').filter({ hasText: '我的' })).toBeVisible();
+  });
+
+  test('a tab opened offline fails as a page does; once the network is back, "重试" and the tab open it', async ({
+    page,
+    context,
+  }) => {
+    await namedStaff(page);
+    await page.goto('/');
+    const mine = page.locator('.adm-tab-bar-item').filter({ hasText: '我的' });
+    await expect(mine).toBeVisible();
+    await context.setOffline(true);
+    await mine.click();
+    await expect(page.getByText('页面加载失败')).toBeVisible();
+    await context.setOffline(false);
+    // "重试" puts the home shell up again on its first tab.
+    await page.getByRole('button', { name: '重试' }).click();
+    await mine.click();
+    await expect(page.locator('.user-info-page')).toBeVisible();
+  });
 });

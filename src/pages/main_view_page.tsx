@@ -1,7 +1,8 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, HistogramOutline, UserOutline } from 'antd-mobile-icons';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { usePageRequest } from '../common/net/use_page_request';
+import { lazyPage } from '../common/router/page_load';
 import { UserInfo } from '../model/user/user_info';
 import { notificationPermission } from '../platform/notification_permission';
 import { MessageManager } from '../services/common/message_manager';
@@ -10,17 +11,21 @@ import { LogUtil } from '../utils/log_util';
 import { showIncomingCall } from '../widget/incoming_call';
 import styles from './main_view_page.module.css';
 
-// The tab pages, each loaded when it is first shown.
-const TaskCenterPage = lazy(() => import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })));
-const CockPitPage = lazy(() => import('./task_list/cock_pit_page').then((m) => ({ default: m.CockPitPage })));
-const UserInfoPage = lazy(() => import('./user/user_info_page').then((m) => ({ default: m.UserInfoPage })));
+// The tab pages, each loaded when it is first shown; one whose code cannot be fetched fails as a page does.
+const TaskCenterPage = lazyPage<object>(() =>
+  import('./task_list/task_center_page').then((m) => ({ default: m.TaskCenterPage })),
+);
+const CockPitPage = lazyPage<object>(() =>
+  import('./task_list/cock_pit_page').then((m) => ({ default: m.CockPitPage })),
+);
+const UserInfoPage = lazyPage<object>(() => import('./user/user_info_page').then((m) => ({ default: m.UserInfoPage })));
 // The home tab has no back arrow, unlike the list the workbench opens.
-const PropertyTaskListPage = lazy(() =>
+const PropertyTaskListPage = lazyPage<object>(() =>
   import('./survey/property_task_list_page').then((m) => ({
     default: () => <m.PropertyTaskListPage canGoBack={false} />,
   })),
 );
-const ExplorationTaskListPage = lazy(() =>
+const ExplorationTaskListPage = lazyPage<object>(() =>
   import('./survey/exploration_task_list_page').then((m) => ({ default: m.ExplorationTaskListPage })),
 );
 

@@ -12,3 +12,28 @@ describe('Alert', () => {
     ).toEqual(['提交成功']);
   });
 });
+
+describe('Alert, where the toast cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./toolkit_toast');
+    vi.useRealTimers();
+  });
+
+  it('tells the message plainly, one at a time, and tries the toast again at the next', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./toolkit_toast', () => {
+      loads++;
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { Alert: alertOffline } = await import('./alert');
+    vi.useFakeTimers();
+    await expect(alertOffline('网络错误，请稍候再试(ERROR)')).resolves.toBe(true);
+    await expect(alertOffline('查勘信息不完整')).resolves.toBe(true);
+    const shown = () => [...document.querySelectorAll('[role="alert"]')].map((box) => box.textContent);
+    expect(shown()).toEqual(['查勘信息不完整']);
+    expect(loads).toBe(2);
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toEqual([]);
+  });
+});

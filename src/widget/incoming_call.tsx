@@ -1,4 +1,7 @@
 import { showOverlay } from '../common/router/page_stack';
+import { codeOnDemand } from '../utils/code_on_demand';
+
+const callScreen = codeOnDemand(() => import('../pages/video/show_video_page'));
 
 /**
  * Raises the incoming call screen for the case id of the call over whatever page is on top, deaf
@@ -7,6 +10,6 @@ import { showOverlay } from '../common/router/page_stack';
  * when the screen's code cannot be had.
  */
 export async function showIncomingCall(caseId: string): Promise<void> {
-  const { ShowVideoPage } = await import('../pages/video/show_video_page');
+  const { ShowVideoPage } = await callScreen();
   await showOverlay((close) => <ShowVideoPage caseId={caseId} onClose={() => close()} />, { backCloses: false });
 }

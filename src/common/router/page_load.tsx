@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
+import { codeOnDemand } from '../../utils/code_on_demand';
 import { LogUtil } from '../../utils/log_util';
 import { afterPaint } from './after_paint';
 
@@ -29,8 +30,9 @@ export function lazyPage<P extends object = object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   let ready: ComponentType<P> | null = null;
+  const code = codeOnDemand(load);
   const loadedNow = () =>
-    load().then((module) => {
+    code().then((module) => {
       ready = module.default;
       return module;
     });
@@ -83,9 +85,13 @@ export const RELOADED_FOR_KEY = 'page_load_reloaded_for';
 /**
  * After a redeploy the old chunks are gone, and only a fresh load of the app finds the new ones:
  * reloads once for this address. Answers false where a reload was already tried here (the chunk
- * is still missing, so a reload would loop) or storage refuses to keep the attempt.
+ * is still missing, so a reload would loop) or storage refuses to keep the attempt, and while the
+ * device is offline: a reload then would put the browser's own error page in place of the app,
+ * and the browser fetches a code it once failed to fetch only in a fresh load, so the reload is
+ * left to the next failure, such as the page's "重试" once the network is back.
  */
 export function reloadOnce(): boolean {
+  if (!navigator.onLine) return false;
   const address = window.location.href;
   try {
     if (sessionStorage.getItem(RELOADED_FOR_KEY) === address) return false;

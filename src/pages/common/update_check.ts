@@ -6,6 +6,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { ServerConfig } from '../../config/server_config';
 import { purpleTheme } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
+import { codeOnDemand } from '../../utils/code_on_demand';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { LogUtil } from '../../utils/log_util';
 import { isWebAddress } from '../../utils/web_address';
@@ -64,8 +65,11 @@ function _saveVersionDate(date: Date): void {
     .catch((e: unknown) => LogUtil.get().w(`offer time not stored: ${String(e)}`));
 }
 
+/** The upgrade dialog, loaded only when there is something to offer. */
+const upgradeDialog = codeOnDemand(() => import('@claims/upgrade_dialog'));
+
 async function _checkAppInfo(info: UpdateInfo): Promise<AppUpgradeInfo> {
-  const { AppUpgradeInfo } = await import('@claims/upgrade_dialog');
+  const { AppUpgradeInfo } = await upgradeDialog();
   // The address is loaded into the window once downloaded: anything but a web address (a script,
   // a local file) is dropped, and the offer falls back to a fresh load of the app.
   const download = isWebAddress(info.latestURL) ? info.latestURL : '';
@@ -77,8 +81,7 @@ async function _checkAppInfo(info: UpdateInfo): Promise<AppUpgradeInfo> {
 let offering = false;
 
 async function _checkAppUpgrade(info: UpdateInfo): Promise<void> {
-  // The dialog is loaded only when there is something to offer.
-  const { AppUpgrade } = await import('@claims/upgrade_dialog');
+  const { AppUpgrade } = await upgradeDialog();
   await AppUpgrade.appUpgrade(_checkAppInfo(info), {
     present: showOverlay,
     okBackgroundColors: [purpleTheme.primaryColor, purpleTheme.primaryColor],

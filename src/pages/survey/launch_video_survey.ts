@@ -1,4 +1,5 @@
 import type { PageRequest } from '../../common/net/use_page_request';
+import { codeOnDemand } from '../../utils/code_on_demand';
 import type { startVideoSurvey } from './start_video_survey';
 
 type Options = Parameters<typeof startVideoSurvey>[2];
@@ -8,7 +9,9 @@ type Options = Parameters<typeof startVideoSurvey>[2];
  * what they bring) is fetched only then, so the pages that offer it open without it; a fetch that
  * fails rejects like any other failure of the tap's work.
  */
+const videoSurvey = codeOnDemand(() => import('./start_video_survey'));
+
 export async function launchVideoSurvey(request: PageRequest, registNo: string, options?: Options): Promise<void> {
-  const { startVideoSurvey: start } = await import('./start_video_survey');
+  const { startVideoSurvey: start } = await videoSurvey();
   await start(request, registNo, options);
 }

@@ -9,6 +9,7 @@ import { AppVersion } from '../../config/app_version';
 import { BuildSettings } from '../../config/build_settings';
 import { setWidth } from '../../theme/purple_theme';
 import { Alert } from '../../utils/alert';
+import { codeOnDemand } from '../../utils/code_on_demand';
 import { LogUtil } from '../../utils/log_util';
 import { UpploadFormattter } from '../../utils/uppload_formattter';
 import { useOneAtATime } from '../../utils/use_one_at_a_time';
@@ -29,27 +30,19 @@ function consentToAsk(): boolean {
 }
 
 type LoginDialogs = typeof import('./login_dialogs');
-let dialogs: Promise<LoginDialogs> | null = null;
 /** The dialogs' code once it has come, for a question that is to show in the page's first frame. */
 let dialogsLoaded: LoginDialogs | null = null;
 
-/**
- * The dialogs' code (and the toolkit's animation library with it) is fetched when one is first
- * needed; a failed fetch is tried again at the next need.
- */
-function loadDialogs(): Promise<LoginDialogs> {
-  dialogs ??= import('./login_dialogs').then(
-    (loaded) => {
-      dialogsLoaded = loaded;
-      return loaded;
-    },
-    (e: unknown) => {
-      dialogs = null;
-      throw e;
-    },
-  );
-  return dialogs;
-}
+/** The dialogs' code (and the toolkit's animation library with it), fetched when one is first needed. */
+const loadDialogs = codeOnDemand(() =>
+  import('./login_dialogs').then((loaded) => {
+    dialogsLoaded = loaded;
+    return loaded;
+  }),
+);
+
+/** The sign-in requests, and the network client with them, fetched at the first sign-in. */
+const loginRequests = codeOnDemand(() => import('./login_requests'));
 
 function agree(): void {
   CacheManager.openData()
@@ -190,7 +183,7 @@ function LoginForm() {
       : [staffAccount.text, staffPassword.text];
     if (!checkInput(account, password, agreed)) return;
     // Loaded at the first login, so that the network client stays out of the page's first load.
-    const { assistLogin, staffLogin } = await import('./login_requests');
+    const { assistLogin, staffLogin } = await loginRequests();
     await (staffHidden ? assistLogin(account, password) : staffLogin(account, password));
   }
 
