@@ -334,6 +334,50 @@ const rows: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promis
     },
   ],
   [
+    "with larger text (a 360-pixel phone's layout at 1.3) a task card's report number keeps clear of its badge",
+    async (page) => {
+      await staffSession(page);
+      await page.setViewportSize({ width: 277, height: 640 });
+      await page.goto('/');
+      await navigate(page, '/survey/');
+      await expect(page.getByText('RDAA2024310100000001')).toBeVisible();
+    },
+    async (page) => {
+      const title = page.getByText('RDAA2024310100000001');
+      const badge = title.locator('xpath=following-sibling::*[1]');
+      const textRight = await title.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return Math.max(...[...range.getClientRects()].map((r) => r.right));
+      });
+      expect(textRight).toBeLessThanOrEqual(await leftOf(badge));
+    },
+  ],
+  [
+    'with larger text the payee\'s validity end date shows whole, "长期有效" going below it',
+    async (page) => {
+      await staffSession(page);
+      await page.setViewportSize({ width: 277, height: 640 });
+      await page.goto('/');
+      await navigate(page, `/payment/${argument({ registNo: 'RDAA2024310100000002' })}`);
+    },
+    async (page) => {
+      const row = page.locator('.form-row', { has: page.getByText('收款人证件有效止期', { exact: true }) });
+      const value = row.getByText('2035-06-30', { exact: true });
+      await expect(value).toBeVisible();
+      // One line, all of it inside its box: neither cut nor broken at its hyphens.
+      const [lines, fits] = await value.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const rects = [...range.getClientRects()];
+        const box = e.getBoundingClientRect();
+        return [new Set(rects.map((r) => Math.round(r.top))).size, rects.every((r) => r.right <= box.right + 0.5)];
+      });
+      expect([lines, fits]).toEqual([1, true]);
+      await expect(page.getByText('长期有效')).toBeVisible();
+    },
+  ],
+  [
     '"查勘提交" of the motor survey is the full-width bottom button',
     openMotorSurvey,
     (page) => expectFullWidthButton(page.getByRole('button', { name: '查勘提交' })),
