@@ -36,4 +36,18 @@ describe('Alert, where the toast cannot be loaded', () => {
     vi.advanceTimersByTime(1000);
     expect(shown()).toEqual([]);
   });
+
+  it('takes the plain message away once the toast has come', async () => {
+    vi.resetModules();
+    vi.doMock('./toolkit_toast', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { Alert: alertOnce } = await import('./alert');
+    await alertOnce('网络错误，请稍候再试(ERROR)');
+    const show = vi.fn();
+    vi.doMock('./toolkit_toast', () => ({ Toast: { show } }));
+    await alertOnce('提交成功');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(0);
+  });
 });

@@ -2,6 +2,8 @@ import { codeOnDemand } from './code_on_demand';
 
 /** The toolkit's toast, loaded with the first message. */
 const toastCode = codeOnDemand(() => import('./toolkit_toast'));
+/** The toast once loaded: a message then shows in the call itself. */
+let toolkit: typeof import('./toolkit_toast') | null = null;
 
 /** How long a message stays. */
 const SHOWN_MS = 1000;
@@ -36,7 +38,11 @@ export async function Alert(text: string): Promise<boolean> {
   // A message without text shows nothing, not an empty box.
   if (text === '') return true;
   try {
-    (await toastCode()).Toast.show({ content: text, position: 'center', duration: SHOWN_MS });
+    toolkit ??= await toastCode();
+    const { Toast } = toolkit;
+    plain?.remove();
+    plain = null;
+    Toast.show({ content: text, position: 'center', duration: SHOWN_MS });
   } catch {
     plainToast(text);
   }

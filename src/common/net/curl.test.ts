@@ -1,5 +1,5 @@
 import { CurlGenerator } from './curl';
-import { maskBody, maskHeaders, maskUrl } from './log_mask';
+import { maskBody, maskHeaders, maskReply, maskUrl } from './log_mask';
 
 describe('CurlGenerator.printCurl', () => {
   it.each([
@@ -19,12 +19,20 @@ describe('CurlGenerator.printCurl', () => {
 });
 
 describe('log masks', () => {
-  it('hides the two tokens, whatever the case of the header name', () => {
-    expect(maskHeaders({ Authorization: 'ut', 'user-token': 'at', deviceID: 'd1' })).toEqual({
+  it("hides the user's tokens, whatever the case of the header name", () => {
+    expect(maskHeaders({ Authorization: 'ut', 'user-token': 'at', token: 'ut', deviceID: 'd1' })).toEqual({
       Authorization: '******',
       'user-token': '******',
+      token: '******',
       deviceID: 'd1',
     });
+  });
+
+  it.each([
+    ['the call token a video token reply carries', '/temp/api/v1/insurance/autoMobile/queryVideoToken/R1', '******'],
+    ['the result of any other reply', '/temp/api/v1/insurance/autoMobile/queryCase/R1', 'rtc-1'],
+  ])('hides %s, or keeps it', (_name, path, shown) => {
+    expect(maskReply(path, { rtnCode: '0000', result: 'rtc-1' })).toEqual({ rtnCode: '0000', result: shown });
   });
 
   it('hides password fields at any depth and keeps absent ones absent', () => {

@@ -2,6 +2,7 @@ import type { AxiosError } from 'axios';
 import { Alert } from '../../utils/alert';
 import { FormatError, isJsonMap, type JsonMap, type JsonValue } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
+import { maskUrl } from './log_mask';
 
 /** A failed request: its kind (`code`) and, when the server answered, `response` with status and decoded body. */
 export type NetError = AxiosError<JsonValue>;
@@ -21,7 +22,12 @@ export function handOnFailure(response: HttpResponse, error: NetError): void {
     response.error(error);
     return;
   }
-  LogUtil.get().w(`请求失败: ${String(error)} ${error.config?.url ?? ''}`);
+  logFailure(error);
+}
+
+/** The log line of a failed request that nobody handles; the address without the token a path may carry. */
+export function logFailure(error: NetError): void {
+  LogUtil.get().w(`请求失败: ${String(error)} ${maskUrl(error.config?.url ?? '')}`);
 }
 
 /** The decoded body of a call whose reply must be a JSON object; anything else is a malformed reply. */

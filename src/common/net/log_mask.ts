@@ -1,7 +1,8 @@
 import type { JsonOut } from '../../utils/json_analytic';
 
 const MASK = '******';
-const SECRET_HEADERS = new Set(['authorization', 'user-token']);
+/** The headers that carry the user's tokens: the staff requests' two and the signed requests' one. */
+const SECRET_HEADERS = new Set(['authorization', 'user-token', 'token']);
 /** Fields whose values are secrets: passwords, the app secret, tokens of any kind, captcha codes. */
 const SECRET_FIELDS = /password|appsecret|token$|captcha/i;
 /** Fields holding whole pictures as Base64, which would flood the log. */
@@ -35,6 +36,18 @@ function maskField(key: string, value: JsonOut | undefined): JsonOut | undefined
     return pictureForLog(value.length, value);
   }
   return maskBody(value);
+}
+
+/** Replies whose `result` is itself a secret: the access token of a video call. */
+const SECRET_RESULT_PATH = /\/queryVideoToken(\/|$)/;
+
+/** A reply's body for a log line: masked as any body, and its result too where that is a secret. */
+export function maskReply(url: string, body: JsonOut | undefined): JsonOut | undefined {
+  const masked = maskBody(body);
+  if (!SECRET_RESULT_PATH.test(url) || masked === null || typeof masked !== 'object' || Array.isArray(masked)) {
+    return masked;
+  }
+  return 'result' in masked ? { ...masked, result: MASK } : masked;
 }
 
 /** What a log line shows of a picture's text of `length` characters that begins with `head`. */

@@ -4,7 +4,7 @@ import { LogUtil } from '../../utils/log_util';
 import { CurlGenerator } from './curl';
 import { type EncodedJson, jsonForLog } from './encoded_json';
 import { Interceptor, type NetReply, type NetRequest } from './interceptor';
-import { formForLog, maskBody, maskHeaders, maskUrl } from './log_mask';
+import { formForLog, maskBody, maskHeaders, maskReply, maskUrl } from './log_mask';
 
 /** The test environment's request log: each request as a curl command, each reply and failure with its path. */
 export class LogsInterceptors extends Interceptor {
@@ -20,14 +20,14 @@ export class LogsInterceptors extends Interceptor {
   }
 
   override onResponse(reply: NetReply): NetReply {
-    LogUtil.get().d(`URL:${pathOf(reply.config.url)} 返回参数: ${textOf(reply.data)}`);
+    LogUtil.get().d(`URL:${pathOf(reply.config.url)} 返回参数: ${textOf(reply.data, reply.config.url)}`);
     return reply;
   }
 
   override onError(error: unknown): Promise<never> {
     const response = error instanceof AxiosError ? error.response : undefined;
     LogUtil.get().d(
-      `请求异常: + ${String(error)}\n请求异常信息:${response ? textOf(response.data as JsonValue) : ''}` +
+      `请求异常: + ${String(error)}\n请求异常信息:${response ? textOf(response.data as JsonValue, response.config.url) : ''}` +
         `\n请求地址信息: ${response ? pathOf(response.config.url) : 'null'}`,
     );
     return Promise.reject(error);
@@ -43,8 +43,8 @@ function bodyOf(data: unknown): JsonOut | undefined {
   return jsonForLog(data as JsonOut | EncodedJson | undefined);
 }
 
-function textOf(data: JsonValue): string {
-  return typeof data === 'string' ? data : encodeJson(maskBody(data) ?? null);
+function textOf(data: JsonValue, url: string | undefined): string {
+  return typeof data === 'string' ? data : encodeJson(maskReply(url ?? '', data) ?? null);
 }
 
 function pathOf(url: string | undefined): string {

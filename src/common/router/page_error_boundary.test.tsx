@@ -90,14 +90,14 @@ describe('a page whose code fails to load', () => {
   });
 
   it('does not reload while offline; "重试" once the network is back reloads', async () => {
-    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const Page = lazyPage<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     render(<PageStackView first={<p>first</p>} />);
     act(() => void push(<Page />));
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
     expect(reload).not.toHaveBeenCalled();
 
-    offline.mockReturnValue(true);
+    onLine.mockReturnValue(true);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });

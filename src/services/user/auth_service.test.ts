@@ -31,6 +31,20 @@ describe('AuthService.isLogin', () => {
   });
 });
 
+describe('AuthService.isSessionChange', () => {
+  it.each([
+    ['the storage cleared', null, true],
+    ['the user token', 'qarvo_user_box:USER_TOKEN', true],
+    ['the assist marker, written once the device is bound', 'qarvo_user_box:ASSIST', true],
+    ['the user record, rewritten while the user works', 'qarvo_user_box:USER_INFO', false],
+    ['the access token, refreshed while the user works', 'qarvo_user_box:ACCESS_TOKEN', false],
+    ['a draft', 'qarvo_user_box:R1pay', false],
+    ['a key of the same name in another box', 'qarvo_cache_box:USER_TOKEN', false],
+  ])('%s: %s', (_name, key, changed) => {
+    expect(AuthService.isSessionChange(key)).toBe(changed);
+  });
+});
+
 describe('AuthService session', () => {
   it('ends the session removing every value of the user, but not the device id, drafts, consent or configuration', async () => {
     const deviceId = await browserDeviceIdChannel.invokeMethod('getDeviceID');

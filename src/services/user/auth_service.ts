@@ -117,7 +117,8 @@ export const AuthService = {
    * `storage` event names, null where the storage was cleared) changed who is signed in.
    */
   isSessionChange(storageKey: string | null): boolean {
-    return storageKey === null || storageKey === storageKeyOf(USER_BOX, USER_TOKEN);
+    // The assist marker comes after the token, once the device is bound: only then is he signed in.
+    return storageKey === null || [USER_TOKEN, ASSIST].some((key) => storageKey === storageKeyOf(USER_BOX, key));
   },
 
   /**
