@@ -154,6 +154,19 @@ describe('SurveyCaseHandlePage', () => {
     navigate.mockRestore();
   });
 
+  it("opens the route tiles with the screen's own number where the case came without one", async () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    vi.mocked(SurveyService.caseInfo).mockResolvedValue(main('{"rtnCode":"0000","result":{"ifHasWouck":"1"}}'));
+    open();
+    await waitFor(() => expect(SurveyService.caseInfo).toHaveBeenCalledTimes(1));
+    for (const name of ['单证补传', '电子单证']) {
+      await userEvent.click(await screen.findByRole('button', { name }));
+    }
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['UploadCertificateHomePage/R1', '/electronic_main/R1']);
+    expect(SurveyService.caseInfo).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
+  });
+
   it('opens the route tiles with the loaded case and the links with its own number', async () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     open('R%2F1');

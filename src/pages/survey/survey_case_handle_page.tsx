@@ -92,8 +92,9 @@ export function SurveyCaseHandlePage({ parms }: ParmStatefulWidget) {
   }
 
   const result = main.result;
-  // The route tiles hand on the loaded case's number; the flows use the screen's own.
-  const loadedNo = result?.registInfoDto?.registNo ?? '';
+  // The route tiles hand on the loaded case's number (the screen's own where the case came without
+  // one); the flows use the screen's own. Nothing before the case is loaded.
+  const loadedNo = result == null ? '' : result.registInfoDto?.registNo || registNo;
 
   /** What a tile opens; "查勘任务" and "派工协勘" have no tile of their own today, but the handler keeps them. */
   function onTile(title: TileTitle | '查勘任务' | '派工协勘') {

@@ -112,6 +112,13 @@ describe('UserInfoPage for staff', () => {
     expect(rowContent('员工代码')).toBe('');
   });
 
+  it('tells a reply that came but cannot be read', async () => {
+    await signIn('CK001', '1');
+    platform.addFault({ path: STAFF_INFO, body: { rtnCode: '0000', data: { userName: '张伟', mobile: 13812345678 } } });
+    showPage();
+    await waitFor(() => expect(toasts()).toEqual(['服务器异常']));
+  });
+
   it('opens the device page with the device id and no bind time', async () => {
     await signIn('CK001', '1');
     showPage();

@@ -1,7 +1,7 @@
 import { ActionSheet, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { RequestFailure, refusalMessage } from '../../common/net/http_response';
+import { RequestFailure, refusalMessage, unreadReply } from '../../common/net/http_response';
 import { sessionPort } from '../../common/net/session_port';
 import { usePageRequest } from '../../common/net/use_page_request';
 import { showOverlay } from '../../common/router/page_stack';
@@ -65,7 +65,7 @@ export function UserInfoPage() {
   // The details are fetched once per page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    getLoginInfo().catch((e: unknown) => LogUtil.get().w(`user details not loaded: ${String(e)}`));
+    getLoginInfo().catch(unreadReply('user details'));
   }, []);
 
   async function getLoginInfo() {
