@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../../utils/log_util';
-import { handOnFailure, logFailure, type NetError } from './http_response';
+import { handOnFailure, logUnhandledFailure, type NetError } from './http_response';
 
 /** A failed request to `url`, as the HTTP client reports it. */
 const failed = (url: string) =>
@@ -20,7 +20,7 @@ describe('the log line of a failed request nobody handles', () => {
     ['any other address whole', 'https://open.example/api/v1/case/R1', 'https://open.example/api/v1/case/R1'],
   ])('names the address, %s', (_name, url, shown) => {
     const warn = vi.spyOn(LogUtil.get(), 'w').mockImplementation(() => undefined);
-    logFailure(failed(url));
+    logUnhandledFailure(failed(url));
     handOnFailure({ success: () => undefined }, failed(url));
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       `请求失败: AxiosError: Request failed with status code 500 ${shown}`,

@@ -22,11 +22,11 @@ export function handOnFailure(response: HttpResponse, error: NetError): void {
     response.error(error);
     return;
   }
-  logFailure(error);
+  logUnhandledFailure(error);
 }
 
 /** The log line of a failed request that nobody handles; the address without the token a path may carry. */
-export function logFailure(error: NetError): void {
+export function logUnhandledFailure(error: NetError): void {
   LogUtil.get().w(`请求失败: ${String(error)} ${maskUrl(error.config?.url ?? '')}`);
 }
 

@@ -12,7 +12,7 @@ import { nextTask } from '../../utils/next_task';
 import { EncodedJson, jsonForLog } from './encoded_json';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptorsCK, HeaderInterceptorsXK } from './header_interceptors';
-import { type HttpResponse, handOnFailure, logFailure, type NetError } from './http_response';
+import { type HttpResponse, handOnFailure, logUnhandledFailure, type NetError } from './http_response';
 import { type Interceptor, installInterceptors } from './interceptor';
 import { LoadingInterceptors } from './loading_interceptors';
 import { formForLog, maskBody } from './log_mask';
@@ -215,7 +215,7 @@ function definedOnly(flags: Partial<DioFlags>): Partial<DioFlags> {
 
 function bodyOf(outcome: NetOutcome): JsonValue | undefined {
   if (outcome.ok) return outcome.data;
-  if (!outcome.cancelled) logFailure(outcome.error);
+  if (!outcome.cancelled) logUnhandledFailure(outcome.error);
   return undefined;
 }
 

@@ -370,23 +370,25 @@ export function PaymentPage({ parms }: ObjectStatefulWidget) {
         {textRow('收款人手机号', 'phone')}
         {cardPhotos &&
           dateRow('收款人证件有效起期', 'identityStart', pickDate(fields.identityStart, { maxDateTime: today }))}
-        <RowWithAction
-          action={
-            <span className={styles.lifelong}>
-              <RoundCheckBox value={validForLife} onChanged={lifelong} color="var(--brand-primary)" size={18} />
-              长期有效
-            </span>
-          }
-        >
-          {dateRow(
-            '收款人证件有效止期',
-            'identityEnd',
-            pickDate(fields.identityEnd, { minDateTime: today }),
-            !readOnly && !validForLife,
-            // Beside "长期有效" a narrow phone has no room for the whole hint on one line.
-            2,
-          )}
-        </RowWithAction>
+        <div className={styles.endDate}>
+          <RowWithAction
+            action={
+              <span className={styles.lifelong}>
+                <RoundCheckBox value={validForLife} onChanged={lifelong} color="var(--brand-primary)" size={18} />
+                长期有效
+              </span>
+            }
+          >
+            {dateRow(
+              '收款人证件有效止期',
+              'identityEnd',
+              pickDate(fields.identityEnd, { minDateTime: today }),
+              !readOnly && !validForLife,
+              // Beside "长期有效" a narrow phone has no room for the whole hint on one line.
+              2,
+            )}
+          </RowWithAction>
+        </div>
         <ItemSelect
           title="归属区域"
           value={choices.city === '' ? '' : `${choices.province} ${choices.city}`}

@@ -40,7 +40,7 @@ const TILE_ICONS: Record<TileTitle, ReactNode> = {
   电子单证: <FileOutline />,
 };
 
-/** The tiles that open a page for the loaded case's number: without one they have no case to open. */
+/** The tiles that open a page for the loaded case's number: before the case is loaded they have none to open. */
 const ROUTE_TILES: ReadonlySet<string> = new Set(['单证补传', '支付信息', '电子单证']);
 
 /** A staff member's working screen for one motor case: its header, stage and tiles. */

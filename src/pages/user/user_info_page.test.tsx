@@ -152,9 +152,12 @@ describe('UserInfoPage for assist surveyors', () => {
     expect(received(platform, ASSIST_INFO)).toHaveLength(3);
   });
 
-  it('ends the session on "9870" with the server message and shows the login page alone', async () => {
+  it.each([
+    ['without a result', {}],
+    ['with a result of another shape', { result: '' }],
+  ])('ends the session on "9870" %s, with the server message, and shows the login page alone', async (_, extra) => {
     await signIn('XK001', '2');
-    platform.addFault({ path: ASSIST_INFO, body: { rtnCode: '9870', rtnMsg: '账号已停用' } });
+    platform.addFault({ path: ASSIST_INFO, body: { rtnCode: '9870', rtnMsg: '账号已停用', ...extra } });
     showPage();
     await waitFor(() => expect(AuthService.isLogin()).toBe(false));
     expect(toasts()).toEqual(['账号已停用']);

@@ -6,7 +6,7 @@ import { CaptchaResponse } from '../../model/user/captcha';
 import { type StaffLookup, SurveyMineInfoResult } from '../../model/user/survey_mine_info';
 import type { UpdateAccountPassword } from '../../model/user/update_assist_pwd';
 import { WorkTable } from '../../model/work/work_table';
-import { encodeJson } from '../../utils/json_analytic';
+import { encodeJson, safeStr } from '../../utils/json_analytic';
 import { LogUtil } from '../../utils/log_util';
 import { Api } from '../api';
 
@@ -33,8 +33,11 @@ export const UserInfoService = {
       { showLoading: false, showErrorToast: true, loginCheck: true, assistCall: true },
       { params: { assistCode }, signal },
     );
-    if (outcome.ok) return AssistUserInfo.fromJson(replyMap(outcome.data));
-    return outcome.cancelled ? undefined : new RequestFailure(outcome.error.response?.status);
+    if (!outcome.ok) return outcome.cancelled ? undefined : new RequestFailure(outcome.error.response?.status);
+    const reply = replyMap(outcome.data);
+    // Only an accepted reply is read whole: a refusal may carry anything beside its code and message.
+    if (safeStr(reply.rtnCode) === '0000') return AssistUserInfo.fromJson(reply);
+    return new AssistUserInfo(safeStr(reply.rtnCode), safeStr(reply.rtnMsg), null);
   },
 
   async queryTaskTable(signal?: AbortSignal): Promise<WorkTable | undefined> {
