@@ -191,21 +191,37 @@ export async function assistSession(page: Page, user: SessionUser = {}): Promise
   await storeSession(page, { ...user, account, identity: '2' }, { token: `user-token-${account}`, assist: true });
 }
 
-/** A real JPEG drawn by the browser, as a phone's album would hold it, ready for a file chooser. */
-export async function albumJpeg(page: Page, name = 'photo.jpg', { width = 640, height = 480 } = {}) {
+/**
+ * A picture drawn and encoded by the browser, as a phone's album would hold it: each quarter (left
+ * to right, top to bottom) painted a CSS colour, or left transparent (null).
+ */
+export async function drawnPicture(
+  page: Page,
+  width: number,
+  height: number,
+  quarters: (string | null)[],
+  type = 'image/jpeg',
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([w, h]) => {
+    ([w, h, painted, mime]) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
       const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = 'teal';
-        context.fillRect(0, 0, w, h);
+      for (const [i, colour] of painted.entries()) {
+        if (!context || !colour) continue;
+        context.fillStyle = colour;
+        context.fillRect(((i % 2) * w) / 2, (Math.floor(i / 2) * h) / 2, w / 2, h / 2);
       }
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+      return canvas.toDataURL(mime, 0.9).split(',')[1];
     },
-    [width, height] as const,
+    [width, height, quarters, type] as const,
   );
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  return Buffer.from(base64, 'base64');
+}
+
+/** A real JPEG drawn by the browser, as a phone's album would hold it, ready for a file chooser. */
+export async function albumJpeg(page: Page, name = 'photo.jpg', { width = 640, height = 480 } = {}) {
+  const buffer = await drawnPicture(page, width, height, ['teal', 'teal', 'teal', 'teal']);
+  return { name, mimeType: 'image/jpeg', buffer };
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { exif } from '../src/test/jpeg_bytes';
-import { albumJpeg, expect, staffSession, test } from './app';
+import { albumJpeg, drawnPicture, expect, staffSession, test } from './app';
 import { planFault, resetFake, seenRequests } from './fake';
 
 const WATER_MARK = '/temp/api/v1/insurance/public/online/file/watermarkUpload';
@@ -119,25 +119,15 @@ const COLOURS = {
 };
 type Colour = keyof typeof COLOURS;
 
-/** An album picture drawn by the browser: each quarter (left to right, top to bottom) painted a colour, or left transparent (null). */
-async function quartered(page: Page, width: number, height: number, quarters: (Colour | null)[], type: string) {
-  const base64 = await page.evaluate(
-    ([w, h, painted, mime]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d');
-      for (const [i, rgb] of painted.entries()) {
-        if (!context || !rgb) continue;
-        context.fillStyle = `rgb(${rgb.join(', ')})`;
-        context.fillRect(((i % 2) * w) / 2, (Math.floor(i / 2) * h) / 2, w / 2, h / 2);
-      }
-      return canvas.toDataURL(mime, 0.9).split(',')[1];
-    },
-    [width, height, quarters.map((q) => (q ? COLOURS[q] : null)), type] as const,
+/** An album picture of four quarters painted in the named colours, or left transparent (null). */
+const quartered = (page: Page, width: number, height: number, quarters: (Colour | null)[], type: string) =>
+  drawnPicture(
+    page,
+    width,
+    height,
+    quarters.map((q) => (q ? `rgb(${COLOURS[q].join(', ')})` : null)),
+    type,
   );
-  return Buffer.from(base64, 'base64');
-}
 
 /** The size of the picture the grid's first photo shows from the file store, and the colour nearest the middle of each quarter. */
 async function storedQuarters(page: Page, request: APIRequestContext) {

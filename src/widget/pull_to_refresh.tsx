@@ -80,11 +80,13 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
     };
   }, []);
 
+  // After a pull the head says how it went, for a moment.
+  const telling = state === 'complete' || state === 'failed';
   useEffect(() => {
-    if (state !== 'complete' && state !== 'failed') return;
+    if (!telling) return;
     const timer = setTimeout(() => setState('idle'), COMPLETE_MS);
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [telling]);
 
   const loading = state === 'refreshing' || (state === 'idle' && refreshing);
   let text = '下拉刷新';
@@ -93,7 +95,7 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
   // The failure itself has been told; the head only does not say otherwise.
   else if (state === 'failed') text = '刷新失败';
   else if (loading) text = '加载中...';
-  const height = pull ?? (loading || state === 'complete' || state === 'failed' ? HEAD_HEIGHT : 0);
+  const height = pull ?? (loading || telling ? HEAD_HEIGHT : 0);
   return (
     <div ref={root} className={styles.root}>
       <div className={`${styles.head} ${pull === null ? styles.settling : ''}`} style={{ height }}>
